@@ -1,0 +1,2 @@
+export { analyticsPlatform } from './index';
+export type { AnalyticsParams, AnalyticsPlatform } from './index';

@@ -1,0 +1,2 @@
+export { pushPlatform } from './index';
+export type { BackgroundMessageHandler, PushMessage, PushPlatform } from './index';

@@ -1,0 +1,41 @@
+import { combineReducers } from 'redux';
+import { reducer as formReducer } from 'redux-form';
+
+import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
+import {
+  adsReducer,
+  adventureReducer,
+  authReducer,
+  draftReducer,
+  exploreReducer,
+  forgotPasswordReducer,
+  notificationReducer,
+  postReducer,
+  profileReducer,
+  settingsReducer,
+  signupReducer,
+  userReducer,
+} from './slices/placeholders';
+
+// Key order matters: a change that spans slices is applied in this order.
+export const rootReducer = combineReducers({
+  ads: adsReducer,
+  adventure: adventureReducer,
+  auth: authReducer,
+  contact: contactReducer,
+  draft: draftReducer,
+  explore: exploreReducer,
+  forgotPassword: forgotPasswordReducer,
+  form: formReducer,
+  home: homeReducer,
+  mim: mimReducer,
+  notification: notificationReducer,
+  post: postReducer,
+  profile: profileReducer,
+  settings: settingsReducer,
+  signup: signupReducer,
+  together: togetherReducer,
+  user: userReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;

@@ -1,0 +1,142 @@
+import {
+  ADVENTURE_RESET_DATA,
+  DRAFT_RESET_DATA,
+  EXPLORE_RESET_DATA,
+  NOTIFICATION_RESET_DATA,
+  POST_RESET_DATA,
+  USER_RESET_DATA,
+} from '../resetFamily';
+import { perOrigin } from '../types';
+import { initialOnlyReducer } from './initialOnly';
+
+/** A server record whose fields the store does not interpret yet. */
+export type ServerRecord = { id?: number } & Record<string, unknown>;
+
+export type AdsState = { banners: ServerRecord[] };
+export const initialAdsState: AdsState = { banners: [] };
+export const adsReducer = initialOnlyReducer(initialAdsState);
+
+export type AdventureDetailsState = {
+  adventure: ServerRecord | null;
+  report: ServerRecord | null;
+  photo: ServerRecord | null;
+  video: ServerRecord | null;
+  tracklog: ServerRecord | null;
+  checklist: ServerRecord | null;
+};
+export type AdventureOriginState = {
+  adventures: ServerRecord[];
+  adventure: AdventureDetailsState;
+  profile: { adventures: ServerRecord[] };
+  together: { adventures: ServerRecord[] };
+};
+export const initialAdventureState = perOrigin<AdventureOriginState>(() => ({
+  adventures: [],
+  adventure: {
+    adventure: null,
+    report: null,
+    photo: null,
+    video: null,
+    tracklog: null,
+    checklist: null,
+  },
+  profile: { adventures: [] },
+  together: { adventures: [] },
+}));
+export type AdventureState = typeof initialAdventureState;
+export const adventureReducer = initialOnlyReducer(initialAdventureState, ADVENTURE_RESET_DATA);
+
+export type AuthState = { requesting: boolean };
+export const initialAuthState: AuthState = { requesting: false };
+export const authReducer = initialOnlyReducer(initialAuthState);
+
+export type DraftCounts = { count: number; countAdventures: number; countPosts: number };
+export const initialDraftState: DraftCounts = { count: 0, countAdventures: 0, countPosts: 0 };
+export const draftReducer = initialOnlyReducer(initialDraftState, DRAFT_RESET_DATA);
+
+export type ExploreState = { users: ServerRecord[] };
+export const initialExploreState: ExploreState = { users: [] };
+export const exploreReducer = initialOnlyReducer(initialExploreState, EXPLORE_RESET_DATA);
+
+export type ForgotPasswordState = { email: string | null; requesting: boolean; success: boolean };
+export const initialForgotPasswordState: ForgotPasswordState = {
+  email: null,
+  requesting: false,
+  success: false,
+};
+export const forgotPasswordReducer = initialOnlyReducer(initialForgotPasswordState);
+
+export type NotificationState = { count: number; notifications: ServerRecord[] };
+export const initialNotificationState: NotificationState = { count: 0, notifications: [] };
+export const notificationReducer = initialOnlyReducer(
+  initialNotificationState,
+  NOTIFICATION_RESET_DATA,
+);
+
+export type PostOriginState = {
+  posts: ServerRecord[];
+  post: ServerRecord | null;
+  profile: { posts: ServerRecord[] };
+};
+export const initialPostState = perOrigin<PostOriginState>(() => ({
+  posts: [],
+  post: null,
+  profile: { posts: [] },
+}));
+export type PostState = typeof initialPostState;
+export const postReducer = initialOnlyReducer(initialPostState, POST_RESET_DATA);
+
+export type ProfileOriginState = { user: Record<string, unknown> };
+const PROFILE_ORIGIN_ORDER = [
+  'home',
+  'home-older',
+  'draft',
+  'explore',
+  'notification',
+  'user',
+] as const;
+export const initialProfileState = Object.fromEntries(
+  PROFILE_ORIGIN_ORDER.map((origin) => [origin, { user: {} }]),
+) as Record<(typeof PROFILE_ORIGIN_ORDER)[number], ProfileOriginState>;
+export type ProfileState = typeof initialProfileState;
+export const profileReducer = initialOnlyReducer(initialProfileState);
+
+export type SettingsState = {
+  language: string | null;
+  account: Record<string, unknown>;
+  email: Record<string, unknown>;
+};
+export const initialSettingsState: SettingsState = { language: null, account: {}, email: {} };
+export const settingsReducer = initialOnlyReducer(initialSettingsState);
+
+export type SignupState = {
+  error: string | null;
+  requesting: boolean;
+  email: string | null;
+  emailResendRequesting: boolean;
+  checkEmailRequesting: boolean;
+};
+export const initialSignupState: SignupState = {
+  error: null,
+  requesting: false,
+  email: null,
+  emailResendRequesting: false,
+  checkEmailRequesting: false,
+};
+export const signupReducer = initialOnlyReducer(initialSignupState);
+
+export type UserState = {
+  id: number | null;
+  name: string | null;
+  picture: string;
+  user: Record<string, unknown>;
+  profiles: { notificationCount: number; users: ServerRecord[] };
+};
+export const initialUserState: UserState = {
+  id: null,
+  name: null,
+  picture: '',
+  user: {},
+  profiles: { notificationCount: 0, users: [] },
+};
+export const userReducer = initialOnlyReducer(initialUserState, USER_RESET_DATA);

@@ -1,0 +1,26 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { rootReducer } from './rootReducer';
+
+export function createAppStore() {
+  return configureStore({
+    reducer: rootReducer,
+    // Form values (passwords) and session records pass through the store: the debugging
+    // tools are wired only into development builds.
+    devTools: isDevelopmentBuild(),
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // redux-form and the stand-alone records keep plain values; the checks only slow lists.
+        serializableCheck: false,
+        immutableCheck: false,
+      }),
+  });
+}
+
+function isDevelopmentBuild(): boolean {
+  return typeof __DEV__ !== 'undefined' ? __DEV__ : process.env.NODE_ENV === 'development';
+}
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+export type { RootState } from './rootReducer';

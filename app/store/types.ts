@@ -1,0 +1,79 @@
+export const LIST_ORIGINS = [
+  'home',
+  'home-older',
+  'explore',
+  'draft',
+  'notification',
+  'user',
+] as const;
+
+export type ListOrigin = (typeof LIST_ORIGINS)[number];
+
+export function isListOrigin(value: string): value is ListOrigin {
+  return (LIST_ORIGINS as readonly string[]).includes(value);
+}
+
+export type FieldError = {
+  field: string;
+  msg: string;
+};
+
+/** The body of a failed reply: one message, a list of field errors, or (account removal) one error text. */
+export type ErrorBody = {
+  msg?: string;
+  errors?: FieldError[];
+  error?: string;
+};
+
+/** Field name to the message shown under that field. */
+export type FormErrors = Record<string, string>;
+
+/** A later entry for the same field replaces an earlier one. */
+export function buildFormErrors(errors: readonly FieldError[]): FormErrors {
+  const formErrors: FormErrors = {};
+  for (const { field, msg } of errors) {
+    formErrors[field] = msg;
+  }
+  return formErrors;
+}
+
+export type RequestCallbacks<TSuccess = unknown, TError = unknown> = {
+  onSuccess?: (result: TSuccess) => void;
+  onError?: (failure: TError) => void;
+  beforeSend?: (entry: unknown) => void;
+  onFinish?: () => void;
+  onErrorNavigate?: (routeName: string) => void;
+  onErrorShowAlert?: (message: string) => void;
+};
+
+export type ListKey =
+  'adventures' | 'posts' | 'users' | 'comments' | 'notifications' | 'modalities' | 'products';
+
+export type PagedResponse<TKey extends ListKey, TRow> = {
+  [K in TKey]?: TRow[];
+} & {
+  moreResults: boolean;
+  searchTotal?: number;
+  rand?: string | number;
+};
+
+export type PageInfo = {
+  moreResults: boolean;
+  offset?: number;
+  rand?: string | number;
+  searchTotal?: number;
+  adventuresCount?: number;
+  postsCount?: number;
+};
+
+export type PayloadAction<TType extends string, TPayload = undefined> = TPayload extends undefined
+  ? { type: TType; payload?: undefined }
+  : { type: TType; payload: TPayload };
+
+/** Builds one record with a value for every origin, in the origins' order. */
+export function perOrigin<T>(make: (origin: ListOrigin) => T): Record<ListOrigin, T> {
+  return Object.fromEntries(LIST_ORIGINS.map((origin) => [origin, make(origin)])) as Record<
+    ListOrigin,
+    T
+  >;
+}

@@ -1,0 +1,15 @@
+import { expect, test } from '@playwright/test';
+
+test('the app draws its first screen without a page error', async ({ page }) => {
+  const problems: string[] = [];
+  page.on('pageerror', (error) => problems.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(message.text());
+  });
+
+  await page.goto('/');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  await page.waitForTimeout(500);
+
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,52 @@
+// Two projects: core code runs in Node against a real stand-in server (axios picks its
+// Node adapter there); components and screens run on the jest-expo preset.
+const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/$1' };
+const appAlias = { '^@/(.*)$': '<rootDir>/app/$1' };
+
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@react-native-firebase/.*',
+  '@react-native-picker/.*',
+  '@react-native-async-storage/.*',
+  'react-native-svg',
+  'react-redux',
+  '@reduxjs/.*',
+  'redux-form',
+  'immer',
+  'mitt',
+  'i18n-js',
+  'react-native-.*',
+].join('|');
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'core',
+      testEnvironment: 'node',
+      transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      testMatch: [
+        '<rootDir>/app/{config,services,i18n,store}/**/*.test.ts',
+        '<rootDir>/dev/**/*.test.ts',
+      ],
+      moduleNameMapper: { ...platformFakes, ...appAlias },
+      setupFiles: ['<rootDir>/test/setupCore.ts'],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      testMatch: [
+        '<rootDir>/app/{components,navigation,screens,platform}/**/*.test.{ts,tsx}',
+        '<rootDir>/test/**/*.test.{ts,tsx}',
+      ],
+      moduleNameMapper: { ...platformFakes, ...appAlias },
+      setupFilesAfterEnv: ['<rootDir>/test/setupUi.ts'],
+    },
+  ],
+};

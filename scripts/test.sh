@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check a change must pass, in the order a failure is cheapest to see.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p test-results
+
+echo "== type check"
+npx tsc --noEmit
+echo "== lint"
+npx eslint .
+npx prettier --check . > /dev/null
+echo "== jest"
+npx jest --json --outputFile=test-results/jest.json
+echo "== web build"
+EXPO_OFFLINE=1 npx expo export --platform web > test-results/web-build.log 2>&1 || {
+  cat test-results/web-build.log
+  exit 1
+}
+echo "== end-to-end"
+if [ -z "${KX_CHROMIUM:-}" ] && ! command -v chromium > /dev/null 2>&1; then
+  if [ "${CI:-}" = "true" ]; then
+    echo "No Chromium found: CI needs it for the end-to-end tests." >&2
+    exit 1
+  fi
+  echo "No Chromium found: end-to-end tests skipped. Install it with 'apt-get install -y chromium' or set KX_CHROMIUM."
+else
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+fi
+node scripts/test-summary.cjs

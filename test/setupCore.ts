@@ -1,0 +1,2 @@
+// Core tests run in Node with the platform facilities replaced by the fakes in test/fakes.
+export {};
