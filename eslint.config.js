@@ -67,7 +67,9 @@ module.exports = defineConfig([
   },
   {
     files: ['**/*.cjs', '*.config.js', 'scripts/**'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },
+    },
   },
   {
     files: ['app/store/hooks.ts'],
