@@ -29,7 +29,7 @@ module.exports = {
       displayName: 'core',
       testEnvironment: 'node',
       transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testMatch: [
         '<rootDir>/app/{config,services,i18n,store}/**/*.test.ts',
         '<rootDir>/dev/**/*.test.ts',
@@ -40,7 +40,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages})/)`],
+      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testMatch: [
         '<rootDir>/app/{components,navigation,screens,platform}/**/*.test.{ts,tsx}',
         '<rootDir>/test/**/*.test.{ts,tsx}',
