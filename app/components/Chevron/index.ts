@@ -1,0 +1,2 @@
+export { ArrowLeftIcon } from './ArrowLeftIcon';
+export { ChevronRightIcon } from './ChevronRightIcon';
