@@ -1,0 +1,40 @@
+import { Platform, StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+
+import { colors } from '@/components/colors';
+
+export type AppFont = 'light' | 'regular' | 'semibold' | 'bold';
+
+export type AppTextProps = TextProps & {
+  /** The face; anything unknown draws in the regular one. */
+  font?: AppFont;
+};
+
+// iOS finds every face under one family and picks it by weight; Android and the browser
+// register each face under a family of its own.
+const FACES: Record<AppFont, TextStyle> = Platform.select({
+  ios: {
+    light: { fontFamily: 'Source Sans Pro', fontWeight: '400' },
+    regular: { fontFamily: 'Source Sans Pro' },
+    semibold: { fontFamily: 'Source Sans Pro', fontWeight: '500' },
+    bold: { fontFamily: 'Source Sans Pro', fontWeight: 'bold' },
+  },
+  default: {
+    light: { fontFamily: 'Source Sans Pro Regular' },
+    regular: { fontFamily: 'Source Sans Pro Regular' },
+    semibold: { fontFamily: 'Source Sans Pro SemiBold' },
+    bold: { fontFamily: 'Source Sans Pro Bold' },
+  },
+});
+
+function faceOf(font: AppFont | undefined): TextStyle {
+  return font !== undefined && Object.hasOwn(FACES, font) ? FACES[font] : FACES.regular;
+}
+
+/** Text in the app font and the palette's text colour; the caller's style wins over both. */
+export function AppText({ font, style, ...textProps }: AppTextProps) {
+  return <Text {...textProps} style={[styles.text, faceOf(font), style]} />;
+}
+
+const styles = StyleSheet.create({
+  text: { color: colors.font.primary },
+});

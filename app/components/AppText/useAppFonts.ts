@@ -1,0 +1,21 @@
+import {
+  SourceSansPro_400Regular,
+  SourceSansPro_600SemiBold,
+  SourceSansPro_700Bold,
+} from '@expo-google-fonts/source-sans-pro';
+import { useFonts } from 'expo-font';
+
+// Each face under the family name AppText asks for; "Source Sans Pro" alone is the family that
+// iOS resolves by weight and that a few kit parts name directly.
+const APP_FONTS = {
+  'Source Sans Pro': SourceSansPro_400Regular,
+  'Source Sans Pro Regular': SourceSansPro_400Regular,
+  'Source Sans Pro SemiBold': SourceSansPro_600SemiBold,
+  'Source Sans Pro Bold': SourceSansPro_700Bold,
+};
+
+/** Loads the app's fonts; true once they can be drawn (or loading failed and the system font stands in). */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(APP_FONTS);
+  return loaded || error !== null;
+}

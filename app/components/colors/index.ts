@@ -1,0 +1,1 @@
+export { colors, fixedColors, type Colors, type FixedColors } from './colors';
