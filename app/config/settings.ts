@@ -1,0 +1,71 @@
+// Build settings: Expo inlines each `process.env.EXPO_PUBLIC_*` reference at build time, so every
+// variable is named in full here and read nowhere else. Defaults point at the stand-in backend.
+
+const STAND_IN_ORIGIN = 'http://127.0.0.1:3300';
+
+function address(value: string | undefined, fallback: string): string {
+  const trimmed = (value ?? '').trim().replace(/\/+$/, '');
+  return trimmed === '' ? fallback : trimmed;
+}
+
+function text(value: string | undefined): string {
+  return (value ?? '').trim();
+}
+
+function hostList(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
+}
+
+export type BuildSettings = {
+  /** The site's base address, without a trailing "/"; the API lies under it at "/api/v1". */
+  readonly siteUrl: string;
+  /** The host of the records' files and the default pictures. */
+  readonly contentUrl: string;
+  /** Further host names whose links count as the site's own (deep links only, never the token). */
+  readonly extraSiteHosts: readonly string[];
+  readonly mapboxApiKey: string;
+  readonly mapboxApiUrl: string;
+  readonly mapStyleOutdoorUrl: string;
+  readonly mapStyleSatelliteUrl: string;
+  readonly youtubeApiKey: string;
+  readonly youtubeApiUrl: string;
+  readonly vimeoApiUrl: string;
+  readonly storeUrlAndroid: string;
+  readonly storeUrlIos: string;
+};
+
+export const settings: BuildSettings = Object.freeze({
+  siteUrl: address(process.env.EXPO_PUBLIC_SITE_URL, STAND_IN_ORIGIN),
+  contentUrl: address(process.env.EXPO_PUBLIC_CONTENT_URL, STAND_IN_ORIGIN),
+  extraSiteHosts: Object.freeze(hostList(process.env.EXPO_PUBLIC_SITE_EXTRA_HOSTS)),
+  mapboxApiKey: text(process.env.EXPO_PUBLIC_MAPBOX_API_KEY),
+  mapboxApiUrl: address(
+    process.env.EXPO_PUBLIC_MAPBOX_API_URL,
+    `${STAND_IN_ORIGIN}/external/mapbox`,
+  ),
+  mapStyleOutdoorUrl: address(
+    process.env.EXPO_PUBLIC_MAP_STYLE_OUTDOOR_URL,
+    `${STAND_IN_ORIGIN}/external/map-styles/outdoor.json`,
+  ),
+  mapStyleSatelliteUrl: address(
+    process.env.EXPO_PUBLIC_MAP_STYLE_SATELLITE_URL,
+    `${STAND_IN_ORIGIN}/external/map-styles/satellite.json`,
+  ),
+  youtubeApiKey: text(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY),
+  youtubeApiUrl: address(
+    process.env.EXPO_PUBLIC_YOUTUBE_API_URL,
+    `${STAND_IN_ORIGIN}/external/youtube`,
+  ),
+  vimeoApiUrl: address(process.env.EXPO_PUBLIC_VIMEO_API_URL, `${STAND_IN_ORIGIN}/external/vimeo`),
+  storeUrlAndroid: address(
+    process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
+    `${STAND_IN_ORIGIN}/external/store/android`,
+  ),
+  storeUrlIos: address(
+    process.env.EXPO_PUBLIC_STORE_URL_IOS,
+    `${STAND_IN_ORIGIN}/external/store/ios`,
+  ),
+});
