@@ -17,7 +17,6 @@ export function ArrowLeftIcon(props: SvgProps) {
       width={VIEW_BOX_WIDTH}
       height={VIEW_BOX_HEIGHT}
       viewBox={`0 0 ${VIEW_BOX_WIDTH} ${VIEW_BOX_HEIGHT}`}
-      xmlSpace="preserve"
       {...props}
     >
       <Path d={LEFT_CHEVRON} />

@@ -16,7 +16,6 @@ export function ChevronRightIcon(props: SvgProps) {
       width={VIEW_BOX_SIZE}
       height={VIEW_BOX_SIZE}
       viewBox={`0 0 ${VIEW_BOX_SIZE} ${VIEW_BOX_SIZE}`}
-      xmlSpace="preserve"
       {...props}
     >
       <Path d={RIGHT_CHEVRON} />

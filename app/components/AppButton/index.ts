@@ -1,0 +1,7 @@
+export {
+  AppButton,
+  type AppButtonColor,
+  type AppButtonProps,
+  type AppButtonSize,
+  type AppButtonType,
+} from './AppButton';
