@@ -1,0 +1,2 @@
+export { parseURL } from './parseURL';
+export type { LinkTarget, NavigationTarget } from './NavigationTarget';
