@@ -1,0 +1,7 @@
+export {
+  RemoteImage,
+  type ImagePriority,
+  type RemoteImageProps,
+  type RemoteImageResizeMode,
+  type RemoteImageSource,
+} from './RemoteImage';
