@@ -1,0 +1,1 @@
+export { NumberBadge, type NumberBadgeProps } from './NumberBadge';
