@@ -1,10 +1,10 @@
 import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
+import { adventureReducer } from './slices/adventure';
 import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
 import {
   adsReducer,
-  adventureReducer,
   authReducer,
   draftReducer,
   exploreReducer,

@@ -1,5 +1,4 @@
 import {
-  ADVENTURE_RESET_DATA,
   DRAFT_RESET_DATA,
   EXPLORE_RESET_DATA,
   NOTIFICATION_RESET_DATA,
@@ -15,36 +14,6 @@ export type ServerRecord = { id?: number } & Record<string, unknown>;
 export type AdsState = { banners: ServerRecord[] };
 export const initialAdsState: AdsState = { banners: [] };
 export const adsReducer = initialOnlyReducer(initialAdsState);
-
-export type AdventureDetailsState = {
-  adventure: ServerRecord | null;
-  report: ServerRecord | null;
-  photo: ServerRecord | null;
-  video: ServerRecord | null;
-  tracklog: ServerRecord | null;
-  checklist: ServerRecord | null;
-};
-export type AdventureOriginState = {
-  adventures: ServerRecord[];
-  adventure: AdventureDetailsState;
-  profile: { adventures: ServerRecord[] };
-  together: { adventures: ServerRecord[] };
-};
-export const initialAdventureState = perOrigin<AdventureOriginState>(() => ({
-  adventures: [],
-  adventure: {
-    adventure: null,
-    report: null,
-    photo: null,
-    video: null,
-    tracklog: null,
-    checklist: null,
-  },
-  profile: { adventures: [] },
-  together: { adventures: [] },
-}));
-export type AdventureState = typeof initialAdventureState;
-export const adventureReducer = initialOnlyReducer(initialAdventureState, ADVENTURE_RESET_DATA);
 
 export type AuthState = { requesting: boolean };
 export const initialAuthState: AuthState = { requesting: false };
