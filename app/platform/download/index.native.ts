@@ -1,0 +1,39 @@
+import { Platform } from 'react-native';
+import ReactNativeBlobUtil from 'react-native-blob-util';
+
+import type { DownloadPlatform } from './index';
+
+export type { DownloadPlatform, DownloadRequest, DownloadResult } from './index';
+
+// Android hands the file to the system download manager (public downloads folder, its own
+// notification); iOS keeps it in the app's documents and opens the document preview.
+export const downloadPlatform: DownloadPlatform = {
+  download: async ({ url, headers, fileName, extension, mime, description, timeoutMs }) => {
+    const name = `${fileName}.${extension}`;
+    const { dirs } = ReactNativeBlobUtil.fs;
+    if (Platform.OS === 'android') {
+      const response = await ReactNativeBlobUtil.config({
+        timeout: timeoutMs,
+        addAndroidDownloads: {
+          useDownloadManager: true,
+          notification: true,
+          mediaScannable: true,
+          title: name,
+          description,
+          mime,
+          path: `${dirs.DownloadDir}/${name}`,
+        },
+      }).fetch('GET', url, { ...headers });
+      return { status: response.info().status, path: response.path() };
+    }
+    const path = `${dirs.DocumentDir}/${name}`;
+    const response = await ReactNativeBlobUtil.config({ timeout: timeoutMs, path }).fetch(
+      'GET',
+      url,
+      { ...headers },
+    );
+    const status = response.info().status;
+    if (status === 200) ReactNativeBlobUtil.ios.previewDocument(path);
+    return { status, path };
+  },
+};
