@@ -1,0 +1,6 @@
+export {
+  AlertBanner,
+  type AlertBannerHandle,
+  type AlertBannerProps,
+  type AlertType,
+} from './AlertBanner';
