@@ -1,0 +1,1 @@
+export { DoubleTapTouchable, type DoubleTapTouchableProps } from './DoubleTapTouchable';

@@ -1,0 +1,36 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppText, type AppFont } from '@/components/AppText';
+import { fixedColors } from '@/components/colors';
+import { DebouncedTouchable } from '@/components/DebouncedTouchable';
+
+export interface LinkButtonProps {
+  children: ReactNode;
+  onPress?: () => void;
+  /** Style of the press area. */
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Style of the label, over the link colour. */
+  style?: StyleProp<TextStyle>;
+  font?: AppFont;
+}
+
+/** A text link: a label in the link colour that wraps when it is long. */
+export function LinkButton({ children, onPress, containerStyle, style, font }: LinkButtonProps) {
+  return (
+    <DebouncedTouchable accessibilityRole="button" onPress={onPress} style={containerStyle}>
+      <View>
+        <AppText font={font} style={[styles.label, style]}>
+          {children}
+        </AppText>
+      </View>
+    </DebouncedTouchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: {
+    color: fixedColors.link,
+    flexWrap: 'wrap',
+  },
+});
