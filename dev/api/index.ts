@@ -1,0 +1,7 @@
+export { createStandInServer } from './server';
+export type { StandInServer, StandInServerOptions } from './server';
+export type { FaultAction, FaultOptions, FaultSwitches } from './faults';
+export { defaultSeed, SAMPLE_LOGIN } from './fixtures';
+export { memberOf, withMember } from './auth';
+export { errorReply, fieldErrorsReply, jsonReply } from './replies';
+export type * from './types';
