@@ -1,0 +1,7 @@
+export {
+  FormTextInput,
+  textInputOfField,
+  type FormTextInputHandle,
+  type FormTextInputProps,
+  type RenderedField,
+} from './FormTextInput';
