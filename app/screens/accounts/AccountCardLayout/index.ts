@@ -1,0 +1,3 @@
+export { AccountCardLayout, type AccountCardLayoutProps } from './AccountCardLayout';
+export { CompassIllustration } from './CompassIllustration';
+export { WhiteWordmarkLogo } from './WhiteWordmarkLogo';
