@@ -54,7 +54,11 @@ function parseMultipart(request: IncomingMessage): Promise<ParsedBody> {
   return new Promise((resolve, reject) => {
     let parser: busboy.Busboy;
     try {
-      parser = busboy({ headers: request.headers, limits: { fileSize: MAX_BODY_BYTES } });
+      parser = busboy({
+        headers: request.headers,
+        preservePath: true,
+        limits: { fileSize: MAX_BODY_BYTES },
+      });
     } catch (error) {
       reject(
         new BodyError(400, error instanceof Error ? error.message : 'Malformed multipart body'),

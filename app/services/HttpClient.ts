@@ -1,0 +1,467 @@
+import { create as createAxios, isAxiosError, type AxiosResponse } from 'axios';
+import qs from 'qs';
+
+import { APP_VERSION, INTERNET_CONNECTION_FAILURE, UNAUTHORIZED_ACCESS } from '@/config/constants';
+import { settings } from '@/config/settings';
+import { getServerLanguageCode } from '@/i18n/Translations';
+import { downloadPlatform, type DownloadResult } from '@/platform/download';
+import { uploadPlatform } from '@/platform/upload';
+
+import { addressForLog, isAbsoluteAddress, isLoopbackHttpOrigin, originOf } from './addresses';
+import {
+  type ApiProblem,
+  type FailedRequest,
+  problemForStatus,
+  RequestNotSentError,
+  withProblem,
+} from './apiProblem';
+import { EventBus } from './EventBus';
+import { LocalStorage } from './LocalStorage';
+import type { ErrorBody } from './serverRecords';
+
+export type { DownloadResult } from '@/platform/download';
+
+const DEFAULT_TIMEOUT_MS = 10000;
+// Files move slowly on a phone network, yet no call may stay unsettled.
+const DEFAULT_UPLOAD_TIMEOUT_MS = 120000;
+const DEFAULT_DOWNLOAD_TIMEOUT_MS = 300000;
+const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
+// Connection errors that mean the request never left the phone, so even a POST is safe to resend.
+const NOT_SENT_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type FormValue =
+  | string
+  | number
+  | boolean
+  | null
+  | undefined
+  | readonly FormValue[]
+  | { readonly [name: string]: FormValue };
+
+/** A form-encoded body: fields in record order; lists and records nest with "[index]" and "[name]". */
+export type FormBody = { readonly [name: string]: FormValue };
+
+/** A picked image or document; `path` wins over `uri` for the content, over `name` for the part's file name. */
+export type UploadFileValue = {
+  path?: string;
+  uri?: string;
+  name?: string;
+  mime?: string;
+  type?: string;
+};
+
+export type MultipartValue = string | number | boolean | null | undefined | UploadFileValue;
+export type MultipartFields = { readonly [name: string]: MultipartValue };
+
+export type DownloadOptions = {
+  fileName: string;
+  extension: string;
+  mime: string;
+  description: string;
+};
+
+export type HttpClientOptions = {
+  /** The site's base address; requests go to it followed by "/api/v1". */
+  siteUrl?: string;
+  /** The host of the records' files, which also receives the session token. */
+  contentUrl?: string;
+  uploadTimeoutMs?: number;
+  downloadTimeoutMs?: number;
+};
+
+type ClientState = {
+  apiEndpoint: string;
+  ownOrigins: string[];
+  timeoutMs: number;
+  uploadTimeoutMs: number;
+  downloadTimeoutMs: number;
+};
+
+function ownOriginsOf(siteUrl: string, contentUrl: string): string[] {
+  return [originOf(siteUrl), originOf(contentUrl)].filter(
+    (origin): origin is string => origin !== null,
+  );
+}
+
+const state: ClientState = {
+  apiEndpoint: `${settings.siteUrl}/api/v1`,
+  ownOrigins: ownOriginsOf(settings.siteUrl, settings.contentUrl),
+  timeoutMs: DEFAULT_TIMEOUT_MS,
+  uploadTimeoutMs: DEFAULT_UPLOAD_TIMEOUT_MS,
+  downloadTimeoutMs: DEFAULT_DOWNLOAD_TIMEOUT_MS,
+};
+
+/** Points the client at another backend (the stand-in server of a test) and its transfer limits. */
+export function configureHttpClient(options: HttpClientOptions): void {
+  const siteUrl = options.siteUrl?.replace(/\/+$/, '');
+  if (siteUrl !== undefined) state.apiEndpoint = `${siteUrl}/api/v1`;
+  if (siteUrl !== undefined || options.contentUrl !== undefined) {
+    state.ownOrigins = ownOriginsOf(
+      siteUrl ?? state.apiEndpoint,
+      options.contentUrl ?? siteUrl ?? settings.contentUrl,
+    );
+  }
+  if (options.uploadTimeoutMs !== undefined) state.uploadTimeoutMs = options.uploadTimeoutMs;
+  if (options.downloadTimeoutMs !== undefined) state.downloadTimeoutMs = options.downloadTimeoutMs;
+}
+
+const instance = createAxios({
+  // A time-out is told apart from a dropped connection by its own code.
+  transitional: { clarifyTimeoutError: true },
+});
+
+/** Only the backend's own origins, over the configured scheme, see the session and the kx- headers. */
+function isOwnAddress(address: string): boolean {
+  const origin = originOf(address);
+  return origin !== null && state.ownOrigins.includes(origin);
+}
+
+/** Exactly one "/" between the API base and the path; an absolute address stays as it is. */
+function apiAddress(path: string): string {
+  if (isAbsoluteAddress(path)) return path;
+  return `${state.apiEndpoint.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
+
+export function encodeFormBody(body: FormBody | undefined): string {
+  if (body === undefined) return '';
+  return qs.stringify(body, { format: 'RFC3986', arrayFormat: 'indices' });
+}
+
+/** The language code that the next request carries as kx-user-language. */
+function setUserLanguage(): string {
+  return getServerLanguageCode();
+}
+
+/** The stored session token that the next request carries, if any. */
+function setUserAppToken(): Promise<string | undefined> {
+  return LocalStorage.getAppToken();
+}
+
+/** The time-out of every later get, post, put, delete and getExternal. */
+function setRequestTimeout(milliseconds: number): void {
+  state.timeoutMs = milliseconds;
+}
+
+async function sessionHeaders(): Promise<Record<string, string>> {
+  const headers: Record<string, string> = {
+    'kx-user-language': setUserLanguage(),
+    'kx-user-device': 'app',
+  };
+  const token = await setUserAppToken();
+  if (token !== undefined && token !== '') headers['kx-app-token'] = token;
+  return headers;
+}
+
+/** How one attempt failed, decided once from what the transport reports. */
+type Failure =
+  | { kind: 'reply'; status: number; body: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'no-reply'; reachedServer: boolean }
+  | { kind: 'not-sent'; reason: string };
+
+function classify(error: unknown): Failure {
+  if (!isAxiosError(error)) {
+    return { kind: 'not-sent', reason: error instanceof Error ? error.name : 'unknown failure' };
+  }
+  if (error.response !== undefined) {
+    return { kind: 'reply', status: error.response.status, body: error.response.data };
+  }
+  if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  if (error.request !== undefined) {
+    return { kind: 'no-reply', reachedServer: !NOT_SENT_CODES.has(error.code ?? '') };
+  }
+  // The message may quote the address with its query: only the code is kept.
+  return { kind: 'not-sent', reason: error.code ?? error.name };
+}
+
+function describe(failure: Failure): string {
+  switch (failure.kind) {
+    case 'reply':
+      return `status ${failure.status}`;
+    case 'timeout':
+      return 'time-out';
+    case 'no-reply':
+      return 'no reply';
+    case 'not-sent':
+      return `not sent (${failure.reason})`;
+  }
+}
+
+function logFailure(method: string, address: string, failure: Failure): void {
+  console.warn(`HttpClient: ${method} ${addressForLog(address)} failed: ${describe(failure)}`);
+}
+
+/** GET and DELETE may run twice; anything else only when the first attempt never left the phone. */
+function mayResend(method: Method, failure: Failure): boolean {
+  const worthResending =
+    failure.kind === 'timeout' ||
+    failure.kind === 'no-reply' ||
+    (failure.kind === 'reply' && failure.status >= 500 && failure.status <= 599);
+  if (!worthResending) return false;
+  if (method === 'GET' || method === 'DELETE') return true;
+  return failure.kind === 'no-reply' && !failure.reachedServer;
+}
+
+function errorBodyOf(body: unknown): ErrorBody {
+  // A reply that is no JSON record (an HTML error page, an empty text) carries no message.
+  return typeof body === 'object' && body !== null ? (body as ErrorBody) : {};
+}
+
+/** The value a failed call rejects with, marked with its problem. */
+function rejectionFor(method: string, address: string, failure: Failure): object {
+  const request: FailedRequest = Object.freeze({ method, address: addressForLog(address) });
+  switch (failure.kind) {
+    case 'reply': {
+      const body = errorBodyOf(failure.body);
+      return withProblem(body, problemForStatus(failure.status, body));
+    }
+    case 'timeout':
+      return withProblem(request, { kind: 'timeout', request });
+    case 'no-reply':
+      return withProblem(request, { kind: 'no-reply', request });
+    case 'not-sent': {
+      const error = new RequestNotSentError(method, request.address, failure.reason);
+      return withProblem(error, { kind: 'not-sent', error });
+    }
+  }
+}
+
+async function send<Reply>(method: Method, path: string, body?: FormBody): Promise<Reply> {
+  const address = apiAddress(path);
+  let attempt: () => Promise<AxiosResponse<Reply>>;
+  try {
+    const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
+    if (isOwnAddress(address)) {
+      Object.assign(headers, await sessionHeaders(), { 'kx-app-version': String(APP_VERSION) });
+    }
+    const data = method === 'GET' ? undefined : encodeFormBody(body);
+    const timeout = state.timeoutMs;
+    attempt = () => instance.request<Reply>({ method, url: address, headers, data, timeout });
+  } catch (error) {
+    const failure = classify(error);
+    logFailure(method, address, failure);
+    throw rejectionFor(method, address, failure);
+  }
+
+  let failure: Failure;
+  try {
+    return (await attempt()).data;
+  } catch (error) {
+    failure = classify(error);
+  }
+  if (mayResend(method, failure)) {
+    try {
+      return (await attempt()).data;
+    } catch (error) {
+      failure = classify(error);
+    }
+  }
+
+  if (failure.kind === 'reply' && failure.status === 401 && isOwnAddress(address)) {
+    EventBus.emit(UNAUTHORIZED_ACCESS);
+  }
+  // The counters that screens poll fail quietly.
+  if (failure.kind === 'no-reply' && !address.includes('/count')) {
+    EventBus.emit(INTERNET_CONNECTION_FAILURE);
+  }
+  logFailure(method, address, failure);
+  throw rejectionFor(method, address, failure);
+}
+
+function isFileValue(value: MultipartValue): value is UploadFileValue {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+async function multipartForm(fields: MultipartFields): Promise<FormData> {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) {
+    if (!isFileValue(value)) {
+      const empty = value === undefined || value === null || value === false || value === 0;
+      form.append(name, empty ? '' : String(value));
+      continue;
+    }
+    const location = value.path ?? value.uri;
+    // A record that names no file (an image not yet picked) sends no part at all.
+    if (typeof location !== 'string' || location === '') continue;
+    await uploadPlatform.appendFile(form, name, {
+      uri: location,
+      name: value.path ?? value.name ?? 'file',
+      type: value.mime ?? value.type ?? 'application/octet-stream',
+    });
+  }
+  return form;
+}
+
+function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof text !== 'string') return { ok: false };
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Multipart upload; resolves with the parsed reply only when the status is exactly 200. */
+async function postWithImage<Reply>(
+  path: string,
+  fields: MultipartFields,
+  method: 'POST' | 'PUT' = 'POST',
+): Promise<Reply> {
+  const address = apiAddress(path.startsWith('/') ? path : `/${path}`);
+  let response: AxiosResponse<unknown>;
+  try {
+    const headers: Record<string, string> = { 'Content-Type': MULTIPART_CONTENT_TYPE };
+    if (isOwnAddress(address)) Object.assign(headers, await sessionHeaders());
+    const data = await multipartForm(fields);
+    response = await instance.request<unknown>({
+      method,
+      url: address,
+      headers,
+      data,
+      timeout: state.uploadTimeoutMs,
+      responseType: 'text',
+      transformResponse: [(text: unknown) => text],
+      validateStatus: () => true,
+    });
+  } catch (error) {
+    const failure = classify(error);
+    logFailure(method, address, failure);
+    throw rejectionFor(method, address, failure);
+  }
+
+  const parsed = parseJson(response.data);
+  if (!parsed.ok) {
+    const error = new RequestNotSentError(method, addressForLog(address), 'reply is not JSON');
+    logFailure(method, address, { kind: 'reply', status: response.status, body: undefined });
+    throw withProblem(error, { kind: 'unreadable-reply', status: response.status, error });
+  }
+  if (response.status === 200) return parsed.value as Reply;
+  logFailure(method, address, { kind: 'reply', status: response.status, body: undefined });
+  throw rejectionFor(method, address, {
+    kind: 'reply',
+    status: response.status,
+    body: parsed.value,
+  });
+}
+
+/** Removes what could lead the saved file out of its folder. */
+function safeFileName(text: string, fallback: string): string {
+  const cleaned = text
+    .replace(/[/\\:*?"<>|\u0000-\u001f]/g, '-')
+    .replace(/^[.\s]+/, '')
+    .trim();
+  return cleaned === '' ? fallback : cleaned;
+}
+
+function withDeadline<T>(work: Promise<T>, milliseconds: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new DeadlineExceeded()), milliseconds);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+class DeadlineExceeded extends Error {
+  override name = 'DeadlineExceeded';
+}
+
+// By name: a platform's time-out error may come from another realm (a DOMException of fetch).
+function isTimeoutError(error: unknown): boolean {
+  const name =
+    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : null;
+  return name === 'DeadlineExceeded' || name === 'TimeoutError';
+}
+
+/** Saves the file at an absolute address; resolves with the platform's result when the status is 200. */
+async function downloadFile(address: string, options: DownloadOptions): Promise<DownloadResult> {
+  const method = 'GET';
+  let result: DownloadResult;
+  try {
+    const headers = isOwnAddress(address) ? await sessionHeaders() : {};
+    const timeoutMs = state.downloadTimeoutMs;
+    result = await withDeadline(
+      downloadPlatform.download({
+        url: address,
+        headers,
+        fileName: safeFileName(options.fileName, 'download'),
+        extension: safeFileName(options.extension, 'bin'),
+        mime: options.mime,
+        description: options.description,
+        timeoutMs,
+      }),
+      timeoutMs,
+    );
+  } catch (error) {
+    // The platforms report a failed transfer in their own ways: all of them count as no reply.
+    const failure: Failure = isTimeoutError(error)
+      ? { kind: 'timeout' }
+      : { kind: 'no-reply', reachedServer: true };
+    logFailure(method, address, failure);
+    throw rejectionFor(method, address, failure);
+  }
+  if (result.status === 200) return result;
+  logFailure(method, address, { kind: 'reply', status: result.status, body: undefined });
+  throw withProblem(result, problemForStatus(result.status, {}));
+}
+
+/** A plain GET to an outside service over https: no kx- header, no resend, no app-wide event. */
+async function getExternal<Reply>(address: string): Promise<Reply> {
+  const method = 'GET';
+  const origin = originOf(address);
+  if (origin === null || !(origin.startsWith('https://') || isLoopbackHttpOrigin(origin))) {
+    const failure: Failure = {
+      kind: 'not-sent',
+      reason: 'outside services are reached over https',
+    };
+    logFailure(method, address, failure);
+    throw rejectionFor(method, address, failure);
+  }
+  try {
+    const response = await instance.request<Reply>({
+      method,
+      url: address,
+      timeout: state.timeoutMs,
+    });
+    return response.data;
+  } catch (error) {
+    const failure = classify(error);
+    logFailure(method, address, failure);
+    throw rejectionFor(method, address, failure);
+  }
+}
+
+/** The single shared client of the backend's API. */
+export const HttpClient = {
+  setUserLanguage,
+  setUserAppToken,
+  setTimeout: setRequestTimeout,
+  get: <Reply = unknown>(path: string): Promise<Reply> => send<Reply>('GET', path),
+  post: <Reply = unknown>(path: string, body?: FormBody): Promise<Reply> =>
+    send<Reply>('POST', path, body),
+  put: <Reply = unknown>(path: string, body?: FormBody): Promise<Reply> =>
+    send<Reply>('PUT', path, body),
+  delete: <Reply = unknown>(path: string, body?: FormBody): Promise<Reply> =>
+    send<Reply>('DELETE', path, body),
+  postWithImage,
+  downloadFile,
+  getExternal,
+};
+
+export type { ApiProblem };
