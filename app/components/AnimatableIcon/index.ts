@@ -1,0 +1,5 @@
+export {
+  AnimatableIcon,
+  type AnimatableIconProps,
+  type TransitionProperty,
+} from './AnimatableIcon';
