@@ -14,8 +14,8 @@ import {
   profileReducer,
   settingsReducer,
   signupReducer,
-  userReducer,
 } from './slices/placeholders';
+import { userReducer } from './slices/user';
 
 // Key order matters: a change that spans slices is applied in this order.
 export const rootReducer = combineReducers({

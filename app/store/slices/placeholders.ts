@@ -3,7 +3,6 @@ import {
   EXPLORE_RESET_DATA,
   NOTIFICATION_RESET_DATA,
   POST_RESET_DATA,
-  USER_RESET_DATA,
 } from '../resetFamily';
 import { perOrigin } from '../types';
 import { initialOnlyReducer } from './initialOnly';
@@ -93,19 +92,3 @@ export const initialSignupState: SignupState = {
   checkEmailRequesting: false,
 };
 export const signupReducer = initialOnlyReducer(initialSignupState);
-
-export type UserState = {
-  id: number | null;
-  name: string | null;
-  picture: string;
-  user: Record<string, unknown>;
-  profiles: { notificationCount: number; users: ServerRecord[] };
-};
-export const initialUserState: UserState = {
-  id: null,
-  name: null,
-  picture: '',
-  user: {},
-  profiles: { notificationCount: 0, users: [] },
-};
-export const userReducer = initialOnlyReducer(initialUserState, USER_RESET_DATA);
