@@ -18,6 +18,7 @@ import type { WrappedFieldInputProps, WrappedFieldProps } from 'redux-form';
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { isEmptyValue } from '@/components/validators';
 
 export interface FormTextInputHandle {
   focus(): void;
@@ -96,10 +97,6 @@ export function textInputOfField(
 // the text box's own event to the field's focus callback.
 type BindingFocusEvent = Parameters<WrappedFieldInputProps['onFocus']>[0];
 
-function isEmptyText(value: unknown): boolean {
-  return value === undefined || value === null || value === '';
-}
-
 /**
  * The app's text field, bound to a field of a named form. Its message shows once the form has
  * marked it touched, which happens when a submission is attempted.
@@ -138,7 +135,7 @@ export function FormTextInput({
     [],
   );
 
-  const fieldIsEmpty = isEmptyText(input.value);
+  const fieldIsEmpty = isEmptyValue(input.value);
   const shownText = fieldIsEmpty ? (initialValue ?? '') : String(input.value);
   const showsClearButton = clearable && meta.active === true && shownText !== '';
   const message = meta.touched && meta.error ? String(meta.error) : '';

@@ -1,6 +1,7 @@
 export {
   day,
   email,
+  isEmptyValue,
   minLength,
   minLength3,
   minLength6,

@@ -10,7 +10,8 @@ export type Validator = (value: unknown) => string | undefined;
 // the server has the last word on an address anyway.
 const EMAIL_PATTERN = /^[A-Z0-9._%+-]+@[A-Z0-9.-]+\.[A-Z]{2,}$/i;
 
-function isEmpty(value: unknown): boolean {
+/** A field's value that holds nothing: unset, cleared or the empty text. */
+export function isEmptyValue(value: unknown): boolean {
   return value === undefined || value === null || value === '';
 }
 
@@ -28,16 +29,16 @@ function isWithin(value: unknown, max: number): boolean {
 }
 
 export const required: Validator = (value) =>
-  isEmpty(value) ? translate('errors.required') : undefined;
+  isEmptyValue(value) ? translate('errors.required') : undefined;
 
 export const email: Validator = (value) =>
-  !isEmpty(value) && !EMAIL_PATTERN.test(String(value))
+  !isEmptyValue(value) && !EMAIL_PATTERN.test(String(value))
     ? translate('errors.invalidEmail')
     : undefined;
 
 export function minLength(min: number): Validator {
   return (value) =>
-    !isEmpty(value) && String(value).length < min
+    !isEmptyValue(value) && String(value).length < min
       ? translate('errors.minLength', { min })
       : undefined;
 }
@@ -46,16 +47,16 @@ export const minLength3 = minLength(3);
 export const minLength6 = minLength(6);
 
 export const number: Validator = (value) =>
-  !isEmpty(value) && readNumber(value) === undefined ? translate('errors.number') : undefined;
+  !isEmptyValue(value) && readNumber(value) === undefined ? translate('errors.number') : undefined;
 
 export const day: Validator = (value) =>
-  !isEmpty(value) && !isWithin(value, 31) ? translate('errors.invalidDay') : undefined;
+  !isEmptyValue(value) && !isWithin(value, 31) ? translate('errors.invalidDay') : undefined;
 
 export const month: Validator = (value) =>
-  !isEmpty(value) && !isWithin(value, 12) ? translate('errors.invalidMonth') : undefined;
+  !isEmptyValue(value) && !isWithin(value, 12) ? translate('errors.invalidMonth') : undefined;
 
 export const year: Validator = (value) => {
-  if (isEmpty(value)) return undefined;
+  if (isEmptyValue(value)) return undefined;
   const currentYear = new Date().getFullYear();
   return isWithin(value, currentYear)
     ? undefined
