@@ -1,0 +1,2 @@
+export { orientationPlatform } from './index';
+export type { OrientationPlatform } from './index';

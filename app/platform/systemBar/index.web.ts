@@ -1,0 +1,2 @@
+export { systemBarPlatform } from './index';
+export type { SystemBarPlatform } from './index';
