@@ -2,7 +2,7 @@ import { create as createAxios, isAxiosError, type AxiosResponse } from 'axios';
 import qs from 'qs';
 
 import { APP_VERSION, INTERNET_CONNECTION_FAILURE, UNAUTHORIZED_ACCESS } from '@/config/constants';
-import { settings } from '@/config/settings';
+import { API_ENDPOINT, CONTENT_URL, SITE_URL } from '@/config/endpoints';
 import { getServerLanguageCode } from '@/i18n/Translations';
 import { downloadPlatform, type DownloadResult } from '@/platform/download';
 import { uploadPlatform } from '@/platform/upload';
@@ -72,7 +72,7 @@ export type DownloadOptions = {
 export type HttpClientOptions = {
   /** The site's base address; requests go to it followed by "/api/v1". */
   siteUrl?: string;
-  /** The host of the records' files, which also receives the session token. */
+  /** The host of the records' files, which also receives the session token; `siteUrl` when left out. */
   contentUrl?: string;
   uploadTimeoutMs?: number;
   downloadTimeoutMs?: number;
@@ -93,8 +93,8 @@ function ownOriginsOf(siteUrl: string, contentUrl: string): string[] {
 }
 
 const state: ClientState = {
-  apiEndpoint: `${settings.siteUrl}/api/v1`,
-  ownOrigins: ownOriginsOf(settings.siteUrl, settings.contentUrl),
+  apiEndpoint: API_ENDPOINT,
+  ownOrigins: ownOriginsOf(SITE_URL, CONTENT_URL),
   timeoutMs: DEFAULT_TIMEOUT_MS,
   uploadTimeoutMs: DEFAULT_UPLOAD_TIMEOUT_MS,
   downloadTimeoutMs: DEFAULT_DOWNLOAD_TIMEOUT_MS,
@@ -107,7 +107,7 @@ export function configureHttpClient(options: HttpClientOptions): void {
   if (siteUrl !== undefined || options.contentUrl !== undefined) {
     state.ownOrigins = ownOriginsOf(
       siteUrl ?? state.apiEndpoint,
-      options.contentUrl ?? siteUrl ?? settings.contentUrl,
+      options.contentUrl ?? siteUrl ?? CONTENT_URL,
     );
   }
   if (options.uploadTimeoutMs !== undefined) state.uploadTimeoutMs = options.uploadTimeoutMs;
