@@ -105,6 +105,8 @@ function targetOf(first: string, second: string, third: string): LinkTarget {
  * change it, and callers may pass either.
  */
 export function parseURL(address: string, _isLoggedIn?: boolean): LinkTarget | null {
+  // The standard URL parser on every platform: the browser's own, on phones the one that Expo's
+  // runtime installs in place of React Native's partial class.
   let url: URL;
   try {
     url = new URL(address.trim());
