@@ -1,2 +1,0 @@
-export { analyticsPlatform } from './index';
-export type { AnalyticsParams, AnalyticsPlatform } from './index';

@@ -1,2 +1,0 @@
-export { orientationPlatform } from './index';
-export type { OrientationPlatform } from './index';

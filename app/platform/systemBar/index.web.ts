@@ -1,2 +1,0 @@
-export { systemBarPlatform } from './index';
-export type { SystemBarPlatform } from './index';
