@@ -1,3 +1,5 @@
+import type { FieldError } from '@/services/serverRecords';
+
 export const LIST_ORIGINS = [
   'home',
   'home-older',
@@ -13,17 +15,7 @@ export function isListOrigin(value: string): value is ListOrigin {
   return (LIST_ORIGINS as readonly string[]).includes(value);
 }
 
-export type FieldError = {
-  field: string;
-  msg: string;
-};
-
-/** The body of a failed reply: one message, a list of field errors, or (account removal) one error text. */
-export type ErrorBody = {
-  msg?: string;
-  errors?: FieldError[];
-  error?: string;
-};
+export type { ErrorBody, FieldError } from '@/services/serverRecords';
 
 /** Field name to the message shown under that field. */
 export type FormErrors = Record<string, string>;
