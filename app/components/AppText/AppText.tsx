@@ -11,23 +11,22 @@ export type AppTextProps = TextProps & {
 
 // iOS finds every face under one family and picks it by weight; Android and the browser
 // register each face under a family of its own.
-const FACES: Record<AppFont, TextStyle> = Platform.select({
-  ios: {
-    light: { fontFamily: 'Source Sans Pro', fontWeight: '400' },
-    regular: { fontFamily: 'Source Sans Pro' },
-    semibold: { fontFamily: 'Source Sans Pro', fontWeight: '500' },
-    bold: { fontFamily: 'Source Sans Pro', fontWeight: 'bold' },
-  },
-  default: {
-    light: { fontFamily: 'Source Sans Pro Regular' },
-    regular: { fontFamily: 'Source Sans Pro Regular' },
-    semibold: { fontFamily: 'Source Sans Pro SemiBold' },
-    bold: { fontFamily: 'Source Sans Pro Bold' },
-  },
-});
+const IOS_FACES: Record<AppFont, TextStyle> = {
+  light: { fontFamily: 'Source Sans Pro', fontWeight: '400' },
+  regular: { fontFamily: 'Source Sans Pro' },
+  semibold: { fontFamily: 'Source Sans Pro', fontWeight: '500' },
+  bold: { fontFamily: 'Source Sans Pro', fontWeight: 'bold' },
+};
+const FAMILY_FACES: Record<AppFont, TextStyle> = {
+  light: { fontFamily: 'Source Sans Pro Regular' },
+  regular: { fontFamily: 'Source Sans Pro Regular' },
+  semibold: { fontFamily: 'Source Sans Pro SemiBold' },
+  bold: { fontFamily: 'Source Sans Pro Bold' },
+};
 
 function faceOf(font: AppFont | undefined): TextStyle {
-  return font !== undefined && Object.hasOwn(FACES, font) ? FACES[font] : FACES.regular;
+  const faces = Platform.OS === 'ios' ? IOS_FACES : FAMILY_FACES;
+  return font !== undefined && Object.hasOwn(faces, font) ? faces[font] : faces.regular;
 }
 
 /** Text in the app font and the palette's text colour; the caller's style wins over both. */

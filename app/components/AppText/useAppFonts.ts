@@ -6,7 +6,8 @@ import {
 import EvilIcons from '@expo/vector-icons/EvilIcons';
 import { useFonts } from 'expo-font';
 
-import { Icon } from '@/components/Icon';
+import { ICON_FONT_CONFIG } from '@/components/Icon';
+import { iconFontFile } from '@/resources/fonts';
 
 // Each face under the family name AppText asks for; "Source Sans Pro" alone is the family that
 // iOS resolves by weight and that a few kit parts name directly. The icon fonts load here too,
@@ -16,7 +17,7 @@ const APP_FONTS = {
   'Source Sans Pro Regular': SourceSansPro_400Regular,
   'Source Sans Pro SemiBold': SourceSansPro_600SemiBold,
   'Source Sans Pro Bold': SourceSansPro_700Bold,
-  ...Icon.font,
+  [ICON_FONT_CONFIG.name]: iconFontFile,
   ...EvilIcons.font,
 };
 
