@@ -3,13 +3,13 @@ import { reducer as formReducer } from 'redux-form';
 
 import { adventureReducer } from './slices/adventure';
 import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
+import { notificationReducer } from './slices/notification';
 import {
   adsReducer,
   authReducer,
   draftReducer,
   exploreReducer,
   forgotPasswordReducer,
-  notificationReducer,
   postReducer,
   profileReducer,
   settingsReducer,

@@ -1,9 +1,4 @@
-import {
-  DRAFT_RESET_DATA,
-  EXPLORE_RESET_DATA,
-  NOTIFICATION_RESET_DATA,
-  POST_RESET_DATA,
-} from '../resetFamily';
+import { DRAFT_RESET_DATA, EXPLORE_RESET_DATA, POST_RESET_DATA } from '../resetFamily';
 import { perOrigin } from '../types';
 import { initialOnlyReducer } from './initialOnly';
 
@@ -33,13 +28,6 @@ export const initialForgotPasswordState: ForgotPasswordState = {
   success: false,
 };
 export const forgotPasswordReducer = initialOnlyReducer(initialForgotPasswordState);
-
-export type NotificationState = { count: number; notifications: ServerRecord[] };
-export const initialNotificationState: NotificationState = { count: 0, notifications: [] };
-export const notificationReducer = initialOnlyReducer(
-  initialNotificationState,
-  NOTIFICATION_RESET_DATA,
-);
 
 export type PostOriginState = {
   posts: ServerRecord[];
