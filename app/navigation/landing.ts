@@ -1,0 +1,216 @@
+import {
+  CommonActions,
+  NavigationContainerRefContext,
+  type NavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+
+import {
+  EXPLORE_TOP_TABS,
+  HOME_TOP_TABS,
+  LOGIN_SIGNUP_ROUTES,
+  ONBOARDING_ROUTES,
+  SETTINGS_ROUTES,
+  SHARED_GROUP_ROUTES,
+  TAB_NAMES,
+  type RouteTarget,
+  type TabName,
+} from './routes';
+
+/*
+ * Where a navigation lands. The navigation library only looks for a route name in the navigator
+ * that dispatches and its parents, and pushes a second entry when the route is already further
+ * down a stack; the app's rules are wider:
+ * - a top-level route (`App`, `LoginSignup`, `Onboarding`) replaces the tree below the switch;
+ * - a tab's name switches to that tab; from inside that tab it returns to the stack's first route;
+ * - a route that several tab stacks hold (the shared groups, `Settings`) opens in the focused tab;
+ * - a route that one navigator holds opens there, switching tab (or top-level route) on the way;
+ * - a route already on its stack is returned to, the routes above it removed and the new
+ *   parameters merged into it.
+ */
+
+/** A navigator's routes in order; a route that holds a navigator maps to that navigator's routes. */
+type RouteTree = ReadonlyMap<string, RouteTree | null>;
+
+const leaves = (names: readonly string[]): [string, null][] => names.map((name) => [name, null]);
+
+const SETTINGS_TREE: RouteTree = new Map(leaves(SETTINGS_ROUTES));
+
+function tabStack(ownRoutes: [string, RouteTree | null][]): RouteTree {
+  const shared = leaves(['MinimumImpact', 'Together', ...SHARED_GROUP_ROUTES]);
+  return new Map<string, RouteTree | null>([...ownRoutes, ...shared]);
+}
+
+const TAB_STACKS: Record<TabName, RouteTree> = {
+  Home: tabStack([
+    ['Home', new Map(leaves(HOME_TOP_TABS))],
+    ['HomeOlderAdventures', null],
+  ]),
+  Explore: tabStack([
+    ['Explore', new Map(leaves(EXPLORE_TOP_TABS))],
+    ['ExploreMap', null],
+  ]),
+  Draft: tabStack(leaves(['DraftAdventures', 'DraftPosts'])),
+  Notification: tabStack([
+    ['Notification', null],
+    ['NotificationsByType', null],
+    ['Settings', SETTINGS_TREE],
+  ]),
+  User: tabStack([
+    ['User', null],
+    ['Settings', SETTINGS_TREE],
+    ['CreatePage', null],
+  ]),
+};
+
+const MAIN_TABS: RouteTree = new Map(TAB_NAMES.map((tab) => [tab, TAB_STACKS[tab]]));
+
+/** The whole tree as the navigator mounts it. */
+export const ROUTE_TREE: RouteTree = new Map<string, RouteTree | null>([
+  ['App', new Map([['App', MAIN_TABS]])],
+  ['AuthLoading', null],
+  ['LoginSignup', new Map(leaves(LOGIN_SIGNUP_ROUTES))],
+  ['Onboarding', new Map(leaves(ONBOARDING_ROUTES))],
+]);
+
+/** Where the main tabs sit: the switch's `App`, then the app stack's `App`. */
+const TABS_DEPTH = 2;
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** Route names from the switch down to the focused screen. */
+export function focusedPath(state: AnyState | undefined): string[] {
+  const path: string[] = [];
+  let current = state;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    path.push(route.name);
+    current = route.state;
+  }
+  return path;
+}
+
+/** Every path from the switch to a route of that name, in the order the navigators list them. */
+function pathsTo(
+  routeName: string,
+  tree: RouteTree = ROUTE_TREE,
+  prefix: string[] = [],
+): string[][] {
+  const found: string[][] = [];
+  for (const [name, subtree] of tree) {
+    const path = [...prefix, name];
+    if (name === routeName) found.push(path);
+    if (subtree) found.push(...pathsTo(routeName, subtree, path));
+  }
+  return found;
+}
+
+function sharedPrefixLength(a: readonly string[], b: readonly string[]): number {
+  let length = 0;
+  while (length < a.length && length < b.length && a[length] === b[length]) length += 1;
+  return length;
+}
+
+function isTabName(name: string): name is TabName {
+  return (TAB_NAMES as readonly string[]).includes(name);
+}
+
+/** The path a target lands on, given the route names that have focus now. */
+export function landingPath(routeName: string, current: readonly string[]): string[] | undefined {
+  const candidates = pathsTo(routeName);
+  if (isTabName(routeName) && current[TABS_DEPTH] === routeName) {
+    // From inside a tab, its own name means the first route of its stack.
+    const inStack = candidates.find((path) => path.length === TABS_DEPTH + 2);
+    if (inStack) return inStack;
+  }
+  let best: string[] | undefined;
+  let bestScore = -1;
+  for (const path of candidates) {
+    // Top-level routes are chosen by the switch, never nested.
+    const score = path.length === 1 ? Infinity : sharedPrefixLength(path, current);
+    if (score > bestScore) {
+      best = path;
+      bestScore = score;
+    }
+  }
+  return best;
+}
+
+type NestedParams = {
+  screen: string;
+  params?: object;
+  /** Keeps the navigator's first route under the nested screen when it mounts now. */
+  initial: false;
+  pop: true;
+  merge?: true;
+};
+
+/** The parameters that carry the rest of a path to the navigators below. */
+function nestedParams(rest: readonly string[], params: object | undefined): NestedParams {
+  const [screen, ...below] = rest;
+  if (below.length === 0) return { screen, params, initial: false, pop: true, merge: true };
+  return { screen, params: nestedParams(below, params), initial: false, pop: true };
+}
+
+/** The action a target comes to, from the switch down; undefined for a name no navigator holds. */
+export function landingAction(
+  rootState: AnyState | undefined,
+  target: RouteTarget,
+): CommonActions.Action | undefined {
+  const path = landingPath(target.routeName, focusedPath(rootState));
+  if (!path) return undefined;
+  const [topLevel, ...rest] = path;
+  const params = rest.length === 0 ? target.params : nestedParams(rest, target.params);
+  return toSwitch(rootState, CommonActions.navigate(topLevel, params));
+}
+
+/**
+ * The container hands an action to the focused navigator, from where it bubbles up to the first
+ * navigator that knows the name: `App` names a route of the app stack too, so the action is
+ * addressed to the switch itself.
+ */
+function toSwitch(
+  rootState: AnyState | undefined,
+  action: CommonActions.Action,
+): CommonActions.Action {
+  return rootState?.key ? { ...action, target: rootState.key } : action;
+}
+
+type Router = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'getRootState' | 'dispatch'>;
+
+/**
+ * Opens a target by the app's landing rules through the navigator reference. Returns false when
+ * the navigator is not mounted yet or no navigator holds the route, so the caller may try later.
+ */
+export function navigateToTarget(router: Router | null | undefined, target: RouteTarget): boolean {
+  if (!router?.isReady()) return false;
+  const action = landingAction(router.getRootState(), target);
+  if (!action) return false;
+  router.dispatch(action);
+  return true;
+}
+
+/**
+ * Starts the main tabs afresh (after a profile switch, for instance) and, when a target is given,
+ * opens it there as if from the first tab.
+ */
+export function resetToApp(router: Router | null | undefined, target?: RouteTarget): boolean {
+  if (!router?.isReady()) return false;
+  const path = target ? landingPath(target.routeName, []) : undefined;
+  const params =
+    target && path && path[0] === 'App' && path.length > 1
+      ? nestedParams(path.slice(1), target.params)
+      : undefined;
+  const reset = CommonActions.reset({ index: 0, routes: [{ name: 'App', params }] });
+  router.dispatch(toSwitch(router.getRootState(), reset));
+  return true;
+}
+
+/** `navigateToTarget` for screens, through the navigator of the container they are mounted in. */
+export function useNavigateToTarget(): (target: RouteTarget) => boolean {
+  const router = useContext(NavigationContainerRefContext);
+  return useCallback((target: RouteTarget) => navigateToTarget(router, target), [router]);
+}

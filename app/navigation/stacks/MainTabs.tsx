@@ -1,0 +1,66 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
+
+import { colors } from '@/components/colors';
+
+import type { MainTabsParamList, TabName, TabStackParamList } from '../routes';
+import { PlainTabIcon } from '../tabBar/PlainTabIcon';
+import { tabBarStyleFor } from '../tabBar/tabBarVisibility';
+import { DraftStack, ExploreStack, HomeStack, NotificationStack, UserStack } from './tabStacks';
+
+const Tabs = createBottomTabNavigator<MainTabsParamList>();
+
+type TabConfig = {
+  stack: ComponentType;
+  firstRouteName: keyof TabStackParamList;
+};
+
+const TABS: Record<TabName, TabConfig> = {
+  Home: { stack: HomeStack, firstRouteName: 'Home' },
+  Explore: { stack: ExploreStack, firstRouteName: 'Explore' },
+  Draft: { stack: DraftStack, firstRouteName: 'DraftAdventures' },
+  Notification: { stack: NotificationStack, firstRouteName: 'Notification' },
+  User: { stack: UserStack, firstRouteName: 'User' },
+};
+
+const TAB_OPTIONS = {
+  headerShown: false,
+  tabBarShowLabel: false,
+  tabBarActiveTintColor: colors.font.primary,
+  tabBarActiveBackgroundColor: colors.secondary,
+  tabBarInactiveTintColor: colors.font.primary,
+} as const;
+
+function tabScreen(name: TabName) {
+  const { stack, firstRouteName } = TABS[name];
+  return (
+    <Tabs.Screen
+      key={name}
+      name={name}
+      component={stack}
+      options={({ route }) => ({
+        tabBarAccessibilityLabel: name,
+        tabBarButtonTestID: `tab.${name}`,
+        tabBarIcon: ({ focused, color }) => (
+          <PlainTabIcon label={name} focused={focused} color={color} />
+        ),
+        tabBarStyle: tabBarStyleFor(route, firstRouteName),
+      })}
+      // The Draft tab is entered only through its button's menu, never by a press on the tab.
+      listeners={name === 'Draft' ? { tabPress: (event) => event.preventDefault() } : undefined}
+    />
+  );
+}
+
+/** The five bottom tabs, each a stack of its own; the bar carries no labels. */
+export function MainTabs() {
+  return (
+    <Tabs.Navigator initialRouteName="Home" screenOptions={TAB_OPTIONS}>
+      {tabScreen('Home')}
+      {tabScreen('Explore')}
+      {tabScreen('Draft')}
+      {tabScreen('Notification')}
+      {tabScreen('User')}
+    </Tabs.Navigator>
+  );
+}

@@ -1,0 +1,39 @@
+import { translate } from '@/i18n/Translations';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function HomeAdventuresComponent() {
+  return <PlaceholderScreen title={translate('adventures')} />;
+}
+
+export function HomePostsComponent() {
+  return <PlaceholderScreen title={translate('posts')} />;
+}
+
+export function HomeOlderAdventuresComponent() {
+  return <PlaceholderScreen title={translate('home_suggestion.home_title')} />;
+}
+
+export function ExploreAdventuresComponent() {
+  return <PlaceholderScreen title={translate('adventures')} />;
+}
+
+export function ExplorePostsComponent() {
+  return <PlaceholderScreen title={translate('posts')} />;
+}
+
+export function ExploreUsersComponent() {
+  return <PlaceholderScreen title={translate('members')} />;
+}
+
+export function ExploreMapComponent() {
+  return <PlaceholderScreen title={translate('explore_map')} />;
+}
+
+export function MinimumImpactComponent() {
+  return <PlaceholderScreen title={translate('minimum_impact')} />;
+}
+
+export function TogetherComponent() {
+  return <PlaceholderScreen title={translate('together.title')} />;
+}

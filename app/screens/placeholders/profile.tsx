@@ -1,0 +1,72 @@
+import { translate } from '@/i18n/Translations';
+
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+/** Serves `User` (the member's own profile) and `Profile` (another member's). */
+export function ProfileComponent() {
+  return <PlaceholderScreen title={translate('profile')} />;
+}
+
+export function ProfileContactsComponent() {
+  return <PlaceholderScreen title={translate('followers')} />;
+}
+
+export function ProfileMapComponent() {
+  return <PlaceholderScreen title={translate('map')} />;
+}
+
+export function ReportAdventureComponent() {
+  return <PlaceholderScreen title={translate('complaint.report_adventure_title')} />;
+}
+
+export function ReportPostComponent() {
+  return <PlaceholderScreen title={translate('complaint.report_post_title')} />;
+}
+
+export function ReportProfileComponent() {
+  return <PlaceholderScreen title={translate('complaint.report_user_title')} />;
+}
+
+export function NotificationComponent() {
+  return <PlaceholderScreen title={translate('notifications.notifications')} />;
+}
+
+export function NotificationsByTypeComponent() {
+  return <PlaceholderScreen title={translate('notifications.notifications')} />;
+}
+
+export function CreatePageComponent() {
+  return <PlaceholderScreen title={translate('create_new_page')} />;
+}
+
+export function SettingsMenuComponent() {
+  return <PlaceholderScreen title={translate('settings.settings')} />;
+}
+
+export function SettingsAccountComponent() {
+  return <PlaceholderScreen title={translate('settings.account_settings')} />;
+}
+
+export function SettingsAdminComponent() {
+  return <PlaceholderScreen title={translate('settings.edit_admin')} />;
+}
+
+export function SettingsDeleteDeactivateComponent() {
+  return <PlaceholderScreen title={translate('settings.deactivate.deactivate_account')} />;
+}
+
+export function SettingsEmailComponent() {
+  return <PlaceholderScreen title={translate('settings.change_email')} />;
+}
+
+export function SettingsPasswordComponent() {
+  return <PlaceholderScreen title={translate('settings.change_password')} />;
+}
+
+export function SettingsProfileComponent() {
+  return <PlaceholderScreen title={translate('settings.edit_profile')} />;
+}
+
+export function SettingsProfileBioComponent() {
+  return <PlaceholderScreen title={translate('settings.edit_profile')} />;
+}
