@@ -1,0 +1,3 @@
+export { MinimumImpactBadge } from './MinimumImpactBadge';
+export { TogetherBadge } from './TogetherBadge';
+export { WordmarkLogo } from './WordmarkLogo';
