@@ -69,10 +69,25 @@ export type SeedSession = {
   memberId: number;
 };
 
+/** One entry of a profile's notification list, in the reply's shape, with whether it was seen. */
+export type SeedNotification = {
+  recipientId: number;
+  /** Listing the profile's whole list marks every entry seen. */
+  seen: boolean;
+  entry: {
+    notification: { id: number; idType: number; fired: string };
+    user: { id: number; name: string; user: string; picture: string; following: boolean };
+    adventure: { id: number; title: string };
+    post: { id: number; title: string };
+  };
+};
+
 /** The data a server starts from; later areas add their own lists here. */
 export type Seed = {
   members: SeedMember[];
   sessions: SeedSession[];
+  /** Newest first. */
+  notifications: SeedNotification[];
 };
 
 /** The server's in-memory data: a deep copy of the seed that routes change freely. */

@@ -1,7 +1,14 @@
 import type { RouteModule } from '../types';
 
+import { authRoutes } from './auth';
 import { externalRoutes } from './external';
+import { notificationRoutes } from './notifications';
 import { userRoutes } from './user';
 
 /** Every area's routes, registered in this order when a server starts. */
-export const routeModules: readonly RouteModule[] = [externalRoutes, userRoutes];
+export const routeModules: readonly RouteModule[] = [
+  externalRoutes,
+  userRoutes,
+  authRoutes,
+  notificationRoutes,
+];

@@ -10,7 +10,7 @@ function sessionTokenOf(state: StandInState, member: SeedMember): string | undef
 }
 
 /** The account's profiles: its personal profile first, then the pages it runs. */
-function accountProfilesOf(state: StandInState, member: SeedMember) {
+export function accountProfilesOf(state: StandInState, member: SeedMember) {
   const ofAccount = state.members
     .filter((candidate) => candidate.accountId === member.accountId)
     .sort((a, b) => Number(a.kind === 'page') - Number(b.kind === 'page'));
