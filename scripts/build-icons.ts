@@ -43,8 +43,10 @@ function readOutline(name: string): string {
 }
 
 // The outline's y axis points down from the ascent line, as in the font tool's record; the
-// glyph frame is as wide as the glyph's advance and one em high.
-function glyphSvg({ width, path: d }: Outline): string {
+// glyph frame is as wide as the glyph's advance and one em high. A TrueType advance is a whole
+// number of units, so 599.609375 is stored as 600.
+function glyphSvg({ width: exactWidth, path: d }: Outline): string {
+  const width = Math.round(exactWidth);
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${emHeight}" ` +
     `viewBox="0 0 ${width} ${emHeight}"><path d="${d}"/></svg>`
