@@ -1,13 +1,103 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-export function AuthLoadingComponent() {
+import { colors, fixedColors } from '@/components/colors';
+import { RedoIcon } from '@/components/Icon';
+import { Spinner } from '@/components/Spinner';
+import { translate } from '@/i18n/Translations';
+import { LocalStorage } from '@/services/LocalStorage';
+import { useAppDispatch } from '@/store/hooks';
+import { populateUserData, type OnboardingStep } from '@/store/slices/user';
+
+import type { RootParamList } from '../routes';
+import { onboardingStepAction, switchAction } from './onboardingStepAction';
+
+type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
+
+function StartRetryButton({ onPress }: { onPress: () => void }) {
   return (
-    <View style={styles.centered} testID="auth-loading">
-      <ActivityIndicator />
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={translate('reload')}
+      hitSlop={12}
+      onPress={onPress}
+    >
+      <RedoIcon size={20} color={colors.black_0} />
+    </Pressable>
+  );
+}
+
+async function readStoredToken(): Promise<string | undefined> {
+  try {
+    return await LocalStorage.getAppToken();
+  } catch {
+    console.warn('AuthLoading: the session token could not be read');
+    return undefined;
+  }
+}
+
+/**
+ * The first screen of every start: to login without a stored session, otherwise to the main tabs
+ * or onboarding once the member's data have loaded. When they cannot load (no network, a server
+ * fault) it offers to try again instead of waiting for ever; a rejected session is taken to login
+ * by the root container.
+ */
+export function AuthLoadingComponent({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const [failed, setFailed] = useState(false);
+  // Stored onboarding lets the member into the main tabs before the backend answers; a later
+  // failure of the same start then has nothing left to show here.
+  const navigated = useRef(false);
+
+  const decide = useCallback(async () => {
+    navigated.current = false;
+    const token = await readStoredToken();
+    if (!token) {
+      navigated.current = true;
+      navigation.dispatch(switchAction('LoginSignup'));
+      return;
+    }
+    try {
+      await dispatch(
+        populateUserData({
+          navigateToApp: () => {
+            navigated.current = true;
+            navigation.dispatch(switchAction('App'));
+          },
+          navigateToOnboarding: (step: OnboardingStep) => {
+            navigated.current = true;
+            navigation.dispatch(onboardingStepAction(step));
+          },
+        }),
+      );
+    } catch {
+      if (!navigated.current) setFailed(true);
+    }
+  }, [dispatch, navigation]);
+
+  useEffect(() => {
+    void decide();
+  }, [decide]);
+
+  const retry = useCallback(() => {
+    setFailed(false);
+    void decide();
+  }, [decide]);
+
+  return (
+    <View style={styles.screen} testID="auth-loading">
+      {failed ? <StartRetryButton onPress={retry} /> : <Spinner size="large" style={styles.fill} />}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: fixedColors.background,
+  },
+  fill: { flex: 1, alignSelf: 'stretch' },
 });
