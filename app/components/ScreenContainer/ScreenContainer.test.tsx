@@ -1,0 +1,123 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { DeviceEventEmitter, Keyboard, Text, TouchableOpacity } from 'react-native';
+import type { Edge } from 'react-native-safe-area-context';
+
+import { ScreenContainer, type ScreenContainerHandle } from '.';
+
+function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
+  act(() => {
+    DeviceEventEmitter.emit(event, {});
+  });
+}
+
+// In small steps, so that the banner's promises settle between animation frames and timers.
+async function advance(ms: number) {
+  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+  }
+}
+
+// Kept for the whole test, clean-up included: the status bar schedules its updates on timers.
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function body() {
+  return screen.getByTestId('screen-body');
+}
+
+describe('ScreenContainer', () => {
+  describe('with a button on the screen', () => {
+    let dismiss: jest.SpyInstance;
+    const onPress = jest.fn();
+
+    beforeEach(() => {
+      onPress.mockClear();
+      dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => {});
+      render(
+        <ScreenContainer>
+          <Text>Empty space</Text>
+          <TouchableOpacity accessibilityRole="button" onPress={onPress}>
+            <Text>Save</Text>
+          </TouchableOpacity>
+        </ScreenContainer>,
+      );
+    });
+    afterEach(() => dismiss.mockRestore());
+
+    it('with the keyboard hidden lets presses through and dismisses nothing', () => {
+      fireEvent.press(screen.getByText('Empty space'));
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(dismiss).not.toHaveBeenCalled();
+      expect(onPress).toHaveBeenCalledTimes(1);
+    });
+
+    it('with the keyboard shown closes it on a tap on empty space', () => {
+      keyboard('keyboardDidShow');
+      fireEvent.press(screen.getByText('Empty space'));
+      expect(dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    it('with the keyboard shown still lets a button take its press', () => {
+      keyboard('keyboardDidShow');
+      fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+      expect(onPress).toHaveBeenCalledTimes(1);
+      expect(dismiss).not.toHaveBeenCalled();
+    });
+
+    it('stops closing the keyboard once it is hidden again', () => {
+      keyboard('keyboardDidShow');
+      keyboard('keyboardDidHide');
+      fireEvent.press(screen.getByText('Empty space'));
+      expect(dismiss).not.toHaveBeenCalled();
+    });
+  });
+
+  it.each([
+    [{}, { width: '80%', alignSelf: 'center', paddingVertical: 20 }],
+    [{ fluid: true }, { width: '100%', flex: 1 }],
+    [{ containerStyle: { paddingVertical: 0 } }, { width: '80%', paddingVertical: 0 }],
+  ])('with %p the body is laid out as %p', (props, layout) => {
+    render(
+      <ScreenContainer {...props}>
+        <Text>Body</Text>
+      </ScreenContainer>,
+    );
+    expect(body()).toHaveStyle(layout);
+  });
+
+  it.each<[Edge[] | undefined, Record<Edge, 'additive' | 'off'>]>([
+    [undefined, { top: 'off', bottom: 'additive', left: 'additive', right: 'additive' }],
+    [['left', 'right'], { top: 'off', bottom: 'off', left: 'additive', right: 'additive' }],
+  ])('with edges %p the safe area insets %p', (edges, inset) => {
+    render(<ScreenContainer edges={edges} />);
+    const safeArea = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.edges !== undefined,
+    );
+    expect(safeArea.map((node) => node.props.edges)).toContainEqual(inset);
+  });
+
+  describe('showAlert', () => {
+    it.each<[number | undefined, number]>([
+      [undefined, 4000],
+      [10000, 10000],
+    ])('with interval %p shows the banner for %i ms', async (interval, shownFor) => {
+      const ref = createRef<ScreenContainerHandle>();
+      render(<ScreenContainer ref={ref} />);
+      act(() => ref.current?.showAlert('warn', '', 'Check the dates', interval));
+
+      expect(screen.getByText('Check the dates')).toHaveStyle({ color: '#826200' });
+      expect(screen.getByRole('alert')).toHaveStyle({ backgroundColor: '#FFEFBC' });
+      await advance(shownFor - 100);
+      expect(screen.getByText('Check the dates')).toBeOnTheScreen();
+      await advance(1600);
+      expect(screen.queryByText('Check the dates')).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,114 @@
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  Keyboard,
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { AlertBanner, type AlertBannerHandle, type AlertType } from '@/components/AlertBanner';
+import { fixedColors } from '@/components/colors';
+
+export interface ScreenContainerHandle {
+  /** Shows the screen's own banner; it stays `interval` ms, 4000 unless given. */
+  showAlert(type: AlertType, title: string, message: string, interval?: number): void;
+}
+
+export interface ScreenContainerProps {
+  children?: ReactNode;
+  /** The sides on which the safe area insets the screen. */
+  edges?: readonly Edge[];
+  /** A full-size body instead of an 80 %-wide one with room above and below. */
+  fluid?: boolean;
+  style?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<ScreenContainerHandle>;
+}
+
+const DEFAULT_EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
+const DEFAULT_ALERT_INTERVAL = 4000;
+
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const showing = Keyboard.addListener('keyboardDidShow', () => setShown(true));
+    const hiding = Keyboard.addListener('keyboardDidHide', () => setShown(false));
+    return () => {
+      showing.remove();
+      hiding.remove();
+    };
+  }, []);
+  return shown;
+}
+
+/**
+ * The frame of a screen: status bar, safe area, body layout and the screen's own alert banner.
+ * While the keyboard is up, a tap on empty space closes it.
+ */
+export function ScreenContainer({
+  children,
+  edges = DEFAULT_EDGES,
+  fluid = false,
+  style,
+  containerStyle,
+  ref,
+}: ScreenContainerProps) {
+  const alertRef = useRef<AlertBannerHandle>(null);
+  const keyboardShown = useKeyboardShown();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      showAlert(type, title, message, interval = DEFAULT_ALERT_INTERVAL) {
+        alertRef.current?.alertWithType(type, title, message, interval);
+      },
+    }),
+    [],
+  );
+
+  return (
+    <Pressable
+      accessible={false}
+      disabled={!keyboardShown}
+      focusable={false}
+      onPress={() => Keyboard.dismiss()}
+      style={styles.pressArea}
+    >
+      <StatusBar backgroundColor={fixedColors.background} barStyle="dark-content" />
+      <SafeAreaView edges={edges} style={[styles.safeArea, style]}>
+        <View
+          testID="screen-body"
+          style={[fluid ? styles.fluidBody : styles.paddedBody, containerStyle]}
+        >
+          {children}
+        </View>
+        <AlertBanner ref={alertRef} />
+      </SafeAreaView>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  fluidBody: {
+    flex: 1,
+    width: '100%',
+  },
+  paddedBody: {
+    alignSelf: 'center',
+    flex: 1,
+    paddingVertical: 20,
+    width: '80%',
+  },
+  pressArea: {
+    flex: 1,
+  },
+  safeArea: {
+    backgroundColor: fixedColors.background,
+    flex: 1,
+    flexDirection: 'column',
+  },
+});

@@ -1,0 +1,5 @@
+export {
+  ScreenContainer,
+  type ScreenContainerHandle,
+  type ScreenContainerProps,
+} from './ScreenContainer';
