@@ -1,0 +1,164 @@
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { RouteTarget, TabName } from '../routes';
+import { renderAppTabs } from './navigatorHarness';
+
+jest.mock('../AuthLoading/AuthLoadingComponent', () =>
+  jest.requireActual('./navigatorHarness').mockStartUpGate(),
+);
+
+const TAB_NAMES: TabName[] = ['Home', 'Explore', 'Draft', 'Notification', 'User'];
+
+const tabButton = (tab: TabName) => screen.queryByRole('button', { name: tab });
+const isTabBarShown = () => TAB_NAMES.every((tab) => tabButton(tab) !== null);
+
+describe('the bottom tabs', () => {
+  it('offers one button per tab', async () => {
+    await renderAppTabs();
+
+    for (const tab of TAB_NAMES) expect(tabButton(tab)).toBeTruthy();
+  });
+
+  it.each<TabName>(['Explore', 'Notification', 'User'])(
+    'switch to %s when pressed',
+    async (tab) => {
+      const { path } = await renderAppTabs();
+
+      fireEvent.press(tabButton(tab)!);
+
+      expect(path()[2]).toBe(tab);
+    },
+  );
+
+  it('stay on the current tab when the Draft tab is pressed', async () => {
+    const { path } = await renderAppTabs();
+
+    fireEvent.press(tabButton('Draft')!);
+
+    expect(path()[2]).toBe('Home');
+    expect(screen.getByTestId('screen.HomeAdventures')).toBeTruthy();
+  });
+});
+
+describe('the tab bar', () => {
+  it.each<RouteTarget>([
+    { routeName: 'AdventureComments', params: { adventureId: 1 } },
+    { routeName: 'Create' },
+    { routeName: 'DraftAdventures' },
+    { routeName: 'DraftPosts' },
+    { routeName: 'EditAdventure', params: { adventureId: 1 } },
+    { routeName: 'EditChecklist', params: { adventureId: 1 } },
+    { routeName: 'EditDate', params: { adventureId: 1 } },
+    { routeName: 'EditLocation', params: { adventureId: 1 } },
+    { routeName: 'EditMenu', params: { adventure: {} } },
+    { routeName: 'EditModality', params: { adventureId: 1 } },
+    { routeName: 'EditParticipants', params: { adventureId: 1 } },
+    { routeName: 'EditPhoto', params: { adventureId: 1 } },
+    { routeName: 'EditPost' },
+    { routeName: 'EditPostContent', params: { postId: 1 } },
+    { routeName: 'EditPostModality', params: { postId: 1 } },
+    { routeName: 'EditReport', params: { adventureId: 1 } },
+    { routeName: 'EditTracklog', params: { adventureId: 1 } },
+    { routeName: 'EditVideo', params: { adventureId: 1 } },
+    { routeName: 'PostComments', params: { postId: 1 } },
+    { routeName: 'Settings' },
+  ])('hides while $routeName is on top of the tab', async (target) => {
+    const { landOn } = await renderAppTabs();
+
+    await landOn(target);
+
+    expect(isTabBarShown()).toBe(false);
+  });
+
+  it.each<RouteTarget>([
+    { routeName: 'AdventureDetails', params: { adventureId: 1 } },
+    { routeName: 'Profile', params: { userId: 2 } },
+    { routeName: 'MinimumImpact' },
+    { routeName: 'HomePosts' },
+    { routeName: 'ExploreMap' },
+    { routeName: 'NotificationsByType', params: { typeId: 8 } },
+  ])('shows while $routeName is on top of the tab', async (target) => {
+    const { landOn } = await renderAppTabs();
+
+    await landOn(target);
+
+    expect(isTabBarShown()).toBe(true);
+  });
+
+  it('stays hidden on every screen inside the settings', async () => {
+    const { landOn } = await renderAppTabs();
+    await landOn({ routeName: 'User' });
+
+    await landOn({ routeName: 'SettingsAccount' });
+
+    expect(screen.getByTestId('screen.SettingsAccount')).toBeTruthy();
+    expect(isTabBarShown()).toBe(false);
+  });
+
+  it('comes back when the screen that hid it is left', async () => {
+    const { landOn } = await renderAppTabs();
+    await landOn({ routeName: 'AdventureDetails', params: { adventureId: 1 } });
+    await landOn({ routeName: 'AdventureComments', params: { adventureId: 1 } });
+    expect(isTabBarShown()).toBe(false);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+
+    expect(screen.getByTestId('screen.AdventureDetails')).toBeTruthy();
+    expect(isTabBarShown()).toBe(true);
+  });
+});
+
+describe('the Home header', () => {
+  it('shows the wordmark and the two badges over the first home list', async () => {
+    await renderAppTabs();
+
+    expect(screen.getByRole('button', { name: 'Kestrovalix' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Minimum Impact Manifesto' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Together' })).toBeTruthy();
+  });
+
+  it.each([
+    ['Minimum Impact Manifesto', 'MinimumImpact'],
+    ['Together', 'Together'],
+  ])('opens its page when the %s badge is pressed', async (badge, routeName) => {
+    const { path, tabStack } = await renderAppTabs();
+
+    fireEvent.press(screen.getByRole('button', { name: badge }));
+
+    expect(path()).toEqual(['App', 'App', 'Home', routeName]);
+    expect(tabStack('Home').map(({ name }) => name)).toEqual(['Home', routeName]);
+  });
+
+  it('scrolls the list of the focused top tab when the wordmark is pressed', async () => {
+    const { router, landOn, findRoute } = await renderAppTabs();
+    const scrollAdventures = jest.fn();
+    const scrollPosts = jest.fn();
+    await landOn({ routeName: 'HomePosts' });
+    // What each home list stores on its own route when it mounts.
+    await act(async () => {
+      for (const [name, scroll] of [
+        ['HomeAdventures', scrollAdventures],
+        ['HomePosts', scrollPosts],
+      ] as const) {
+        router.dispatch({
+          ...CommonActions.setParams({ scrollListToTop: scroll }),
+          source: findRoute(name)?.key,
+        });
+      }
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kestrovalix' }));
+
+    expect(scrollPosts).toHaveBeenCalledTimes(1);
+    expect(scrollAdventures).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the wordmark is pressed before the list stored its scroll', async () => {
+    const { path } = await renderAppTabs();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Kestrovalix' }));
+
+    expect(path()).toEqual(['App', 'App', 'Home', 'Home', 'HomeAdventures']);
+  });
+});

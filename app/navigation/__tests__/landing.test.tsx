@@ -1,0 +1,225 @@
+import { screen } from '@testing-library/react-native';
+
+import type { LinkTarget } from '../deepLinks';
+import { navigateToTarget } from '../landing';
+import type { RouteTarget } from '../routes';
+import { renderAppTabs, renderNavigator } from './navigatorHarness';
+
+jest.mock('../AuthLoading/AuthLoadingComponent', () =>
+  jest.requireActual('./navigatorHarness').mockStartUpGate(),
+);
+
+const TABS = ['App', 'App'];
+
+describe('where a navigation lands', () => {
+  it.each<[string, RouteTarget | undefined, RouteTarget, string[]]>([
+    [
+      'a shared route opens on top of the focused tab',
+      { routeName: 'User' },
+      { routeName: 'AdventureDetails', params: { adventureId: 3 } },
+      [...TABS, 'User', 'AdventureDetails'],
+    ],
+    [
+      'a shared route opens in the first tab when it has focus',
+      undefined,
+      { routeName: 'PostDetails', params: { postId: 4 } },
+      [...TABS, 'Home', 'PostDetails'],
+    ],
+    [
+      'a home top tab switches to Home and shows that tab',
+      { routeName: 'Explore' },
+      { routeName: 'HomePosts' },
+      [...TABS, 'Home', 'Home', 'HomePosts'],
+    ],
+    [
+      'an explore top tab switches to Explore and shows that tab',
+      undefined,
+      { routeName: 'ExploreUsers', params: { fromLinking: true } },
+      [...TABS, 'Explore', 'Explore', 'ExploreUsers'],
+    ],
+    [
+      'a draft list opens the Draft tab',
+      undefined,
+      { routeName: 'DraftPosts' },
+      [...TABS, 'Draft', 'DraftPosts'],
+    ],
+    [
+      "a tab's name switches to that tab",
+      undefined,
+      { routeName: 'Notification' },
+      [...TABS, 'Notification', 'Notification'],
+    ],
+    [
+      'a settings screen opens under the settings of the focused tab',
+      { routeName: 'User' },
+      { routeName: 'SettingsPassword' },
+      [...TABS, 'User', 'Settings', 'SettingsPassword'],
+    ],
+    [
+      'a settings screen from a tab without settings opens in the first tab that has them',
+      undefined,
+      { routeName: 'SettingsMenu' },
+      [...TABS, 'Notification', 'Settings', 'SettingsMenu'],
+    ],
+    [
+      'the terms from inside the app open in the focused tab',
+      { routeName: 'Explore' },
+      { routeName: 'Terms' },
+      [...TABS, 'Explore', 'Terms'],
+    ],
+  ])('%s', async (_, from, target, expectedPath) => {
+    const { landOn, path } = await renderAppTabs();
+    if (from) await landOn(from);
+    expect(await landOn(target)).toBe(true);
+    expect(path()).toEqual(expectedPath);
+    expect(screen.getByTestId(`screen.${expectedPath[expectedPath.length - 1]}`)).toBeTruthy();
+  });
+
+  it('returns to a route already on the stack and merges the new parameters into it', async () => {
+    const { landOn, tabStack } = await renderAppTabs();
+    await landOn({ routeName: 'AdventureDetails', params: { adventureId: 3, origin: 'Home' } });
+    await landOn({ routeName: 'Profile', params: { userId: 8 } });
+
+    await landOn({ routeName: 'AdventureDetails', params: { adventureId: 5 } });
+
+    expect(tabStack('Home')).toEqual([
+      { name: 'Home', params: undefined },
+      { name: 'AdventureDetails', params: { adventureId: 5, origin: 'Home' } },
+    ]);
+  });
+
+  it("goes back to the first route of a tab's stack when the tab's own name is opened from inside it", async () => {
+    const { landOn, path, tabStack } = await renderAppTabs();
+    await landOn({ routeName: 'AdventureDetails', params: { adventureId: 3 } });
+
+    await landOn({ routeName: 'Home' });
+
+    expect(path()).toEqual([...TABS, 'Home', 'Home', 'HomeAdventures']);
+    expect(tabStack('Home').map(({ name }) => name)).toEqual(['Home']);
+  });
+
+  it("keeps another tab's stack as it was when switching to that tab by name", async () => {
+    const { landOn, path, tabStack } = await renderAppTabs();
+    await landOn({ routeName: 'AdventureDetails', params: { adventureId: 3 } });
+    await landOn({ routeName: 'Explore' });
+
+    await landOn({ routeName: 'Home' });
+
+    expect(path()).toEqual([...TABS, 'Home', 'AdventureDetails']);
+    expect(tabStack('Home').map(({ name }) => name)).toEqual(['Home', 'AdventureDetails']);
+  });
+
+  it('opens a tab not shown before with its first route under the target', async () => {
+    const { landOn, tabStack } = await renderAppTabs();
+
+    await landOn({ routeName: 'ExploreMap' });
+
+    expect(tabStack('Explore').map(({ name }) => name)).toEqual(['Explore', 'ExploreMap']);
+  });
+});
+
+describe('top-level routes', () => {
+  it('replace the tree below the switch, which starts afresh when the app is opened again', async () => {
+    const { landOn, path } = await renderAppTabs();
+    await landOn({ routeName: 'User' });
+
+    await landOn({ routeName: 'LoginSignup' });
+    expect(path()).toEqual(['LoginSignup', 'Login']);
+    expect(screen.queryByTestId('screen.User')).toBeNull();
+
+    await landOn({ routeName: 'App' });
+    expect(path()).toEqual([...TABS, 'Home', 'Home', 'HomeAdventures']);
+  });
+
+  it('keep the app as it is when the app is opened while already shown', async () => {
+    const { landOn, path } = await renderAppTabs();
+    await landOn({ routeName: 'PostDetails', params: { postId: 2 } });
+
+    await landOn({ routeName: 'App' });
+
+    expect(path()).toEqual([...TABS, 'Home', 'PostDetails']);
+  });
+
+  it('reach a screen of the login stack from inside the app', async () => {
+    const { landOn, path, router } = await renderAppTabs();
+
+    await landOn({ routeName: 'ResetPassword', params: { token: 'abc', fromLinking: true } });
+
+    expect(path()).toEqual(['LoginSignup', 'ResetPassword']);
+    const loginStack = router.getRootState()?.routes[0].state;
+    expect(loginStack?.routes.map(({ name }) => name)).toEqual(['Login', 'ResetPassword']);
+  });
+
+  it('open the terms of the login stack while the login stack is shown', async () => {
+    const { landOn, path } = await renderNavigator();
+    await landOn({ routeName: 'LoginSignup' });
+
+    await landOn({ routeName: 'Terms' });
+
+    expect(path()).toEqual(['LoginSignup', 'Terms']);
+  });
+
+  it('open an app screen from start-up inside the main tabs', async () => {
+    const { landOn, path } = await renderNavigator();
+
+    await landOn({ routeName: 'Profile', params: { userName: 'ana', fromLinking: true } });
+
+    expect(path()).toEqual([...TABS, 'Home', 'Profile']);
+  });
+});
+
+describe('restarting at the main tabs', () => {
+  it('drops every tab stack and opens the target in the first tab', async () => {
+    const { landOn, restartAtApp, path, tabStack } = await renderAppTabs();
+    await landOn({ routeName: 'User' });
+    await landOn({ routeName: 'Contacts', params: { userId: 1 } });
+
+    await restartAtApp({ routeName: 'Notification' });
+
+    expect(path()).toEqual([...TABS, 'Notification', 'Notification']);
+    expect(tabStack('User')).toEqual([]);
+  });
+
+  it('without a target shows the first tab', async () => {
+    const { restartAtApp, path } = await renderNavigator();
+
+    await restartAtApp();
+
+    expect(path()).toEqual([...TABS, 'Home', 'Home', 'HomeAdventures']);
+  });
+});
+
+it('reports that nothing happened while the navigator is not mounted', () => {
+  const router = { isReady: () => false, getRootState: jest.fn(), dispatch: jest.fn() };
+
+  expect(navigateToTarget(router, { routeName: 'Home' })).toBe(false);
+  expect(router.dispatch).not.toHaveBeenCalled();
+});
+
+// Typed as links give them, so a link target the navigator cannot take fails the type check.
+const LINK_TARGETS: LinkTarget[] = [
+  { routeName: 'ResetPassword', params: { token: 't0k', fromLinking: true } },
+  { routeName: 'ForgotPassword' },
+  {
+    routeName: 'ExploreAdventures',
+    params: { modalitySlug: 'mountain biking', fromLinking: true },
+  },
+  { routeName: 'ExploreUsers', params: { fromLinking: true } },
+  { routeName: 'Explore', params: { fromLinking: true } },
+  { routeName: 'Together' },
+  { routeName: 'MinimumImpact' },
+  { routeName: 'Profile', params: { userName: 'ana', fromLinking: true } },
+  {
+    routeName: 'AdventureDetails',
+    params: { adventureSlug: 'ridge', userName: 'ana', item: 'photo', fromLinking: true },
+  },
+  { routeName: 'Home' },
+];
+
+it.each(LINK_TARGETS)('opens the $routeName target of a site link', async (target) => {
+  const { landOn, path } = await renderAppTabs();
+
+  expect(await landOn(target)).toBe(true);
+
+  expect(path()).toContain(target.routeName);
+});
