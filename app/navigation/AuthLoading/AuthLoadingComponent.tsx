@@ -1,11 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { colors, fixedColors } from '@/components/colors';
-import { RedoIcon } from '@/components/Icon';
+import { fixedColors } from '@/components/colors';
+import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
-import { translate } from '@/i18n/Translations';
 import { LocalStorage } from '@/services/LocalStorage';
 import { useAppDispatch } from '@/store/hooks';
 import { populateUserData, type OnboardingStep } from '@/store/slices/user';
@@ -14,19 +13,6 @@ import type { RootParamList } from '../routes';
 import { onboardingStepAction, switchAction } from './onboardingStepAction';
 
 type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
-
-function StartRetryButton({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={translate('reload')}
-      hitSlop={12}
-      onPress={onPress}
-    >
-      <RedoIcon size={20} color={colors.black_0} />
-    </Pressable>
-  );
-}
 
 async function readStoredToken(): Promise<string | undefined> {
   try {
@@ -80,6 +66,8 @@ export function AuthLoadingComponent({ navigation }: Props) {
     void decide();
   }, [decide]);
 
+  // The retry button keeps the handler of its first drawing; dispatch and navigation stay the
+  // same for the screen's life, so that handler stays valid.
   const retry = useCallback(() => {
     setFailed(false);
     void decide();
@@ -87,7 +75,7 @@ export function AuthLoadingComponent({ navigation }: Props) {
 
   return (
     <View style={styles.screen} testID="auth-loading">
-      {failed ? <StartRetryButton onPress={retry} /> : <Spinner size="large" style={styles.fill} />}
+      {failed ? <RetryButton onPress={retry} /> : <Spinner size="large" style={styles.fill} />}
     </View>
   );
 }
