@@ -6,13 +6,18 @@ import {
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Provider } from 'react-redux';
+
+import { createAppStore } from '@/store/store';
+
 import { AppNavigator } from '../AppNavigator';
 import { focusedPath, navigateToTarget, resetToApp } from '../landing';
 import type { RouteTarget, TabName } from '../routes';
 
 /*
- * Mounts the whole navigator with a start-up screen that stays put, so a test moves through the
- * tree only by the navigations it makes. Test files mock the gate with `mockStartUpGate`.
+ * Mounts the whole navigator over a fresh store, with a start-up screen that stays put, so a test
+ * moves through the tree only by the navigations it makes. Test files mock the gate with
+ * `mockStartUpGate`.
  */
 
 export function mockStartUpGate() {
@@ -22,7 +27,11 @@ export function mockStartUpGate() {
 
 export async function renderNavigator() {
   const router = createNavigationContainerRef<ParamListBase>();
-  render(<AppNavigator router={router} />);
+  render(
+    <Provider store={createAppStore()}>
+      <AppNavigator router={router} />
+    </Provider>,
+  );
   await screen.findByTestId('auth-loading');
 
   const landOn = async (target: RouteTarget) => {

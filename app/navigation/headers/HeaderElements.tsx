@@ -5,6 +5,8 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
 import { colors, fixedColors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { LinkButton } from '@/components/LinkButton';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 
@@ -29,11 +31,13 @@ export function HeaderLinkAction({ label, onPress, submitting = false }: HeaderL
       {submitting ? (
         <Spinner size={17} color={fixedColors.link} style={styles.linkSpinner} />
       ) : (
-        <TouchableOpacity accessibilityRole="button" onPress={onPress}>
-          <AppText font={Platform.OS === 'ios' ? 'semibold' : 'regular'} style={styles.linkLabel}>
-            {label}
-          </AppText>
-        </TouchableOpacity>
+        <LinkButton
+          onPress={onPress}
+          font={Platform.OS === 'ios' ? 'semibold' : 'regular'}
+          style={styles.linkLabel}
+        >
+          {label}
+        </LinkButton>
       )}
     </View>
   );
@@ -66,8 +70,11 @@ export function ShareHeaderButton({ onShare }: { onShare?: () => void }) {
       onPress={() => onShare?.()}
       accessibilityLabel={translate('share')}
       style={styles.share}
+      wrapWithView
+      textStyle={styles.shareRow}
     >
-      {translate('share')}
+      <Icon name="share" size={20} color={colors.font.terciary} />
+      <AppText style={styles.shareLabel}>{translate('share')}</AppText>
     </AppButton>
   );
 }
@@ -90,9 +97,11 @@ const styles = StyleSheet.create({
   empty: { width: 38 },
   linkBox: { marginRight: 5, paddingHorizontal: 10 },
   linkSpinner: { marginRight: 10 },
-  linkLabel: { fontSize: 14, color: fixedColors.link },
+  linkLabel: { fontSize: 14 },
   backRow: { flexDirection: 'row', alignItems: 'center' },
   backLabel: { fontSize: Platform.OS === 'ios' ? 17 : 20 },
   share: { marginRight: 10, paddingHorizontal: 10 },
+  shareRow: { flexDirection: 'row', alignItems: 'center' },
+  shareLabel: { color: colors.grey, fontSize: 14, marginLeft: 5 },
   savedMark: { marginRight: 15 },
 });

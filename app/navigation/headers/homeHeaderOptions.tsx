@@ -1,10 +1,10 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { MinimumImpactBadge, TogetherBadge, WordmarkLogo } from '@/components/illustrations';
 import { translate } from '@/i18n/Translations';
 
 import type { TabScreenHeader } from './screenHeaders';
-import { MinimumImpactBadge, TogetherBadge, WordmarkLogo } from './illustrationStandIns';
 
 type NestedRoute = { params?: object; state?: NestedState };
 type NestedState = { index?: number; routes: readonly NestedRoute[] };

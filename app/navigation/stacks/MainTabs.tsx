@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ComponentType } from 'react';
 
 import { colors } from '@/components/colors';
+import type { IconName } from '@/components/Icon';
 
 import type { MainTabsParamList, TabName, TabStackParamList } from '../routes';
 import { PlainTabIcon } from '../tabBar/PlainTabIcon';
@@ -13,14 +14,26 @@ const Tabs = createBottomTabNavigator<MainTabsParamList>();
 type TabConfig = {
   stack: ComponentType;
   firstRouteName: keyof TabStackParamList;
+  glyph: IconName;
+  focusedGlyph?: IconName;
 };
 
 const TABS: Record<TabName, TabConfig> = {
-  Home: { stack: HomeStack, firstRouteName: 'Home' },
-  Explore: { stack: ExploreStack, firstRouteName: 'Explore' },
-  Draft: { stack: DraftStack, firstRouteName: 'DraftAdventures' },
-  Notification: { stack: NotificationStack, firstRouteName: 'Notification' },
-  User: { stack: UserStack, firstRouteName: 'User' },
+  Home: { stack: HomeStack, firstRouteName: 'Home', glyph: 'home', focusedGlyph: 'home-solid' },
+  Explore: {
+    stack: ExploreStack,
+    firstRouteName: 'Explore',
+    glyph: 'explore',
+    focusedGlyph: 'explore-solid',
+  },
+  Draft: { stack: DraftStack, firstRouteName: 'DraftAdventures', glyph: 'box-new' },
+  Notification: {
+    stack: NotificationStack,
+    firstRouteName: 'Notification',
+    glyph: 'notifications',
+    focusedGlyph: 'notifications-solid',
+  },
+  User: { stack: UserStack, firstRouteName: 'User', glyph: 'user' },
 };
 
 const TAB_OPTIONS = {
@@ -32,7 +45,7 @@ const TAB_OPTIONS = {
 } as const;
 
 function tabScreen(name: TabName) {
-  const { stack, firstRouteName } = TABS[name];
+  const { stack, firstRouteName, glyph, focusedGlyph } = TABS[name];
   return (
     <Tabs.Screen
       key={name}
@@ -42,7 +55,7 @@ function tabScreen(name: TabName) {
         tabBarAccessibilityLabel: name,
         tabBarButtonTestID: `tab.${name}`,
         tabBarIcon: ({ focused, color }) => (
-          <PlainTabIcon label={name} focused={focused} color={color} />
+          <PlainTabIcon glyph={glyph} focusedGlyph={focusedGlyph} focused={focused} color={color} />
         ),
         tabBarStyle: tabBarStyleFor(route, firstRouteName),
       })}

@@ -1,25 +1,24 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { Icon, type IconName } from '@/components/Icon';
 
 type PlainTabIconProps = {
-  label: string;
+  glyph: IconName;
+  /** Drawn while the tab is selected; tabs without a solid form keep `glyph`. */
+  focusedGlyph?: IconName;
   focused: boolean;
   color: string;
 };
 
-/** A tab's name in place of its glyph, until the tab bar gets its drawn buttons. */
-export function PlainTabIcon({ label, focused, color }: PlainTabIconProps) {
+/** A tab's glyph, plain, until the tab bar gets its own buttons with counts. */
+export function PlainTabIcon({ glyph, focusedGlyph = glyph, focused, color }: PlainTabIconProps) {
   return (
     <View style={styles.box}>
-      <AppText font={focused ? 'semibold' : 'regular'} style={[styles.label, { color }]}>
-        {label}
-      </AppText>
+      <Icon name={focused ? focusedGlyph : glyph} size={28} color={color} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 11 },
 });
