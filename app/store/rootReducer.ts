@@ -2,11 +2,11 @@ import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
 import { adventureReducer } from './slices/adventure';
+import { authReducer } from './slices/auth';
 import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
 import { notificationReducer } from './slices/notification';
 import {
   adsReducer,
-  authReducer,
   draftReducer,
   exploreReducer,
   forgotPasswordReducer,

@@ -9,10 +9,6 @@ export type AdsState = { banners: ServerRecord[] };
 export const initialAdsState: AdsState = { banners: [] };
 export const adsReducer = initialOnlyReducer(initialAdsState);
 
-export type AuthState = { requesting: boolean };
-export const initialAuthState: AuthState = { requesting: false };
-export const authReducer = initialOnlyReducer(initialAuthState);
-
 export type DraftCounts = { count: number; countAdventures: number; countPosts: number };
 export const initialDraftState: DraftCounts = { count: 0, countAdventures: 0, countPosts: 0 };
 export const draftReducer = initialOnlyReducer(initialDraftState, DRAFT_RESET_DATA);
