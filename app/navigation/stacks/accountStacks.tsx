@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   ConfirmEmailComponent,
   ForgotPasswordComponent,
-  LoginComponent,
   OnboardingEditProfileComponent,
   OnboardingFollowUsersComponent,
   OnboardingWelcomeComponent,
@@ -14,6 +13,7 @@ import {
   SignupNameComponent,
   TermsComponent,
 } from '@/screens/placeholders/accounts';
+import { LoginComponent } from '@/screens/accounts/Login';
 
 import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
 import { hiddenHeader, titled } from '../headers/screenHeaders';

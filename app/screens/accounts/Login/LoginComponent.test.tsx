@@ -1,0 +1,229 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Text, TextInput } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
+import { resetPush } from '../../../../test/fakes/push';
+import { requestedSoftKeyboardModes, resetSoftKeyboard } from '../../../../test/fakes/softKeyboard';
+import { resetStorage } from '../../../../test/fakes/storage';
+import { LoginComponent } from './LoginComponent';
+
+import type { LoginSignupParamList, OnboardingParamList, RootParamList } from '@/navigation/routes';
+import { HttpClient } from '@/services/HttpClient';
+import { LocalStorage } from '@/services/LocalStorage';
+import { createAppStore } from '@/store/store';
+
+jest.mock('@/services/HttpClient', () => ({
+  HttpClient: { get: jest.fn(), post: jest.fn() },
+}));
+
+const post = jest.mocked(HttpClient.post);
+const get = jest.mocked(HttpClient.get);
+
+const WRONG_PASSWORD = 'The e-mail or the password is not correct.';
+const ANA = { id: 1, name: 'Ana Serra', picture: '/ana.jpg' };
+const LOGIN_REPLY = {
+  appToken: 'session-ana',
+  profiles: { notificationCount: 0, users: [{ ...ANA, appToken: 'session-ana' }] },
+};
+
+const Switch = createNativeStackNavigator<RootParamList>();
+const LoginSignup = createNativeStackNavigator<LoginSignupParamList>();
+const Onboarding = createNativeStackNavigator<OnboardingParamList>();
+
+function shows(label: string) {
+  return function Shown() {
+    return <Text>{label}</Text>;
+  };
+}
+
+function LoginSignupStack() {
+  return (
+    <LoginSignup.Navigator screenOptions={{ headerShown: false }}>
+      <LoginSignup.Screen name="Login" component={LoginComponent} />
+      <LoginSignup.Screen name="SignupName" component={shows('sign-up name step')} />
+      <LoginSignup.Screen name="ForgotPassword" component={shows('forgotten password')} />
+    </LoginSignup.Navigator>
+  );
+}
+
+function OnboardingStack() {
+  return (
+    <Onboarding.Navigator screenOptions={{ headerShown: false }}>
+      <Onboarding.Screen name="OnboardingEditProfile" component={shows('edit profile step')} />
+      <Onboarding.Screen name="OnboardingFollowUsers" component={shows('follow step')} />
+      <Onboarding.Screen name="OnboardingWelcome" component={shows('welcome step')} />
+    </Onboarding.Navigator>
+  );
+}
+
+function renderLogin() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Switch.Navigator initialRouteName="LoginSignup" screenOptions={{ headerShown: false }}>
+          <Switch.Screen name="App" component={shows('main tabs')} />
+          <Switch.Screen name="LoginSignup" component={LoginSignupStack} />
+          <Switch.Screen name="Onboarding" component={OnboardingStack} />
+        </Switch.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+const emailBox = () => screen.getByPlaceholderText('E-mail');
+const passBox = () => screen.getByPlaceholderText('Password');
+const enter = () => screen.getByRole('button', { name: 'Enter' });
+const loginRequests = () => post.mock.calls.filter(([path]) => path === '/login');
+
+async function fillIn(email: string, pass: string) {
+  const user = userEvent.setup();
+  await user.type(emailBox(), email);
+  await user.type(passBox(), pass);
+}
+
+/** The backend after a right login: the member's basic information with this onboarding state. */
+function backendKnowsAna(onboarding?: unknown) {
+  post.mockResolvedValue(LOGIN_REPLY);
+  get.mockImplementation(async (path: string) =>
+    path.startsWith('/users/info') ? { ...ANA, onboarding } : LOGIN_REPLY.profiles,
+  );
+}
+
+beforeEach(() => {
+  resetStorage();
+  resetPush();
+  resetSoftKeyboard();
+  clearRecordedReports();
+  post.mockReset();
+  get.mockReset();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('LoginComponent', () => {
+  it('reports itself once and lets the window pan while it is shown', () => {
+    renderLogin();
+
+    expect(recordedReports).toEqual([
+      { kind: 'screen', screenName: 'Login', screenClass: 'LoginComponent' },
+      { kind: 'event', name: 'Page_Login_Construct', params: {} },
+    ]);
+    expect(requestedSoftKeyboardModes).toEqual(['pan']);
+    screen.unmount();
+    expect(requestedSoftKeyboardModes).toEqual(['pan', 'resize']);
+  });
+
+  it('shows "Required field" under empty fields only after a submission is attempted', async () => {
+    renderLogin();
+    expect(screen.queryByText('Required field')).toBeNull();
+
+    fireEvent.press(enter());
+
+    expect(screen.getAllByText('Required field')).toHaveLength(2);
+    await userEvent.setup().type(emailBox(), 'ana@example.com');
+    fireEvent.press(enter());
+    expect(screen.getAllByText('Required field')).toHaveLength(1);
+    expect(loginRequests()).toEqual([]);
+  });
+
+  it('"next" on the e-mail field moves to the password field and "done" there submits', async () => {
+    backendKnowsAna(true);
+    renderLogin();
+    await fillIn('ana@example.com', 'trail-mix-42');
+    const passInput = screen.UNSAFE_getAllByType(TextInput)[1].instance as TextInput;
+    const focus = jest.spyOn(passInput, 'focus');
+
+    fireEvent(emailBox(), 'submitEditing');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(loginRequests()).toEqual([]);
+
+    fireEvent(passBox(), 'submitEditing');
+    expect(await screen.findByText('main tabs')).toBeOnTheScreen();
+    expect(loginRequests()).toEqual([
+      [
+        '/login',
+        { email: 'ana@example.com', pass: 'trail-mix-42', id_device: 'fake-device-token' },
+      ],
+    ]);
+  });
+
+  it("shows the server's message in an error banner and keeps the form", async () => {
+    post.mockRejectedValue({ msg: WRONG_PASSWORD });
+    renderLogin();
+    await fillIn('ana@example.com', 'wrong');
+
+    fireEvent.press(enter());
+
+    expect(await screen.findByText(WRONG_PASSWORD)).toBeOnTheScreen();
+    expect(emailBox()).toHaveDisplayValue('ana@example.com');
+    expect(passBox()).toHaveDisplayValue('wrong');
+    expect(await LocalStorage.getAppToken()).toBeUndefined();
+  });
+
+  it('sends one login for two presses while the first is under way', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    post.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    get.mockImplementation(async (path: string) =>
+      path.startsWith('/users/info') ? ANA : LOGIN_REPLY.profiles,
+    );
+    renderLogin();
+    await fillIn('ana@example.com', 'trail-mix-42');
+
+    fireEvent.press(enter());
+    await act(async () => undefined);
+    fireEvent.press(enter());
+    await act(async () => answer(LOGIN_REPLY));
+
+    expect(loginRequests()).toHaveLength(1);
+    expect(await screen.findByText('main tabs')).toBeOnTheScreen();
+  });
+
+  it.each<[string, unknown, string]>([
+    ['done', true, 'main tabs'],
+    ['at step 1', 1, 'edit profile step'],
+    ['at step 2', 2, 'follow step'],
+    ['at any other step', 3, 'welcome step'],
+  ])(
+    'after a login logs "login" and opens where the onboarding %s leads',
+    async (_case, onboarding, shown) => {
+      backendKnowsAna(onboarding);
+      renderLogin();
+      await fillIn('ana@example.com', 'trail-mix-42');
+
+      fireEvent.press(enter());
+
+      expect(await screen.findByText(shown)).toBeOnTheScreen();
+      expect(recordedReports).toContainEqual({ kind: 'event', name: 'login', params: {} });
+    },
+  );
+
+  it('shows the default error when the member cannot be loaded after the login', async () => {
+    post.mockResolvedValue(LOGIN_REPLY);
+    get.mockRejectedValue({ method: 'GET', address: '/api/v1/users/info' });
+    renderLogin();
+    await fillIn('ana@example.com', 'trail-mix-42');
+
+    fireEvent.press(enter());
+
+    expect(
+      await screen.findByText(
+        'Looks like there was a problem. Check your connection and try again.',
+      ),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ["Sign Up, It's Free!", 'sign-up name step'],
+    ['Forgot your password?', 'forgotten password'],
+  ])('"%s" opens its screen', async (label, shown) => {
+    renderLogin();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(await screen.findByText(shown)).toBeOnTheScreen();
+  });
+});

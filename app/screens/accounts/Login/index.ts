@@ -1,0 +1,1 @@
+export { LoginComponent } from './LoginComponent';
