@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { DeviceEventEmitter, Keyboard, Text, TouchableOpacity } from 'react-native';
+import { DeviceEventEmitter, Keyboard, Text, TouchableOpacity, type ViewStyle } from 'react-native';
 import type { Edge } from 'react-native-safe-area-context';
 
-import { ScreenContainer, type ScreenContainerHandle } from '.';
+import { ScreenContainer, type ScreenContainerHandle, type ScreenContainerProps } from '.';
 
 function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
   act(() => {
@@ -79,7 +79,7 @@ describe('ScreenContainer', () => {
     });
   });
 
-  it.each([
+  it.each<[ScreenContainerProps, ViewStyle]>([
     [{}, { width: '80%', alignSelf: 'center', paddingVertical: 20 }],
     [{ fluid: true }, { width: '100%', flex: 1 }],
     [{ containerStyle: { paddingVertical: 0 } }, { width: '80%', paddingVertical: 0 }],
