@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { AppButton, type AppButtonColor, type AppButtonType } from '.';
 
@@ -98,6 +98,25 @@ describe('AppButton', () => {
     );
     expect(screen.getByRole('button')).toHaveStyle({ height });
     expect(labelStyle('Go').fontSize).toBe(fontSize);
+  });
+
+  it('with wrapWithView lays a glyph and a text out in a row', () => {
+    render(
+      <AppButton
+        onPress={jest.fn()}
+        wrapWithView
+        accessibilityLabel="Share"
+        textStyle={{ flexDirection: 'row', alignItems: 'center' }}
+      >
+        <Text>↗</Text>
+        <Text>Share</Text>
+      </AppButton>,
+    );
+    let row = screen.getByText('↗').parent;
+    while (row && typeof row.type !== 'string') row = row.parent;
+    expect(row?.type).toBe('View');
+    expect(row).toHaveStyle({ flexDirection: 'row' });
+    expect(row).toContainElement(screen.getByText('Share'));
   });
 
   it("applies the caller's styles last", () => {
