@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
   linkLabel: { fontSize: 14 },
   backRow: { flexDirection: 'row', alignItems: 'center' },
   backLabel: { fontSize: Platform.OS === 'ios' ? 17 : 20 },
-  share: { marginRight: 10, paddingHorizontal: 10 },
+  share: { alignSelf: 'center', marginRight: 10, paddingHorizontal: 10 },
   shareRow: { flexDirection: 'row', alignItems: 'center' },
   shareLabel: { color: colors.grey, fontSize: 14, marginLeft: 5 },
   savedMark: { marginRight: 15 },

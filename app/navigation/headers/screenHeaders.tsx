@@ -61,18 +61,18 @@ function detailsHeader(onShare: (() => void) | undefined): NativeStackNavigation
 }
 
 export const adventureDetailsHeader: TabScreenHeader<'AdventureDetails'> = ({ route }) =>
-  detailsHeader(route.params.shareAdventure);
+  detailsHeader(route.params?.shareAdventure);
 
 export const postDetailsHeader: TabScreenHeader<'PostDetails'> = ({ route }) =>
-  detailsHeader(route.params.sharePost);
+  detailsHeader(route.params?.sharePost);
 
 export const adventureMapHeader: TabScreenHeader<'AdventureMap'> = ({ route }) => ({
   // The map's own fallback title, in every language.
-  title: route.params.title ?? 'Mapa da Aventura ',
+  title: route.params?.title ?? 'Mapa da Aventura ',
 });
 
 export const webViewHeader: TabScreenHeader<'WebView'> = ({ route }) => ({
-  title: route.params.title ?? '',
+  title: route.params?.title ?? '',
   headerRight: renderEmpty,
 });
 
@@ -94,9 +94,9 @@ export const draftListHeader =
 
 export const editAdventureHeader: TabScreenHeader<'EditAdventure'> = ({ route }) => ({
   title: translate('edit_adventure'),
-  headerLeft: () => <BackButton onPress={route.params._backHandler} />,
+  headerLeft: () => <BackButton onPress={route.params?._backHandler} />,
   headerRight: () => (
-    <HeaderLinkAction label={translate('back')} onPress={route.params._showCancelModal} />
+    <HeaderLinkAction label={translate('back')} onPress={route.params?._showCancelModal} />
   ),
 });
 
@@ -110,7 +110,7 @@ function wizardRight(edit: boolean | undefined, onPress: (() => void) | undefine
 }
 
 export const editDateHeader: TabScreenHeader<'EditDate'> = ({ route }) => {
-  const { edit, _headerRightHandler } = route.params;
+  const { edit, _headerRightHandler } = route.params ?? {};
   return {
     title: translate(edit ? 'performed_date' : 'new_adventure'),
     // While creating, back leaves the wizard for the drafts.
@@ -125,7 +125,7 @@ const wizardStepHeader =
     createTitle: () => string,
   ): TabScreenHeader<Exclude<WizardStep, 'EditDate'>> =>
   ({ route }) => {
-    const { edit, _headerRightHandler } = route.params;
+    const { edit, _headerRightHandler } = route.params ?? {};
     return {
       title: edit ? editTitle() : createTitle(),
       headerLeft: edit ? () => <BackButton /> : renderEmpty,
@@ -155,7 +155,7 @@ export const itemEditorHeader =
   (itemKey: TranslationKey): TabScreenHeader<ItemEditor> =>
   ({ route }) => ({
     title: joined('edit', itemKey),
-    headerRight: () => <HeaderSavedMark saved={route.params.saved} />,
+    headerRight: () => <HeaderSavedMark saved={route.params?.saved} />,
   });
 
 export const editPostHeader: TabScreenHeader<'EditPost'> = ({ route }) => ({
@@ -166,7 +166,7 @@ export const editPostHeader: TabScreenHeader<'EditPost'> = ({ route }) => ({
 
 export const editPostContentHeader: TabScreenHeader<'EditPostContent'> = ({ route }) => ({
   title: translate('edit_post_content.title'),
-  headerRight: () => <HeaderSavedMark saved={route.params.saved} />,
+  headerRight: () => <HeaderSavedMark saved={route.params?.saved} />,
 });
 
 export const editPostModalityHeader: TabScreenHeader<'EditPostModality'> = () => ({
@@ -182,10 +182,10 @@ export const ownProfileHeader: TabScreenHeader<'User'> = () => ({
 });
 
 export const profileHeader: TabScreenHeader<'Profile'> = ({ route, navigation }) => ({
-  title: route.params.name ?? '',
+  title: route.params?.name ?? '',
   headerLeft: () => (
     <BackButton
-      onPress={() => (route.params.fromLinking ? navigation.pop() : navigation.popToTop())}
+      onPress={() => (route.params?.fromLinking ? navigation.pop() : navigation.popToTop())}
     />
   ),
   headerRight: renderEmpty,
@@ -194,7 +194,7 @@ export const profileHeader: TabScreenHeader<'Profile'> = ({ route, navigation })
 });
 
 export const contactsHeader: TabScreenHeader<'Contacts'> = ({ route }) => ({
-  title: route.params.name || translate('followers'),
+  title: route.params?.name || translate('followers'),
   headerRight: renderEmpty,
   headerShadowVisible: false,
 });
@@ -206,7 +206,7 @@ export const notificationHeader: TabScreenHeader<'Notification'> = () => ({
 });
 
 export const notificationsByTypeHeader: TabScreenHeader<'NotificationsByType'> = ({ route }) => ({
-  title: route.params.title ?? translate('notifications.notifications'),
+  title: route.params?.title ?? translate('notifications.notifications'),
 });
 
 export const createPageHeader: TabScreenHeader<'CreatePage'> = ({ route }) => ({
@@ -248,7 +248,7 @@ export const settingsFormHeader =
 export const settingsDeleteDeactivateHeader: SettingsScreenHeader<'SettingsDeleteDeactivate'> = ({
   route,
 }) => ({
-  title: route.params.title ?? translate('settings.deactivate.deactivate_account'),
+  title: route.params?.title ?? translate('settings.deactivate.deactivate_account'),
 });
 
 export const settingsProfileBioHeader: SettingsScreenHeader<'SettingsProfileBio'> = ({
