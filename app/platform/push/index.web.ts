@@ -1,2 +1,0 @@
-export { pushPlatform } from './index';
-export type { BackgroundMessageHandler, PushMessage, PushPlatform } from './index';
