@@ -1,0 +1,27 @@
+import { notificationsPlatform } from '@/platform/notifications';
+import type { PushMessage } from '@/platform/push';
+import { Analytics } from '@/services/Analytics';
+
+import { failureReason } from './failureReason';
+import { NotificationType, type NotificationTypeNumber } from './notificationTypes';
+import { prepareNotification } from './parseMessageToNotification';
+import { setBadge } from './setBadge';
+
+// The member sees these in the feeds; they do not count as news waiting in the notifications.
+const TYPES_WITHOUT_BADGE: readonly NotificationTypeNumber[] = [
+  NotificationType.NEW_ADVENTURE,
+  NotificationType.NEW_POST,
+];
+
+/** Displays a message that arrived while the app is open. Never rejects: failures are logged. */
+export async function handleForegroundMessage(message: PushMessage): Promise<void> {
+  Analytics.logEvent('Notification_Received');
+  try {
+    const prepared = await prepareNotification(message);
+    if (prepared === null) return;
+    if (!TYPES_WITHOUT_BADGE.includes(prepared.parsed.idType)) void setBadge(1);
+    await notificationsPlatform.display(prepared.notification);
+  } catch (failure) {
+    console.warn(`Push: a message was not displayed: ${failureReason(failure)}`);
+  }
+}

@@ -1,0 +1,57 @@
+import type { LocalNotification } from '@/platform/notifications';
+import { notificationsPlatform } from '@/platform/notifications';
+import type { PushMessage } from '@/platform/push';
+
+import { channelIdOf, parseMessageData, type ParsedPushMessage } from './parseMessageData';
+
+const SMALL_ICON = '@drawable/ic_notification';
+const ACCENT_COLOR = '#000000';
+
+export type PreparedNotification = {
+  parsed: ParsedPushMessage;
+  notification: LocalNotification;
+};
+
+/** The parsed message with the notification to display; the message's channel exists afterwards. */
+export async function prepareNotification(
+  message: PushMessage,
+): Promise<PreparedNotification | null> {
+  const parsed = await parseMessageData(message.data);
+  if (parsed === null) return null;
+  const { body, title, channel, data, userPicture } = parsed;
+  const notification: LocalNotification = {
+    id: message.messageId ?? message.notificationId,
+    body,
+    title,
+    data,
+  };
+  if (notificationsPlatform.usesChannels) {
+    const channelId = channelIdOf(channel);
+    await notificationsPlatform.createChannel({
+      id: channelId,
+      name: channel.title,
+      description: channel.description,
+    });
+    notification.android = {
+      channelId,
+      smallIcon: SMALL_ICON,
+      color: ACCENT_COLOR,
+      largeIcon: userPicture,
+      bigText: body,
+      bigTitle: title,
+      summary: title,
+      autoCancel: true,
+    };
+  }
+  return { parsed, notification };
+}
+
+/**
+ * The notification to display for a push message, or null for a message that is not displayed.
+ * Its data carry the target under `navigation`, so opening it needs nothing else.
+ */
+export async function parseMessageToNotification(
+  message: PushMessage,
+): Promise<LocalNotification | null> {
+  return (await prepareNotification(message))?.notification ?? null;
+}
