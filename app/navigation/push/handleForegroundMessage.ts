@@ -3,14 +3,14 @@ import type { PushMessage } from '@/platform/push';
 import { Analytics } from '@/services/Analytics';
 
 import { failureReason } from './failureReason';
-import { NotificationType, type NotificationTypeNumber } from './notificationTypes';
+import { NOTIFICATION_TYPES, type NotificationType } from '@/store/slices/notification';
 import { prepareNotification } from './parseMessageToNotification';
 import { setBadge } from './setBadge';
 
 // The member sees these in the feeds; they do not count as news waiting in the notifications.
-const TYPES_WITHOUT_BADGE: readonly NotificationTypeNumber[] = [
-  NotificationType.NEW_ADVENTURE,
-  NotificationType.NEW_POST,
+const TYPES_WITHOUT_BADGE: readonly NotificationType[] = [
+  NOTIFICATION_TYPES.NEW_ADVENTURE,
+  NOTIFICATION_TYPES.NEW_POST,
 ];
 
 /** Displays a message that arrived while the app is open. Never rejects: failures are logged. */

@@ -5,7 +5,6 @@ export {
 export { handleBackgroundMessage } from './handleBackgroundMessage';
 export { handleForegroundMessage } from './handleForegroundMessage';
 export { handleOpenedNotification, type OpenedNotification } from './handleOpenedNotification';
-export { NotificationType, type NotificationTypeNumber } from './notificationTypes';
 export {
   channelIdOf,
   parseMessageData,

@@ -3,7 +3,7 @@ import { setLocale, translate } from '@/i18n/Translations';
 import type { NavigationTarget } from '@/navigation/deepLinks';
 import { LocalStorage } from '@/services/LocalStorage';
 
-import { NotificationType, type NotificationTypeNumber } from './notificationTypes';
+import { NOTIFICATION_TYPES, type NotificationType } from '@/store/slices/notification';
 import { jsonObjectOf, recordIdOf, textOf, type PushData } from './pushData';
 
 export type PushChannelWord =
@@ -61,7 +61,7 @@ export type ParsedPushMessage = {
   channel: PushChannel;
   /** The message's data with the target added under `navigation`. */
   data: PushData & { navigation: PushTarget };
-  idType: NotificationTypeNumber;
+  idType: NotificationType;
   /** The sender's picture. */
   userPicture: string;
 };
@@ -160,8 +160,8 @@ const contactAccepted: PushKind = {
   target: () => NOTIFICATION_LIST,
 };
 
-const PUSH_KINDS: Readonly<Partial<Record<NotificationTypeNumber, PushKind>>> = {
-  [NotificationType.COMMENT]: {
+const PUSH_KINDS: Readonly<Partial<Record<NotificationType, PushKind>>> = {
+  [NOTIFICATION_TYPES.COMMENT]: {
     channel: 'comments',
     titleKey: 'comments',
     text: (facts) =>
@@ -172,21 +172,21 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationTypeNumber, PushKind>>> = 
       ` ${facts.publicationTitle}`,
     target: commentsTarget,
   },
-  [NotificationType.COMMENT_ALSO]: {
+  [NOTIFICATION_TYPES.COMMENT_ALSO]: {
     channel: 'comments',
     titleKey: 'comments',
     text: (facts) =>
       facts.senderName + translate('notifications.comment_on') + ` ${facts.publicationTitle}`,
     target: commentsTarget,
   },
-  [NotificationType.ROX]: {
+  [NOTIFICATION_TYPES.ROX]: {
     channel: 'rox',
     titleKey: 'rox',
     text: (facts) =>
       facts.senderName + translate('notifications.rox_to') + ` ${facts.publicationTitle}`,
     target: detailsTarget,
   },
-  [NotificationType.NEW_FOLLOWER]: {
+  [NOTIFICATION_TYPES.NEW_FOLLOWER]: {
     channel: 'contacts',
     titleKey: 'notifications.new_follower',
     text: (facts) =>
@@ -205,9 +205,9 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationTypeNumber, PushKind>>> = 
             },
           },
   },
-  [NotificationType.CONTACT_REQUEST_ACCEPTED_BY_MEMBER]: contactAccepted,
-  [NotificationType.OWN_CONTACT_REQUEST_ACCEPTED]: contactAccepted,
-  [NotificationType.PARTICIPATION_INVITE]: {
+  [NOTIFICATION_TYPES.CONTACT_REQUEST_ACCEPTED_BY_MEMBER]: contactAccepted,
+  [NOTIFICATION_TYPES.OWN_CONTACT_REQUEST_ACCEPTED]: contactAccepted,
+  [NOTIFICATION_TYPES.PARTICIPATION_INVITE]: {
     channel: 'participants',
     titleKey: 'participants',
     text: (facts) =>
@@ -216,7 +216,7 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationTypeNumber, PushKind>>> = 
       ` ${facts.adventureTitle}`,
     target: adventureTarget,
   },
-  [NotificationType.COMMENT_ON_PARTICIPATION]: {
+  [NOTIFICATION_TYPES.COMMENT_ON_PARTICIPATION]: {
     channel: 'comments',
     titleKey: 'comments',
     text: (facts) =>
@@ -231,14 +231,14 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationTypeNumber, PushKind>>> = 
             params: { adventureId, origin: 'Notification', userId: publicationAuthorId },
           },
   },
-  [NotificationType.NEW_ADVENTURE]: {
+  [NOTIFICATION_TYPES.NEW_ADVENTURE]: {
     channel: 'adventure',
     titleKey: 'new_adventure',
     text: (facts) =>
       facts.senderName + translate('notifications.new_adventure') + ` ${facts.adventureTitle}`,
     target: adventureTarget,
   },
-  [NotificationType.NEW_POST]: {
+  [NOTIFICATION_TYPES.NEW_POST]: {
     channel: 'post',
     titleKey: 'new_post',
     text: (facts) => facts.senderName + translate('notifications.new_post') + ` ${facts.postTitle}`,
@@ -247,7 +247,7 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationTypeNumber, PushKind>>> = 
         ? null
         : { routeName: 'PostDetails', params: { postId, origin: 'Home' } },
   },
-  [NotificationType.PAGE_ADMIN_INVITE]: {
+  [NOTIFICATION_TYPES.PAGE_ADMIN_INVITE]: {
     channel: 'administrator',
     titleKey: 'notifications.admin_request',
     text: (facts) => `${facts.senderName} ${translate('notifications.admin_add')}`,
@@ -255,10 +255,10 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationTypeNumber, PushKind>>> = 
   },
 };
 
-const NOTIFICATION_TYPES: readonly NotificationTypeNumber[] = Object.values(NotificationType);
+const KNOWN_TYPES: readonly NotificationType[] = Object.values(NOTIFICATION_TYPES);
 
-function notificationTypeOf(idType: unknown): NotificationTypeNumber | undefined {
-  return NOTIFICATION_TYPES.find((type) => type === idType);
+function notificationTypeOf(idType: unknown): NotificationType | undefined {
+  return KNOWN_TYPES.find((type) => type === idType);
 }
 
 /** Texts follow the stored language, even in a background run that started with another one. */
