@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 
@@ -10,7 +10,7 @@ import { RouterContainer } from './RouterContainer';
 export default function Root() {
   // Created on the first drawing and kept for the life of the app.
   const [store] = useState(createAppStore);
-  const [router] = useState(() => createNavigationContainerRef());
+  const [router] = useState(() => createNavigationContainerRef<ParamListBase>());
 
   return (
     <Provider store={store}>
