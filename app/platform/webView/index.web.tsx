@@ -1,0 +1,142 @@
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import { View } from 'react-native';
+
+import type { PlatformWebViewProps } from './webViewTypes';
+
+export type {
+  AndroidCacheMode,
+  PlatformWebViewHandle,
+  PlatformWebViewProps,
+  WebPageEvent,
+  WebPageLoadEnd,
+  WebPageMessage,
+  WebPageSettings,
+  WebPageSource,
+} from './webViewTypes';
+
+const FRAME_STYLE: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%' };
+// Pages may run scripts, send forms and open windows, but never navigate the app itself away.
+const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+const UNREADABLE_PAGE = -1;
+
+function isOwnOrigin(address: string): boolean {
+  try {
+    return new URL(address, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** The frame's document while it shows a page of the app's own origin, else null. */
+function readableDocument(frame: HTMLIFrameElement | null): Document | null {
+  try {
+    return frame?.contentDocument ?? null;
+  } catch {
+    return null;
+  }
+}
+
+function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
+  const page = readableDocument(frame);
+  if (page === null) {
+    console.warn('A script can be run only in a page of the app’s own origin.');
+    return;
+  }
+  const element = page.createElement('script');
+  element.text = script;
+  (page.body ?? page.documentElement).appendChild(element);
+  element.remove();
+}
+
+/**
+ * A web page in a frame. A browser tells only when a frame has loaded, so progress jumps to 1 then;
+ * scripts and the page's `ReactNativeWebView.postMessage` work for pages of the app's own origin,
+ * and pages elsewhere can post to `window.parent`.
+ */
+export function PlatformWebView({
+  source,
+  style,
+  testID,
+  injectedJavaScript,
+  onLoadStart,
+  onLoad,
+  onLoadEnd,
+  onLoadProgress,
+  onMessage,
+  ref,
+}: PlatformWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  // A reload draws a fresh frame: a frame on another origin cannot be told to reload.
+  const [frameNumber, setFrameNumber] = useState(0);
+  const awaitingFirstLoad = useRef(true);
+  const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onLoadProgress, onMessage });
+  handlers.current = { onLoadStart, onLoad, onLoadEnd, onLoadProgress, onMessage };
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      reload: () => setFrameNumber((number) => number + 1),
+      injectJavaScript: (script) => runInFrame(frameRef.current, script),
+      requestFocus: () => frameRef.current?.focus(),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    awaitingFirstLoad.current = true;
+    handlers.current.onLoadStart?.({ url: source.uri, title: '' });
+  }, [source.uri, frameNumber]);
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const frameWindow = frameRef.current?.contentWindow;
+      if (!frameWindow || event.source !== frameWindow || typeof event.data !== 'string') return;
+      handlers.current.onMessage?.({ data: event.data, pageAddress: event.origin });
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  const finishLoad = () => {
+    const frame = frameRef.current;
+    const page = readableDocument(frame);
+    const firstLoad = awaitingFirstLoad.current;
+    awaitingFirstLoad.current = false;
+    const url = page?.URL ?? source.uri;
+    const title = page?.title ?? '';
+    // A page of the app's own origin that cannot be read is the browser's error page; later loads
+    // may be links the member followed elsewhere.
+    if (firstLoad && page === null && isOwnOrigin(source.uri)) {
+      handlers.current.onLoadEnd?.({ url, title, errorCode: UNREADABLE_PAGE });
+      return;
+    }
+    const frameWindow = frame?.contentWindow;
+    if (page !== null && frameWindow) {
+      Object.defineProperty(frameWindow, 'ReactNativeWebView', {
+        configurable: true,
+        value: {
+          postMessage: (data: unknown) =>
+            handlers.current.onMessage?.({ data: String(data), pageAddress: page.URL }),
+        },
+      });
+      if (injectedJavaScript) runInFrame(frame, injectedJavaScript);
+    }
+    handlers.current.onLoadProgress?.(1);
+    handlers.current.onLoad?.({ url, title });
+    handlers.current.onLoadEnd?.({ url, title });
+  };
+
+  return (
+    <View style={style} testID={testID}>
+      <iframe
+        key={frameNumber}
+        ref={frameRef}
+        src={source.uri}
+        title={source.uri}
+        sandbox={SANDBOX}
+        style={FRAME_STYLE}
+        onLoad={finishLoad}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,66 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** The page to show. Only an address: no headers, so nothing of the app's requests reaches a page. */
+export type WebPageSource = { readonly uri: string };
+
+export type WebPageEvent = {
+  /** The address the web view is on. */
+  url: string;
+  /** The page's title, "" where the platform cannot read it. */
+  title: string;
+};
+
+export type WebPageLoadEnd = WebPageEvent & {
+  /** Set when the load failed; the platform's own code for the failure. */
+  errorCode?: number;
+};
+
+/** A text posted by a page; as outside input it is parsed and checked before anything uses it. */
+export type WebPageMessage = {
+  data: string;
+  /** The address (or at least the origin) of the page that posted it. */
+  pageAddress: string;
+};
+
+export type AndroidCacheMode =
+  'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
+
+/** Settings handed to the platform's web view as they stand. */
+export type WebPageSettings = {
+  /** Runs in the page once it has loaded. */
+  injectedJavaScript?: string;
+  /** Runs in the page before its own scripts (phones only). */
+  injectedJavaScriptBeforeContentLoaded?: string;
+  javaScriptEnabled?: boolean;
+  domStorageEnabled?: boolean;
+  cacheEnabled?: boolean;
+  cacheMode?: AndroidCacheMode;
+  bounces?: boolean;
+  showsVerticalScrollIndicator?: boolean;
+  keyboardDisplayRequiresUserAction?: boolean;
+  hideKeyboardAccessoryView?: boolean;
+};
+
+export type PlatformWebViewHandle = {
+  reload(): void;
+  /** Runs script text in the page. */
+  injectJavaScript(script: string): void;
+  /** Asks for the input focus (Android). */
+  requestFocus(): void;
+};
+
+export type PlatformWebViewProps = WebPageSettings & {
+  source: WebPageSource;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  onLoadStart?: (event: WebPageEvent) => void;
+  /** The page has loaded. */
+  onLoad?: (event: WebPageEvent) => void;
+  /** Every load ends here, whether it succeeded or failed. */
+  onLoadEnd?: (event: WebPageLoadEnd) => void;
+  /** A number from 0 to 1. */
+  onLoadProgress?: (progress: number) => void;
+  onMessage?: (message: WebPageMessage) => void;
+  ref?: Ref<PlatformWebViewHandle>;
+};

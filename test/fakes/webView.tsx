@@ -1,0 +1,97 @@
+import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
+
+import type { PlatformWebViewProps, WebPageLoadEnd } from '../../app/platform/webView/index';
+
+export type {
+  AndroidCacheMode,
+  PlatformWebViewHandle,
+  PlatformWebViewProps,
+  WebPageEvent,
+  WebPageLoadEnd,
+  WebPageMessage,
+  WebPageSettings,
+  WebPageSource,
+} from '../../app/platform/webView/index';
+
+/** One drawn web view: its latest properties and what was asked of it. */
+export type FakeWebView = {
+  props: PlatformWebViewProps;
+  reloads: number;
+  injectedScripts: string[];
+  focusRequests: number;
+};
+
+const drawnWebViews: FakeWebView[] = [];
+
+/**
+ * Draws nothing of a page; tests play the page's part with the functions below (wrap them in
+ * `act`), each acting on the latest web view drawn.
+ */
+export function PlatformWebView(props: PlatformWebViewProps) {
+  const record = useRef<FakeWebView | null>(null);
+  if (record.current === null) {
+    record.current = { props, reloads: 0, injectedScripts: [], focusRequests: 0 };
+    drawnWebViews.push(record.current);
+  }
+  const webView = record.current;
+  webView.props = props;
+
+  useImperativeHandle(
+    props.ref,
+    () => ({
+      reload: () => {
+        webView.reloads += 1;
+      },
+      injectJavaScript: (script) => {
+        webView.injectedScripts.push(script);
+      },
+      requestFocus: () => {
+        webView.focusRequests += 1;
+      },
+    }),
+    [webView],
+  );
+
+  return <View testID={props.testID ?? 'platform-web-view'} style={props.style} />;
+}
+
+export function lastWebView(): FakeWebView {
+  const webView = drawnWebViews[drawnWebViews.length - 1];
+  if (webView === undefined) throw new Error('No web view has been drawn.');
+  return webView;
+}
+
+export function startPageLoad(): void {
+  const { props } = lastWebView();
+  props.onLoadStart?.({ url: props.source.uri, title: '' });
+}
+
+export function reportLoadProgress(progress: number): void {
+  lastWebView().props.onLoadProgress?.(progress);
+}
+
+export type PageOutcome = { title?: string; errorCode?: number };
+
+/** Ends the load: a success unless `errorCode` is given, as the platform reports either. */
+export function finishPageLoad({ title = 'Page', errorCode }: PageOutcome = {}): void {
+  const { props } = lastWebView();
+  const event = { url: props.source.uri, title };
+  if (errorCode === undefined) {
+    props.onLoad?.(event);
+    props.onLoadEnd?.(event);
+  } else {
+    const failed: WebPageLoadEnd = { ...event, errorCode };
+    props.onLoadEnd?.(failed);
+  }
+}
+
+/** A page on `pageAddress` (the web view's own address unless given) posts `data`. */
+export function postPageMessage(data: string, pageAddress?: string): void {
+  const { props } = lastWebView();
+  props.onMessage?.({ data, pageAddress: pageAddress ?? props.source.uri });
+}
+
+export function resetWebViews(): void {
+  drawnWebViews.length = 0;
+}
