@@ -1,12 +1,12 @@
 import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
+import { adsReducer } from './slices/ads';
 import { adventureReducer } from './slices/adventure';
 import { authReducer } from './slices/auth';
 import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
 import { notificationReducer } from './slices/notification';
 import {
-  adsReducer,
   draftReducer,
   exploreReducer,
   forgotPasswordReducer,

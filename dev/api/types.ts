@@ -82,12 +82,32 @@ export type SeedNotification = {
   };
 };
 
+/** An ad banner in the reply's shape, with the operating systems it is listed for. */
+export type SeedBanner = {
+  id: number;
+  url: string;
+  image: { app?: string };
+  dtEnd?: string;
+  location: string[];
+  os: string[];
+};
+
+/** The reply of the app-version check. */
+export type AppVersionReply = {
+  appVersion: number;
+  critical_versions: number[];
+  htmlMessage: string;
+};
+
 /** The data a server starts from; later areas add their own lists here. */
 export type Seed = {
   members: SeedMember[];
   sessions: SeedSession[];
   /** Newest first. */
   notifications: SeedNotification[];
+  banners: SeedBanner[];
+  /** Set it to offer the running app no update, an ordinary one or a critical one. */
+  appVersion: AppVersionReply;
 };
 
 /** The server's in-memory data: a deep copy of the seed that routes change freely. */

@@ -5,10 +5,6 @@ import { initialOnlyReducer } from './initialOnly';
 /** A server record whose fields the store does not interpret yet. */
 export type ServerRecord = { id?: number } & Record<string, unknown>;
 
-export type AdsState = { banners: ServerRecord[] };
-export const initialAdsState: AdsState = { banners: [] };
-export const adsReducer = initialOnlyReducer(initialAdsState);
-
 export type DraftCounts = { count: number; countAdventures: number; countPosts: number };
 export const initialDraftState: DraftCounts = { count: 0, countAdventures: 0, countPosts: 0 };
 export const draftReducer = initialOnlyReducer(initialDraftState, DRAFT_RESET_DATA);

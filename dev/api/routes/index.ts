@@ -1,9 +1,11 @@
 import type { RouteModule } from '../types';
 
+import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
 import { userRoutes } from './user';
+import { versionRoutes } from './version';
 
 /** Every area's routes, registered in this order when a server starts. */
 export const routeModules: readonly RouteModule[] = [
@@ -11,4 +13,6 @@ export const routeModules: readonly RouteModule[] = [
   userRoutes,
   authRoutes,
   notificationRoutes,
+  adsRoutes,
+  versionRoutes,
 ];
