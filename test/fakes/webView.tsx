@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef } from 'react';
+import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps, WebPageLoadEnd } from '../../app/platform/webView/index';
@@ -28,29 +28,31 @@ const drawnWebViews: FakeWebView[] = [];
  * Draws nothing of a page; tests play the page's part with the functions below (wrap them in
  * `act`), each acting on the latest web view drawn.
  */
-export function PlatformWebView(props: PlatformWebViewProps) {
+export function PlatformWebView({ ref, ...props }: PlatformWebViewProps) {
   const record = useRef<FakeWebView | null>(null);
-  if (record.current === null) {
-    record.current = { props, reloads: 0, injectedScripts: [], focusRequests: 0 };
-    drawnWebViews.push(record.current);
-  }
-  const webView = record.current;
-  webView.props = props;
+
+  useLayoutEffect(() => {
+    if (record.current === null) {
+      record.current = { props, reloads: 0, injectedScripts: [], focusRequests: 0 };
+      drawnWebViews.push(record.current);
+    }
+    record.current.props = props;
+  });
 
   useImperativeHandle(
-    props.ref,
+    ref,
     () => ({
       reload: () => {
-        webView.reloads += 1;
+        if (record.current) record.current.reloads += 1;
       },
       injectJavaScript: (script) => {
-        webView.injectedScripts.push(script);
+        record.current?.injectedScripts.push(script);
       },
       requestFocus: () => {
-        webView.focusRequests += 1;
+        if (record.current) record.current.focusRequests += 1;
       },
     }),
-    [webView],
+    [],
   );
 
   return <View testID={props.testID ?? 'platform-web-view'} style={props.style} />;

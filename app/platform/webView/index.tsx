@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps } from './webViewTypes';
@@ -18,10 +18,9 @@ const UNAVAILABLE = -1;
 
 /** Where no web view exists, every load fails at once, so the caller shows its error view. */
 export function PlatformWebView({ source, style, testID, onLoadEnd }: PlatformWebViewProps) {
-  const onLoadEndRef = useRef(onLoadEnd);
-  onLoadEndRef.current = onLoadEnd;
-  useEffect(() => {
-    onLoadEndRef.current?.({ url: source.uri, title: '', errorCode: UNAVAILABLE });
-  }, [source.uri]);
+  const failLoad = useEffectEvent((url: string) => {
+    onLoadEnd?.({ url, title: '', errorCode: UNAVAILABLE });
+  });
+  useEffect(() => failLoad(source.uri), [source.uri]);
   return <View style={style} testID={testID} />;
 }

@@ -1,4 +1,11 @@
-import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useEffectEvent,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
 import { View } from 'react-native';
 
 import type { PlatformWebViewProps } from './webViewTypes';
@@ -69,8 +76,15 @@ export function PlatformWebView({
   // A reload draws a fresh frame: a frame on another origin cannot be told to reload.
   const [frameNumber, setFrameNumber] = useState(0);
   const awaitingFirstLoad = useRef(true);
-  const handlers = useRef({ onLoadStart, onLoad, onLoadEnd, onLoadProgress, onMessage });
-  handlers.current = { onLoadStart, onLoad, onLoadEnd, onLoadProgress, onMessage };
+  const startLoad = useEffectEvent((url: string) => {
+    awaitingFirstLoad.current = true;
+    onLoadStart?.({ url, title: '' });
+  });
+  // Read when a page posts, which can be long after the frame was drawn.
+  const latestOnMessage = useRef(onMessage);
+  useEffect(() => {
+    latestOnMessage.current = onMessage;
+  });
 
   useImperativeHandle(
     ref,
@@ -82,16 +96,13 @@ export function PlatformWebView({
     [],
   );
 
-  useEffect(() => {
-    awaitingFirstLoad.current = true;
-    handlers.current.onLoadStart?.({ url: source.uri, title: '' });
-  }, [source.uri, frameNumber]);
+  useEffect(() => startLoad(source.uri), [source.uri, frameNumber]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow;
       if (!frameWindow || event.source !== frameWindow || typeof event.data !== 'string') return;
-      handlers.current.onMessage?.({ data: event.data, pageAddress: event.origin });
+      latestOnMessage.current?.({ data: event.data, pageAddress: event.origin });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
@@ -107,7 +118,7 @@ export function PlatformWebView({
     // A page of the app's own origin that cannot be read is the browser's error page; later loads
     // may be links the member followed elsewhere.
     if (firstLoad && page === null && isOwnOrigin(source.uri)) {
-      handlers.current.onLoadEnd?.({ url, title, errorCode: UNREADABLE_PAGE });
+      onLoadEnd?.({ url, title, errorCode: UNREADABLE_PAGE });
       return;
     }
     const frameWindow = frame?.contentWindow;
@@ -116,14 +127,14 @@ export function PlatformWebView({
         configurable: true,
         value: {
           postMessage: (data: unknown) =>
-            handlers.current.onMessage?.({ data: String(data), pageAddress: page.URL }),
+            latestOnMessage.current?.({ data: String(data), pageAddress: page.URL }),
         },
       });
       if (injectedJavaScript) runInFrame(frame, injectedJavaScript);
     }
-    handlers.current.onLoadProgress?.(1);
-    handlers.current.onLoad?.({ url, title });
-    handlers.current.onLoadEnd?.({ url, title });
+    onLoadProgress?.(1);
+    onLoad?.({ url, title });
+    onLoadEnd?.({ url, title });
   };
 
   return (
