@@ -50,9 +50,11 @@ describe('ScreenContainer', () => {
       );
     });
     afterEach(() => dismiss.mockRestore());
+    // Empty space has no control: the touch goes to the screen's own responder.
+    const tapEmptySpace = () => fireEvent(screen.getByText('Empty space'), 'responderRelease');
 
     it('with the keyboard hidden lets presses through and dismisses nothing', () => {
-      fireEvent.press(screen.getByText('Empty space'));
+      tapEmptySpace();
       fireEvent.press(screen.getByRole('button', { name: 'Save' }));
       expect(dismiss).not.toHaveBeenCalled();
       expect(onPress).toHaveBeenCalledTimes(1);
@@ -60,7 +62,7 @@ describe('ScreenContainer', () => {
 
     it('with the keyboard shown closes it on a tap on empty space', () => {
       keyboard('keyboardDidShow');
-      fireEvent.press(screen.getByText('Empty space'));
+      tapEmptySpace();
       expect(dismiss).toHaveBeenCalledTimes(1);
     });
 
@@ -74,7 +76,7 @@ describe('ScreenContainer', () => {
     it('stops closing the keyboard once it is hidden again', () => {
       keyboard('keyboardDidShow');
       keyboard('keyboardDidHide');
-      fireEvent.press(screen.getByText('Empty space'));
+      tapEmptySpace();
       expect(dismiss).not.toHaveBeenCalled();
     });
   });

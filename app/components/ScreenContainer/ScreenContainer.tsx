@@ -1,7 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Keyboard,
-  Pressable,
   StatusBar,
   StyleSheet,
   View,
@@ -71,11 +70,13 @@ export function ScreenContainer({
   );
 
   return (
-    <Pressable
-      accessible={false}
-      disabled={!keyboardShown}
-      focusable={false}
-      onPress={() => Keyboard.dismiss()}
+    // A touch that no control takes dismisses an open keyboard. A plain responder view, unlike a
+    // disabled touchable, does not mark the whole screen as disabled for assistive technology.
+    <View
+      onStartShouldSetResponder={() => keyboardShown}
+      onResponderRelease={() => {
+        if (keyboardShown) Keyboard.dismiss();
+      }}
       style={styles.pressArea}
     >
       <StatusBar backgroundColor={fixedColors.background} barStyle="dark-content" />
@@ -88,7 +89,7 @@ export function ScreenContainer({
         </View>
         <AlertBanner ref={alertRef} />
       </SafeAreaView>
-    </Pressable>
+    </View>
   );
 }
 
