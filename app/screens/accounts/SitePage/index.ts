@@ -1,0 +1,1 @@
+export { sitePageAddress, type SitePageName } from './sitePageAddress';

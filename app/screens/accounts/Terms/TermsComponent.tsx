@@ -1,0 +1,14 @@
+import { ProgressWebView } from '@/components/ProgressWebView';
+import { useScreenReport } from '@/navigation/useScreenReport';
+
+import { sitePageAddress } from '../SitePage';
+
+/** The site's terms of use, from the sign-up agreement and from the report screens. */
+export function TermsComponent() {
+  useScreenReport({
+    screenName: 'Terms',
+    screenClass: 'TermsComponent',
+    constructEvent: 'Page_Terms_Construct',
+  });
+  return <ProgressWebView source={{ uri: sitePageAddress('terms') }} />;
+}
