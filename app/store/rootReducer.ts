@@ -5,16 +5,16 @@ import { adsReducer } from './slices/ads';
 import { adventureReducer } from './slices/adventure';
 import { authReducer } from './slices/auth';
 import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
+import { forgotPasswordReducer } from './slices/forgotPassword';
 import { notificationReducer } from './slices/notification';
 import {
   draftReducer,
   exploreReducer,
-  forgotPasswordReducer,
   postReducer,
   profileReducer,
   settingsReducer,
-  signupReducer,
 } from './slices/placeholders';
+import { signupReducer } from './slices/signup';
 import { userReducer } from './slices/user';
 
 // Key order matters: a change that spans slices is applied in this order.

@@ -13,14 +13,6 @@ export type ExploreState = { users: ServerRecord[] };
 export const initialExploreState: ExploreState = { users: [] };
 export const exploreReducer = initialOnlyReducer(initialExploreState, EXPLORE_RESET_DATA);
 
-export type ForgotPasswordState = { email: string | null; requesting: boolean; success: boolean };
-export const initialForgotPasswordState: ForgotPasswordState = {
-  email: null,
-  requesting: false,
-  success: false,
-};
-export const forgotPasswordReducer = initialOnlyReducer(initialForgotPasswordState);
-
 export type PostOriginState = {
   posts: ServerRecord[];
   post: ServerRecord | null;
@@ -56,19 +48,3 @@ export type SettingsState = {
 };
 export const initialSettingsState: SettingsState = { language: null, account: {}, email: {} };
 export const settingsReducer = initialOnlyReducer(initialSettingsState);
-
-export type SignupState = {
-  error: string | null;
-  requesting: boolean;
-  email: string | null;
-  emailResendRequesting: boolean;
-  checkEmailRequesting: boolean;
-};
-export const initialSignupState: SignupState = {
-  error: null,
-  requesting: false,
-  email: null,
-  emailResendRequesting: false,
-  checkEmailRequesting: false,
-};
-export const signupReducer = initialOnlyReducer(initialSignupState);
