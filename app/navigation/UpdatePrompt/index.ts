@@ -1,0 +1,2 @@
+export { checkUpdatePriority, type UpdatePriority } from './checkUpdatePriority';
+export { UpdatePrompt } from './UpdatePrompt';
