@@ -1,7 +1,6 @@
-import { ProgressWebView } from '@/components/ProgressWebView';
 import { useScreenReport } from '@/navigation/useScreenReport';
 
-import { sitePageAddress } from '../SitePage';
+import { SitePageView } from '../SitePage';
 
 /** The site's data-use policy, from the sign-up agreement. */
 export function PrivacyComponent() {
@@ -10,5 +9,5 @@ export function PrivacyComponent() {
     screenClass: 'PrivacyComponent',
     constructEvent: 'Page_Privacy_Construct',
   });
-  return <ProgressWebView source={{ uri: sitePageAddress('privacy') }} />;
+  return <SitePageView page="privacy" testID="screen.Privacy" />;
 }

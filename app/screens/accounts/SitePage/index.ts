@@ -1,1 +1,2 @@
 export { sitePageAddress, type SitePageName } from './sitePageAddress';
+export { SitePageView } from './SitePageView';

@@ -1,7 +1,6 @@
-import { ProgressWebView } from '@/components/ProgressWebView';
 import { useScreenReport } from '@/navigation/useScreenReport';
 
-import { sitePageAddress } from '../SitePage';
+import { SitePageView } from '../SitePage';
 
 /** The site's terms of use, from the sign-up agreement and from the report screens. */
 export function TermsComponent() {
@@ -10,5 +9,5 @@ export function TermsComponent() {
     screenClass: 'TermsComponent',
     constructEvent: 'Page_Terms_Construct',
   });
-  return <ProgressWebView source={{ uri: sitePageAddress('terms') }} />;
+  return <SitePageView page="terms" testID="screen.Terms" />;
 }

@@ -1,19 +1,19 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ProgressWebView, webPageAddressForReport } from '@/components/ProgressWebView';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import type { TabStackScreenProps } from '@/navigation/routes';
+import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
-
-type Props = TabStackScreenProps<'WebView'>;
 
 /**
  * The in-app browser for any web address an opener hands over in `source.web`; the header shows
  * the opener's title. Other fields of `source` (a video's embed address, request headers) stay
  * unused, so nothing but the address reaches the page.
  */
-export function WebViewComponent({ route }: Props) {
+export function WebViewComponent() {
+  const route = useRoute<RouteProp<TabStackParamList, 'WebView'>>();
   const [address] = useState(() => route.params.source.web);
   useScreenReport({
     screenName: 'Webview',
