@@ -6,14 +6,14 @@ import {
   OnboardingEditProfileComponent,
   OnboardingFollowUsersComponent,
   OnboardingWelcomeComponent,
-  PrivacyComponent,
   ResetPasswordComponent,
   SignupBirthComponent,
   SignupEmailComponent,
   SignupNameComponent,
-  TermsComponent,
 } from '@/screens/placeholders/accounts';
 import { LoginComponent } from '@/screens/accounts/Login';
+import { PrivacyComponent } from '@/screens/accounts/Privacy';
+import { TermsComponent } from '@/screens/accounts/Terms';
 
 import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
 import { hiddenHeader, titled } from '../headers/screenHeaders';

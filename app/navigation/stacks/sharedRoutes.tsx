@@ -25,7 +25,8 @@ import {
   EditTracklogComponent,
   EditVideoComponent,
 } from '@/screens/placeholders/editor';
-import { TermsComponent, WebViewComponent } from '@/screens/placeholders/accounts';
+import { TermsComponent } from '@/screens/accounts/Terms';
+import { WebViewComponent } from '@/screens/accounts/WebView';
 import { MinimumImpactComponent, TogetherComponent } from '@/screens/placeholders/feeds';
 import {
   ProfileComponent,
