@@ -4,6 +4,7 @@ import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
+import { sitePageRoutes } from './sitePages';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -15,4 +16,5 @@ export const routeModules: readonly RouteModule[] = [
   notificationRoutes,
   adsRoutes,
   versionRoutes,
+  sitePageRoutes,
 ];
