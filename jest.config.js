@@ -21,6 +21,10 @@ const esmPackages = [
   'mitt',
   'i18n-js',
   'react-native-.*',
+  '@native-html/.*',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
 ].join('|');
 
 module.exports = {

@@ -23,6 +23,7 @@ import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 import { LocalStorage } from '@/services/LocalStorage';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import { resetMemberData } from '@/store/resetFamily';
+import { getBanners } from '@/store/slices/ads';
 import { changeProfile } from '@/store/slices/user';
 
 import { switchAction } from './AuthLoading/onboardingStepAction';
@@ -34,6 +35,7 @@ import {
   handleOpenedNotification,
 } from './push';
 import type { RouteTarget } from './routes';
+import { UpdatePrompt } from './UpdatePrompt';
 import { createConnectionBanner, type ConnectionBanner } from './shell/connectionBanner';
 import { createLinkOpener, type LinkOpener } from './shell/linkOpener';
 
@@ -196,6 +198,9 @@ export function RouterContainer({ router, children }: Props) {
         .then(openAddress)
         .catch((failure: unknown) => logShellFailure('reading the launching link', failure));
       subscriptions.push(linksPlatform.addLinkListener(openAddress));
+
+      // The browser build stands in for a phone: it asks for the Android banners.
+      void dispatch(getBanners({ os: Platform.OS === 'ios' ? 'ios' : 'android' }));
     };
 
     void start();
@@ -217,6 +222,7 @@ export function RouterContainer({ router, children }: Props) {
   return (
     <SafeAreaProvider>
       {Platform.OS === 'ios' ? <StatusBar barStyle="dark-content" /> : null}
+      <UpdatePrompt />
       {children}
       <AlertBanner ref={banner} closeInterval={0} />
     </SafeAreaProvider>
