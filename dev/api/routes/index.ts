@@ -4,6 +4,8 @@ import { adsRoutes } from './ads';
 import { authRoutes } from './auth';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
+import { passwordRoutes } from './password';
+import { signupRoutes } from './signup';
 import { sitePageRoutes } from './sitePages';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
@@ -17,4 +19,6 @@ export const routeModules: readonly RouteModule[] = [
   adsRoutes,
   versionRoutes,
   sitePageRoutes,
+  signupRoutes,
+  passwordRoutes,
 ];
