@@ -5,6 +5,7 @@ import { ACCOUNT_NEW_PASS, ACCOUNT_RESET_PASS } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
 import { isErrorBody } from '@/services/apiProblem';
 import { HttpClient } from '@/services/HttpClient';
+import { LocalStorage } from '@/services/LocalStorage';
 
 import { buildFormErrors, type RequestCallbacks } from '../types';
 import { logout, type AuthState } from './auth';
@@ -149,7 +150,7 @@ export function forgotPassword(
 
 /**
  * Sets the new password with the link's token, then logs out whatever profile the app held;
- * logout calls `onSuccess`. Field errors go under the reset form's fields; `onError` receives the
+ * `onSuccess` runs once the session is gone from the store and the phone. Field errors go under the reset form's fields; `onError` receives the
  * client's rejection.
  */
 export function resetPassword(
@@ -167,6 +168,11 @@ export function resetPassword(
       onError(rejection);
       return;
     }
-    dispatch(logout({}, { onSuccess }));
+    // The reset screen opens the login right after `onSuccess`, so the session must be gone from
+    // the phone by then: this waits for the clearing that logout itself does not wait for.
+    let loggedOut = false;
+    dispatch(logout({}, { onSuccess: () => (loggedOut = true) }));
+    await LocalStorage.clearData().catch(() => logFailure('clearing the session'));
+    if (loggedOut) onSuccess();
   };
 }

@@ -1,0 +1,511 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { change } from 'redux-form';
+
+import { createStandInServer, type StandInServer } from '../../../../dev/api';
+import { sentMails } from '../../../../dev/api/routes/mail';
+import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
+import { failPush, resetPush, setDeviceToken } from '../../../../test/fakes/push';
+import { failStorage, resetStorage, storedValues } from '../../../../test/fakes/storage';
+import { rootReducer } from '../../rootReducer';
+import type { FieldError } from '../../types';
+import {
+  checkEmail,
+  initialSignupState,
+  resendEmail,
+  signup,
+  signupConfirmEmail,
+  signupReducer,
+  SIGNUP_FORMS,
+  type SignupState,
+  type SignupStepRoute,
+  type SignupValues,
+} from '../signup';
+import { basicDataReceived, initialUserState } from '../user';
+
+import { setLocale, translate } from '@/i18n/Translations';
+import { configureHttpClient } from '@/services/HttpClient';
+import { LocalStorage } from '@/services/LocalStorage';
+
+const API = '/api/v1';
+const CHECK_PATH = `${API}/signup/validate_email`;
+const SIGNUP_PATH = `${API}/signup`;
+const RESEND_PATH = `${API}/signup/resend_email`;
+const CONFIRM_PATH = `${API}/signup/confirm`;
+
+const NEWCOMER: SignupValues = { name: 'Carla Nunes', email: 'carla@example.com', pass: 'ridge-9' };
+
+let server: StandInServer;
+let actions: UnknownAction[];
+
+const recordActions: Middleware = () => (next) => (action) => {
+  actions.push(action as UnknownAction);
+  return next(action);
+};
+
+function createTestStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
+        recordActions,
+      ),
+  });
+}
+
+type TestStore = ReturnType<typeof createTestStore>;
+
+const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const typesOf = (list: UnknownAction[]) => list.map((action) => action.type);
+const submitErrorsOf = (store: TestStore, form: string) =>
+  store.getState().form[form]?.submitErrors;
+
+function replyWith(path: string, status: number, body: unknown) {
+  server.faults.set('POST', path, { kind: 'reply', status, body });
+}
+
+function mailedCode(email: string): string {
+  const mail = sentMails(server.state).findLast(
+    (sent) => sent.kind === 'signup-code' && sent.to === email,
+  );
+  if (mail?.kind !== 'signup-code') throw new Error(`No code was mailed to ${email}`);
+  return mail.code;
+}
+
+function digitsOf(code: string) {
+  const [digit1, digit2, digit3, digit4] = code.split('');
+  return { digit1, digit2, digit3, digit4 };
+}
+
+type SignupOutcome =
+  | { kind: 'success' }
+  | { kind: 'navigate'; route: SignupStepRoute }
+  | { kind: 'alert'; message: string };
+
+async function signUp(store: TestStore, values: SignupValues = NEWCOMER) {
+  const outcomes: SignupOutcome[] = [];
+  await store.dispatch(
+    signup(values, {
+      onSuccess: () => outcomes.push({ kind: 'success' }),
+      onErrorNavigate: (route) => outcomes.push({ kind: 'navigate', route }),
+      onErrorShowAlert: (message) => outcomes.push({ kind: 'alert', message }),
+    }),
+  );
+  return outcomes;
+}
+
+type Outcome = { kind: 'success' } | { kind: 'error'; message?: string };
+
+async function confirm(store: TestStore, code: string, email = NEWCOMER.email ?? '') {
+  const outcomes: Outcome[] = [];
+  await store.dispatch(
+    signupConfirmEmail(
+      { ...digitsOf(code), email },
+      {
+        onSuccess: () => outcomes.push({ kind: 'success' }),
+        onError: (message) => outcomes.push({ kind: 'error', message }),
+      },
+    ),
+  );
+  return outcomes;
+}
+
+beforeAll(async () => {
+  server = await createStandInServer();
+  configureHttpClient({ siteUrl: server.url });
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  server.requests.length = 0;
+  server.faults.clear();
+  resetStorage();
+  resetPush();
+  setLocale('en-US');
+  actions = [];
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('signupReducer', () => {
+  const waiting: SignupState = { ...initialSignupState, email: 'carla@example.com' };
+  const busy: SignupState = {
+    error: 'old',
+    requesting: true,
+    email: 'carla@example.com',
+    emailResendRequesting: true,
+    checkEmailRequesting: true,
+  };
+  const errors: FieldError[] = [{ field: 'name', msg: 'Too short' }];
+
+  it.each<[string, SignupState, UnknownAction, SignupState]>([
+    [
+      'a request starts',
+      { ...waiting, error: 'old' },
+      { type: 'signup_on_request' },
+      { ...waiting, requesting: true },
+    ],
+    [
+      'a sign-up succeeds',
+      busy,
+      { type: 'signup_success', payload: 'new@x.io' },
+      { ...initialSignupState, email: 'new@x.io' },
+    ],
+    [
+      'a step fails',
+      busy,
+      { type: 'signup_failed', payload: errors },
+      { ...waiting, error: errors },
+    ],
+    [
+      'a check starts',
+      waiting,
+      { type: 'signup_confirm_email_requesting' },
+      { ...waiting, checkEmailRequesting: true },
+    ],
+    [
+      'a check or a code succeeds',
+      busy,
+      { type: 'signup_confirm_email_success' },
+      initialSignupState,
+    ],
+    [
+      'a code is refused',
+      busy,
+      { type: 'signup_confirm_email_failed', payload: 'Wrong' },
+      { ...busy, error: 'Wrong', requesting: false },
+    ],
+    [
+      'a resend starts',
+      waiting,
+      { type: 'signup_resend_email_requesting' },
+      { ...waiting, emailResendRequesting: true },
+    ],
+  ])('%s', (_case, before, action, expected) => {
+    expect(signupReducer(before, action)).toEqual(expected);
+  });
+
+  it('keeps the same state for a type it does not know', () => {
+    expect(signupReducer(busy, { type: 'user_reset_data' })).toBe(busy);
+  });
+});
+
+describe('checkEmail', () => {
+  async function check(store: TestStore, email: string) {
+    const calls: string[] = [];
+    await store.dispatch(
+      checkEmail(email, {
+        onSuccess: () => calls.push('onSuccess'),
+        onError: () => calls.push('onError'),
+      }),
+    );
+    return calls;
+  }
+
+  it.each<[string, () => void]>([
+    ['the backend accepts it', () => undefined],
+    ['no reply comes', () => server.faults.set('POST', CHECK_PATH, { kind: 'drop' })],
+    ['the backend fails with a message only', () => replyWith(CHECK_PATH, 500, { msg: 'Down' })],
+  ])('lets the address pass when %s', async (_case, arrange) => {
+    arrange();
+    const store = createTestStore();
+
+    expect(await check(store, 'new@example.com')).toEqual(['onSuccess']);
+    expect(requestsTo(CHECK_PATH)[0].body).toEqual({ email: 'new@example.com' });
+    expect(typesOf(actions)).toEqual([
+      'signup_confirm_email_requesting',
+      'signup_confirm_email_success',
+    ]);
+    expect(store.getState().signup).toEqual(initialSignupState);
+  });
+
+  it('puts the first message under the e-mail field, whatever field it names', async () => {
+    replyWith(CHECK_PATH, 422, {
+      errors: [
+        { field: 'name', msg: 'First' },
+        { field: 'email', msg: 'Second' },
+      ],
+    });
+    const store = createTestStore();
+
+    expect(await check(store, 'x@example.com')).toEqual([]);
+    expect(store.getState().form.signupEmail).toMatchObject({
+      submitErrors: { email: 'First' },
+      fields: { email: { touched: true } },
+    });
+    expect(store.getState().signup).toMatchObject({ error: 'First', checkEmailRequesting: false });
+  });
+
+  it("shows the backend's own refusal of a taken address", async () => {
+    const store = createTestStore();
+    await check(store, 'ana@example.com');
+    expect(submitErrorsOf(store, 'signupEmail')).toEqual({ email: SIGNUP_MESSAGES.emailTaken });
+  });
+});
+
+describe('signup', () => {
+  it('sends the filled-in values only and keeps the address for the confirmation', async () => {
+    const store = createTestStore();
+    const outcomes = await signUp(store, {
+      ...NEWCOMER,
+      genus: 'f',
+      birth_d: '',
+      birth_m: undefined,
+    });
+
+    expect(outcomes).toEqual([{ kind: 'success' }]);
+    expect(requestsTo(SIGNUP_PATH)[0].body).toEqual({ ...NEWCOMER, genus: 'f' });
+    expect(typesOf(actions)).toEqual(['signup_on_request', 'signup_success']);
+    expect(store.getState().signup).toEqual({ ...initialSignupState, email: NEWCOMER.email });
+  });
+
+  // Which step reopens, and what every one of the three forms shows.
+  it.each<[string, FieldError[], SignupStepRoute | null, Record<string, string> | undefined]>([
+    [
+      'a name before an e-mail',
+      [
+        { field: 'name', msg: 'Name?' },
+        { field: 'email', msg: 'Taken' },
+      ],
+      'SignupName',
+      { name: 'Name?', email: 'Taken' },
+    ],
+    ['an e-mail', [{ field: 'email', msg: 'Taken' }], 'SignupEmail', { email: 'Taken' }],
+    ['a password', [{ field: 'pass', msg: 'Short' }], 'SignupEmail', { pass: 'Short' }],
+    [
+      'a birth date, also under the year',
+      [{ field: 'birth', msg: 'Too young' }],
+      null,
+      { birth: 'Too young', birth_y: 'Too young' },
+    ],
+    [
+      'a gender before a name',
+      [
+        { field: 'genus', msg: 'Pick one' },
+        { field: 'name', msg: 'Name?' },
+      ],
+      'SignupName',
+      { genus: 'Pick one', name: 'Name?' },
+    ],
+    [
+      'two messages for one field',
+      [
+        { field: 'pass', msg: 'First' },
+        { field: 'pass', msg: 'Later' },
+      ],
+      'SignupEmail',
+      { pass: 'Later' },
+    ],
+    ['an empty list', [], null, undefined],
+  ])('a field error on %s', async (_case, errors, route, formErrors) => {
+    replyWith(SIGNUP_PATH, 422, { errors });
+    const store = createTestStore();
+
+    const outcomes = await signUp(store);
+
+    expect(outcomes).toEqual(route === null ? [] : [{ kind: 'navigate', route }]);
+    for (const form of SIGNUP_FORMS) {
+      expect(submitErrorsOf(store, form)).toEqual(formErrors);
+      // An empty list ends the submission without marking it failed.
+      expect(store.getState().form[form]?.submitFailed).toBe(formErrors && true);
+    }
+    expect(store.getState().signup).toEqual({ ...initialSignupState, error: errors });
+  });
+
+  it("reopens the e-mail step on the backend's own refusal of a taken address", async () => {
+    const store = createTestStore();
+    expect(await signUp(store, { ...NEWCOMER, email: 'ana@example.com' })).toEqual([
+      { kind: 'navigate', route: 'SignupEmail' },
+    ]);
+  });
+
+  it.each<[string, () => void]>([
+    ['no reply', () => server.faults.set('POST', SIGNUP_PATH, { kind: 'drop' })],
+    ['a message without field errors', () => replyWith(SIGNUP_PATH, 500, { msg: 'Down' })],
+  ])('after %s shows the default error and opens no step', async (_case, arrange) => {
+    arrange();
+    const store = createTestStore();
+
+    expect(await signUp(store)).toEqual([
+      { kind: 'alert', message: translate('errors.defaultError') },
+    ]);
+    expect(store.getState().signup).toEqual({ ...initialSignupState, error: 'Connection error' });
+  });
+
+  it('sends nothing for a second sign-up asked for while the first is under way', async () => {
+    server.faults.once('POST', SIGNUP_PATH, { kind: 'delay', ms: 50 });
+    const store = createTestStore();
+    const [first, second] = await Promise.all([signUp(store), signUp(store)]);
+
+    expect(requestsTo(SIGNUP_PATH)).toHaveLength(1);
+    expect([first, second]).toEqual([[{ kind: 'success' }], []]);
+  });
+});
+
+describe('resendEmail', () => {
+  async function resend(store: TestStore, email: string) {
+    const calls: string[] = [];
+    await store.dispatch(
+      resendEmail(
+        { email },
+        {
+          onSuccess: () => calls.push(`onSuccess, email ${store.getState().signup.email}`),
+          onError: () => calls.push('onError'),
+        },
+      ),
+    );
+    return calls;
+  }
+
+  it('mails the code again and keeps the address', async () => {
+    const store = createTestStore();
+    await signUp(store);
+    actions = [];
+
+    expect(await resend(store, NEWCOMER.email ?? '')).toEqual([
+      `onSuccess, email ${NEWCOMER.email}`,
+    ]);
+    expect(requestsTo(RESEND_PATH)[0].body).toEqual({ email: NEWCOMER.email });
+    expect(typesOf(actions)).toEqual(['signup_resend_email_requesting', 'signup_success']);
+  });
+
+  it('keeps the address after a failure, so that the next resend sends it again', async () => {
+    const store = createTestStore();
+    await signUp(store);
+    server.faults.once('POST', RESEND_PATH, { kind: 'drop' });
+
+    expect(await resend(store, NEWCOMER.email ?? '')).toEqual(['onError']);
+    expect(store.getState().signup).toEqual({
+      ...initialSignupState,
+      email: NEWCOMER.email,
+      error: '',
+    });
+    expect(await resend(store, NEWCOMER.email ?? '')).toEqual([
+      `onSuccess, email ${NEWCOMER.email}`,
+    ]);
+    expect(requestsTo(RESEND_PATH).map((request) => request.body)).toEqual([
+      { email: NEWCOMER.email },
+      { email: NEWCOMER.email },
+    ]);
+  });
+});
+
+describe('signupConfirmEmail', () => {
+  let store: TestStore;
+
+  beforeEach(async () => {
+    store = createTestStore();
+    for (const form of SIGNUP_FORMS) store.dispatch({ ...change(form, 'kept', 'typed') });
+    await signUp(store, { ...NEWCOMER, email: `carla.${Date.now()}@example.com` });
+    actions = [];
+    server.requests.length = 0;
+  });
+
+  const address = () => store.getState().signup.email ?? '';
+
+  it('stores the session, empties the slice and the sign-up forms before onSuccess', async () => {
+    store.dispatch(basicDataReceived({ id: 2, name: 'Bruno Vale', picture: '/b.jpg' }));
+    let atSuccess: { token?: string; state?: ReturnType<TestStore['getState']> } = {};
+    const code = mailedCode(address());
+    const email = address();
+
+    await store.dispatch(
+      signupConfirmEmail(
+        { ...digitsOf(code), email },
+        {
+          onSuccess: () => {
+            atSuccess = {
+              token: storedValues('protectedStore').Kestrovalix_AppToken,
+              state: store.getState(),
+            };
+          },
+          onError: () => undefined,
+        },
+      ),
+    );
+
+    expect(requestsTo(CONFIRM_PATH)[0].body).toEqual({
+      email,
+      token: code,
+      id_device: 'fake-device-token',
+    });
+    expect(atSuccess.token).toMatch(/^stand-in-session-carla\.nunes/);
+    expect(atSuccess.state?.signup).toEqual(initialSignupState);
+    expect(atSuccess.state?.user).toEqual(initialUserState);
+    for (const form of SIGNUP_FORMS) expect(atSuccess.state?.form[form]).toBeUndefined();
+    await expect(LocalStorage.getAppToken()).resolves.toBe(atSuccess.token);
+  });
+
+  it.each<[string, () => void]>([
+    ['has no push token', () => setDeviceToken(null)],
+    ['cannot read its push token', () => failPush('getDeviceToken')],
+  ])('confirms with an empty device token when the phone %s', async (_case, arrange) => {
+    arrange();
+    expect(await confirm(store, mailedCode(address()), address())).toEqual([{ kind: 'success' }]);
+    expect(requestsTo(CONFIRM_PATH)[0].body).toMatchObject({ id_device: '' });
+  });
+
+  it('sends a code with a leading zero as four characters', async () => {
+    await confirm(store, '0427', address());
+    expect(requestsTo(CONFIRM_PATH)[0].rawBody).toContain('token=0427');
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      'a wrong code',
+      () => (mailedCode(address()) === '1111' ? '2222' : '1111'),
+      SIGNUP_MESSAGES.wrongCode,
+    ],
+    [
+      'no reply',
+      () => {
+        server.faults.set('POST', CONFIRM_PATH, { kind: 'drop' });
+        return '1234';
+      },
+      '',
+    ],
+    [
+      'a reply without a session token',
+      () => {
+        replyWith(CONFIRM_PATH, 200, {});
+        return '1234';
+      },
+      '',
+    ],
+    [
+      'a session that cannot be stored',
+      () => {
+        failStorage({ store: 'protectedStore', operation: 'setItem' });
+        return mailedCode(address());
+      },
+      '',
+    ],
+  ])(
+    'after %s keeps the server message and hands over the default error',
+    async (_case, arrange, kept) => {
+      const code = arrange();
+      const email = address();
+
+      expect(await confirm(store, code, email)).toEqual([
+        { kind: 'error', message: translate('errors.defaultError') },
+      ]);
+      expect(store.getState().signup).toEqual({ ...initialSignupState, email, error: kept });
+      expect(storedValues('protectedStore')).toEqual({});
+      expect(store.getState().form.signupName).toBeDefined();
+    },
+  );
+
+  it('sends one request for two confirmations asked for together', async () => {
+    server.faults.once('POST', CONFIRM_PATH, { kind: 'delay', ms: 50 });
+    const code = mailedCode(address());
+    const email = address();
+    const [first, second] = await Promise.all([
+      confirm(store, code, email),
+      confirm(store, code, email),
+    ]);
+
+    expect(requestsTo(CONFIRM_PATH)).toHaveLength(1);
+    expect([first, second]).toEqual([[{ kind: 'success' }], []]);
+  });
+});
