@@ -8,10 +8,6 @@ const passBox = (page: Page) => page.getByPlaceholder('Password');
 const enterButton = (page: Page) => page.getByRole('button', { name: 'Enter', exact: true });
 const homeTab = (page: Page) => page.getByTestId('tab.Home');
 
-// The screen container marks its whole body aria-disabled while no keyboard is up, which
-// Playwright reads as every control being disabled; the controls themselves take input.
-const force = { force: true } as const;
-
 test.beforeEach(async ({ page }) => {
   // Every test opens its own page: no session is stored, so the app starts at the login.
   await page.goto('/');
@@ -19,9 +15,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a wrong password shows the server’s message in an error banner', async ({ page }) => {
-  await emailBox(page).fill(SAMPLE_LOGIN.email, force);
-  await passBox(page).fill('not-the-password', force);
-  await enterButton(page).click(force);
+  await emailBox(page).fill(SAMPLE_LOGIN.email);
+  await passBox(page).fill('not-the-password');
+  await enterButton(page).click();
 
   await expect(page.getByText(WRONG_LOGIN_MESSAGE)).toBeVisible();
   await expect(emailBox(page)).toHaveValue(SAMPLE_LOGIN.email);
@@ -29,9 +25,9 @@ test('a wrong password shows the server’s message in an error banner', async (
 });
 
 test('the right password reaches the Home tab', async ({ page }) => {
-  await emailBox(page).fill(SAMPLE_LOGIN.email, force);
-  await passBox(page).fill(SAMPLE_LOGIN.password, force);
-  await enterButton(page).click(force);
+  await emailBox(page).fill(SAMPLE_LOGIN.email);
+  await passBox(page).fill(SAMPLE_LOGIN.password);
+  await enterButton(page).click();
 
   await expect(homeTab(page)).toBeVisible();
   await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
@@ -41,7 +37,7 @@ test('the right password reaches the Home tab', async ({ page }) => {
 test('empty fields show "Required field" after a submission is attempted', async ({ page }) => {
   await expect(page.getByText('Required field')).toHaveCount(0);
 
-  await enterButton(page).click(force);
+  await enterButton(page).click();
 
   await expect(page.getByText('Required field')).toHaveCount(2);
   await expect(homeTab(page)).toHaveCount(0);
@@ -51,7 +47,7 @@ test('"next" moves from the e-mail to the password and "done" logs in', async ({
   await expect(emailBox(page)).toHaveAttribute('enterkeyhint', 'next');
   await expect(passBox(page)).toHaveAttribute('enterkeyhint', 'done');
 
-  await emailBox(page).click(force);
+  await emailBox(page).click();
   await page.keyboard.type(SAMPLE_LOGIN.email);
   await page.keyboard.press('Enter');
   await expect(passBox(page)).toBeFocused();
