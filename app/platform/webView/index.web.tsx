@@ -22,8 +22,9 @@ export type {
 } from './webViewTypes';
 
 const FRAME_STYLE: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%' };
-// Pages may run scripts, send forms and open windows, but never navigate the app itself away.
-const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+// Pages elsewhere may run scripts, send forms and open windows, but never navigate the app
+// itself away. The site's own pages on the app's origin could lift such a sandbox anyway.
+const FOREIGN_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
 const UNREADABLE_PAGE = -1;
 
 function isOwnOrigin(address: string): boolean {
@@ -144,7 +145,7 @@ export function PlatformWebView({
         ref={frameRef}
         src={source.uri}
         title={source.uri}
-        sandbox={SANDBOX}
+        sandbox={isOwnOrigin(source.uri) ? undefined : FOREIGN_PAGE_SANDBOX}
         style={FRAME_STYLE}
         onLoad={finishLoad}
       />
