@@ -92,8 +92,12 @@ export const UpdatePrompt = memo(function UpdatePrompt() {
           onPress={close}
         />
         <View style={[styles.box, { width: boxWidth, maxHeight: height * 0.8 }]}>
-          <ScrollView showsVerticalScrollIndicator={false} bounces={false}>
-            <UpdateMessage html={htmlMessage} contentWidth={boxWidth} />
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            bounces={false}
+            contentContainerStyle={styles.message}
+          >
+            <UpdateMessage html={htmlMessage} contentWidth={boxWidth - 2 * BOX_PADDING} />
           </ScrollView>
           <View style={styles.buttons}>
             {criticalUpdate ? null : (
@@ -117,7 +121,11 @@ export const UpdatePrompt = memo(function UpdatePrompt() {
   );
 });
 
+// The message keeps the same margin from the box's edges as the buttons below it.
+const BOX_PADDING = 20;
+
 const styles = StyleSheet.create({
+  message: { paddingHorizontal: BOX_PADDING, paddingTop: BOX_PADDING },
   centred: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   background: {
     ...StyleSheet.absoluteFill,
