@@ -1,0 +1,6 @@
+export {
+  BirthDateFields,
+  type BirthDateFieldsProps,
+  type DatePartInputProps,
+  type FieldMessages,
+} from './BirthDateFields';

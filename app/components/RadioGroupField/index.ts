@@ -1,0 +1,6 @@
+export {
+  RadioGroupField,
+  sameOptionValue,
+  type RadioGroupFieldProps,
+  type RadioOption,
+} from './RadioGroupField';
