@@ -1,18 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
-  ConfirmEmailComponent,
-  ForgotPasswordComponent,
   OnboardingEditProfileComponent,
   OnboardingFollowUsersComponent,
   OnboardingWelcomeComponent,
-  ResetPasswordComponent,
-  SignupBirthComponent,
-  SignupEmailComponent,
-  SignupNameComponent,
 } from '@/screens/placeholders/accounts';
+import { ConfirmEmailComponent } from '@/screens/accounts/ConfirmEmail';
+import { ForgotPasswordComponent } from '@/screens/accounts/ForgotPassword';
 import { LoginComponent } from '@/screens/accounts/Login';
 import { PrivacyComponent } from '@/screens/accounts/Privacy';
+import { ResetPasswordComponent } from '@/screens/accounts/ResetPassword';
+import { SignupBirthComponent } from '@/screens/accounts/SignupBirth';
+import { SignupEmailComponent } from '@/screens/accounts/SignupEmail';
+import { SignupNameComponent } from '@/screens/accounts/SignupName';
 import { TermsComponent } from '@/screens/accounts/Terms';
 
 import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';

@@ -1,0 +1,1 @@
+export { ConfirmEmailComponent } from './ConfirmEmailComponent';

@@ -1,0 +1,1 @@
+export { ForgotPasswordComponent } from './ForgotPasswordComponent';

@@ -1,0 +1,1 @@
+export { ResetPasswordComponent } from './ResetPasswordComponent';

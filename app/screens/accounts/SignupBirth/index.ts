@@ -1,0 +1,1 @@
+export { SignupBirthComponent } from './SignupBirthComponent';

@@ -1,0 +1,1 @@
+export { SignupEmailComponent } from './SignupEmailComponent';

@@ -1,0 +1,1 @@
+export { SignupNameComponent } from './SignupNameComponent';

@@ -1,0 +1,7 @@
+export { SignupStepButton, type SignupStepButtonProps } from './SignupStepButton';
+export {
+  atMost700,
+  shorterThan430,
+  useButtonShownWithKeyboard,
+} from './useButtonShownWithKeyboard';
+export { useFocusAfterMount } from './useFocusAfterMount';
