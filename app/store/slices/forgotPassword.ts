@@ -7,6 +7,7 @@ import { isErrorBody } from '@/services/apiProblem';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
+import { resetMemberData } from '../resetFamily';
 import { buildFormErrors, type RequestCallbacks } from '../types';
 import { logout, type AuthState } from './auth';
 
@@ -150,7 +151,7 @@ export function forgotPassword(
 
 /**
  * Sets the new password with the link's token, then logs out whatever profile the app held;
- * `onSuccess` runs once the session is gone from the store and the phone. Field errors go under the reset form's fields; `onError` receives the
+ * `onSuccess` runs once the member's data are gone from the store and the phone. Field errors go under the reset form's fields; `onError` receives the
  * client's rejection.
  */
 export function resetPassword(
@@ -168,11 +169,17 @@ export function resetPassword(
       onError(rejection);
       return;
     }
+    // Without a session there is nobody to log out at the backend, which would answer 401 and
+    // have the login stack rebuilt under the member's fingers; the phone is emptied either way.
+    const session = await LocalStorage.getAppToken().catch(() => undefined);
+    if (session !== undefined && session !== '') {
+      dispatch(logout({}, { onSuccess: () => undefined }));
+    } else {
+      resetMemberData(dispatch);
+    }
     // The reset screen opens the login right after `onSuccess`, so the session must be gone from
     // the phone by then: this waits for the clearing that logout itself does not wait for.
-    let loggedOut = false;
-    dispatch(logout({}, { onSuccess: () => (loggedOut = true) }));
     await LocalStorage.clearData().catch(() => logFailure('clearing the session'));
-    if (loggedOut) onSuccess();
+    onSuccess();
   };
 }

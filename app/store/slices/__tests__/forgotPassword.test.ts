@@ -228,6 +228,19 @@ describe('resetPassword', () => {
     expect(requestsTo(LOGOUT_PATH)[0].headers['kx-app-token']).toBe('stand-in-session-bruno');
   });
 
+  it('empties the phone without asking the backend to log out when no session was held', async () => {
+    const store = createTestStore();
+    store.dispatch(basicDataReceived({ id: 2, name: 'Bruno Vale', picture: '/b.jpg' }));
+
+    const { outcomes } = await reset(store, 'fresh-snow-4');
+
+    expect(outcomes).toEqual([{ kind: 'success' }]);
+    expect(typesOf(actions)).toEqual(RESET_FAMILY);
+    expect(store.getState().user).toEqual(initialUserState);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(requestsTo(LOGOUT_PATH)).toEqual([]);
+  });
+
   it.each<[string, string, string, Record<string, string> | undefined, unknown]>([
     [
       'field errors',
