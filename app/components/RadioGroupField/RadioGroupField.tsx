@@ -26,7 +26,6 @@ export interface RadioGroupFieldProps extends WrappedFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-const CHOSEN_COLOR = '#333';
 const DOT_GROW_MS = 200;
 
 /** Values compare as text: a form may hold "1" for an option whose value is 1. */
@@ -126,10 +125,10 @@ const styles = StyleSheet.create({
     width: 18,
   },
   chosenButton: {
-    borderColor: CHOSEN_COLOR,
+    borderColor: colors.font.secondary,
   },
   dot: {
-    backgroundColor: CHOSEN_COLOR,
+    backgroundColor: colors.font.secondary,
     borderRadius: 5,
     height: 10,
     width: 10,

@@ -11,7 +11,6 @@ const CLOSED_HEIGHT = 45;
 const OPEN_HEIGHT = 250;
 const RESIZE_MS = 500;
 const FADE_OUT_MS = 200;
-const CLOSED_COLOR = '#757575';
 
 function doNothing(): void {}
 
@@ -34,7 +33,7 @@ export function SelectWheel({
   const [wheelOpacity] = useState(() => new Animated.Value(open ? 1 : 0));
   const isOpen = open || focused === true;
   const shown = optionOf(options, input.value) ?? options[0];
-  const rowColor = { color: isOpen ? colors.secondary : CLOSED_COLOR };
+  const rowColor = { color: isOpen ? colors.secondary : colors.grey };
 
   const openWheel = () => {
     setOpen(true);
