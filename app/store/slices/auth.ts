@@ -3,12 +3,12 @@ import { stopSubmit } from 'redux-form';
 
 import { LOGIN, LOGOUT } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
-import { pushPlatform } from '@/platform/push';
 import { failureMessage } from '@/services/apiProblem';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 import type { AccountProfiles } from '@/services/serverRecords';
 
+import { deviceTokenOrEmpty } from '../deviceToken';
 import { resetMemberData } from '../resetFamily';
 import type { RequestCallbacks } from '../types';
 
@@ -99,16 +99,6 @@ export type AuthThunk<Result = void> = ThunkAction<Result, StateWithAuth, unknow
 function logFailure(operation: string): void {
   // The client has logged the request's status, method and address; nothing of the reply here.
   console.warn(`auth: ${operation} failed`);
-}
-
-/** A phone that has no push token yet (or none at all, as in the browser) still signs in. */
-async function deviceTokenOrEmpty(): Promise<string> {
-  try {
-    return (await pushPlatform.getDeviceToken()) ?? '';
-  } catch {
-    logFailure('reading the device token');
-    return '';
-  }
 }
 
 export type LoginCallbacks = Required<

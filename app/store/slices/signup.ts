@@ -3,11 +3,11 @@ import { destroy, stopSubmit, touch } from 'redux-form';
 
 import { SIGNUP } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
-import { pushPlatform } from '@/platform/push';
 import { isErrorBody } from '@/services/apiProblem';
 import { HttpClient, type FormBody } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
+import { deviceTokenOrEmpty } from '../deviceToken';
 import { resetMemberData } from '../resetFamily';
 import { buildFormErrors, type FieldError, type FormErrors, type RequestCallbacks } from '../types';
 
@@ -196,16 +196,6 @@ export type SignupThunk<Result = void> = ThunkAction<
 function logFailure(operation: string): void {
   // The client has logged the request's status, method and address; nothing of the reply here.
   console.warn(`signup: ${operation} failed`);
-}
-
-/** A phone without a push token (or, like the browser, without push at all) still confirms. */
-async function deviceTokenOrEmpty(): Promise<string> {
-  try {
-    return (await pushPlatform.getDeviceToken()) ?? '';
-  } catch {
-    logFailure('reading the device token');
-    return '';
-  }
 }
 
 /** Empties the three sign-up forms, so that the typed password does not stay in memory. */

@@ -1,0 +1,14 @@
+import { pushPlatform } from '@/platform/push';
+
+/**
+ * The push token a new session registers as `id_device`. A phone that has none yet (or, like the
+ * browser, no push at all) gets an empty text, so the push service never locks a member out.
+ */
+export async function deviceTokenOrEmpty(): Promise<string> {
+  try {
+    return (await pushPlatform.getDeviceToken()) ?? '';
+  } catch {
+    console.warn('push: reading the device token failed');
+    return '';
+  }
+}
