@@ -1,13 +1,9 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import { createStandInServer, type SeedBanner, type StandInServer } from '../../../../dev/api';
+import type { SeedBanner } from '../../../../dev/api';
 import { banners as seedBanners } from '../../../../dev/api/fixtures/ads';
-import {
-  failStorage,
-  putStoredValue,
-  resetStorage,
-  storedValues,
-} from '../../../../test/fakes/storage';
+import { failStorage, putStoredValue, storedValues } from '../../../../test/fakes/storage';
+import { withStandInApp } from '../../../../test/standIn';
 import { RESET_FAMILY } from '../../resetFamily';
 import { rootReducer } from '../../rootReducer';
 import {
@@ -21,13 +17,11 @@ import {
   type RegisterEventParams,
 } from '../ads';
 
-import { configureHttpClient } from '@/services/HttpClient';
-
 const BANNERS = '/api/v1/ads/banners';
 const REGISTER_EVENT = '/api/v1/ads/register-event';
 const STORED = 'Kestrovalix_Banners';
 
-let server: StandInServer;
+const server = withStandInApp();
 
 function banner(id: number, extra: Partial<Banner> = {}): Banner {
   return {
@@ -56,22 +50,9 @@ async function loadBanners() {
   return store;
 }
 
-beforeAll(async () => {
-  server = await createStandInServer();
-  configureHttpClient({ siteUrl: server.url });
-});
-
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.requests.length = 0;
-  server.faults.clear();
-  server.state.banners = structuredClone(seedBanners);
-  resetStorage();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server().state.banners = structuredClone(seedBanners);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('adsReducer', () => {
   const held: AdsState = { banners: [banner(1)] };
@@ -112,14 +93,14 @@ describe('getBanners', () => {
   it('asks for the operating system’s banners', async () => {
     await loadBanners();
     expect(
-      server.requests.map(({ method, path, rawQuery }) => ({ method, path, rawQuery })),
+      server().requests.map(({ method, path, rawQuery }) => ({ method, path, rawQuery })),
     ).toEqual([{ method: 'GET', path: BANNERS, rawQuery: 'os=android' }]);
   });
 
   it('on a first start shows the reply and stores it as received', async () => {
     const store = await loadBanners();
     expect(idsOf(store.getState().ads.banners)).toEqual([501, 502, 503]);
-    const reply: unknown = await (await fetch(`${server.url}${BANNERS}?os=android`)).json();
+    const reply: unknown = await (await fetch(`${server().url}${BANNERS}?os=android`)).json();
     expect(JSON.parse(storedValues('plainStore')[STORED])).toEqual(reply);
   });
 
@@ -136,21 +117,21 @@ describe('getBanners', () => {
     ['an empty stored text is ignored', '', [seedBanner(7)], [7]],
   ])('%s; storage ends with the reply', async (_case, stored, replied, shown) => {
     putStoredValue('plainStore', STORED, stored);
-    server.state.banners = replied;
+    server().state.banners = replied;
     const store = await loadBanners();
     expect(idsOf(store.getState().ads.banners)).toEqual(shown);
     expect(storedIds()).toEqual(idsOf(replied));
   });
 
   it('an empty reply with nothing stored leaves the slice empty and stores "[]"', async () => {
-    server.state.banners = [];
+    server().state.banners = [];
     const store = await loadBanners();
     expect(store.getState().ads).toEqual(initialAdsState);
     expect(storedValues('plainStore')[STORED]).toBe('[]');
   });
 
   it('a failed request sets and stores nothing, and a stored copy is still shown', async () => {
-    server.faults.set('GET', BANNERS, { kind: 'reply', status: 503 });
+    server().faults.set('GET', BANNERS, { kind: 'reply', status: 503 });
     putStoredValue('plainStore', STORED, JSON.stringify([banner(1)]));
     const store = await loadBanners();
     expect(idsOf(store.getState().ads.banners)).toEqual([1]);
@@ -158,7 +139,11 @@ describe('getBanners', () => {
   });
 
   it('a reply that is no list of banners changes nothing and keeps the stored copy', async () => {
-    server.faults.set('GET', BANNERS, { kind: 'reply', status: 200, body: { msg: 'maintenance' } });
+    server().faults.set('GET', BANNERS, {
+      kind: 'reply',
+      status: 200,
+      body: { msg: 'maintenance' },
+    });
     putStoredValue('plainStore', STORED, JSON.stringify([banner(1)]));
     const store = await loadBanners();
     expect(idsOf(store.getState().ads.banners)).toEqual([1]);
@@ -187,7 +172,7 @@ describe('registerEvent', () => {
     ['no profile given as 0', { origin: 'User', userId: 0 }, 'user'],
   ])('sends the form fields in order for %s', async (_case, params, origin) => {
     await registerEvent({ ...view, ...params });
-    const [sent] = server.requests;
+    const [sent] = server().requests;
     expect(sent).toMatchObject({ method: 'POST', path: REGISTER_EVENT });
     expect(sent.rawBody).toBe(
       `ad-id=501&device=app&event=view&origin=${encodeURIComponent(origin)}&location=home`,

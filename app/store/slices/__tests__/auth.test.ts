@@ -1,11 +1,11 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createStandInServer, SAMPLE_LOGIN, type StandInServer } from '../../../../dev/api';
+import { SAMPLE_LOGIN } from '../../../../dev/api';
 import { WRONG_LOGIN_MESSAGE } from '../../../../dev/api/routes/auth';
-import { failPush, resetPush, setDeviceToken } from '../../../../test/fakes/push';
-import { failStorage, resetStorage, storedValues } from '../../../../test/fakes/storage';
+import { failPush, setDeviceToken } from '../../../../test/fakes/push';
+import { failStorage, storedValues } from '../../../../test/fakes/storage';
+import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
 import { RESET_FAMILY } from '../../resetFamily';
-import { rootReducer } from '../../rootReducer';
 import {
   authReducer,
   initialAuthState,
@@ -18,8 +18,8 @@ import {
 import { initialNotificationState } from '../notification';
 import { basicDataReceived, initialUserState } from '../user';
 
-import { setLocale, translate } from '@/i18n/Translations';
-import { configureHttpClient, HttpClient } from '@/services/HttpClient';
+import { translate } from '@/i18n/Translations';
+import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
 const LOGIN_PATH = '/api/v1/login';
@@ -27,28 +27,13 @@ const LOGOUT_PATH = '/api/v1/logout';
 const ANA_TOKEN = 'stand-in-session-ana';
 const RIGHT_LOGIN: LoginValues = { email: SAMPLE_LOGIN.email, pass: SAMPLE_LOGIN.password };
 
-let server: StandInServer;
-let actions: UnknownAction[];
-
-const recordActions: Middleware = () => (next) => (action) => {
-  actions.push(action as UnknownAction);
-  return next(action);
-};
-
-function createTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        recordActions,
-      ),
-  });
-}
+const server = withStandInApp();
+const { actions, createStore: createTestStore, forgetActions } = withRecordedActions();
 
 type TestStore = ReturnType<typeof createTestStore>;
 
 function requestsTo(path: string) {
-  return server.requests.filter((request) => request.path === path);
+  return server().requests.filter((request) => request.path === path);
 }
 
 function typesOf(list: UnknownAction[]): string[] {
@@ -74,25 +59,6 @@ async function logIn(
   await store.dispatch(login(values, callbacks));
   return outcomes;
 }
-
-beforeAll(async () => {
-  server = await createStandInServer();
-  configureHttpClient({ siteUrl: server.url });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.faults.clear();
-  resetStorage();
-  resetPush();
-  setLocale('en-US');
-  actions = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('authReducer', () => {
   const requesting: AuthState = { requesting: true };
@@ -155,19 +121,19 @@ describe('login', () => {
     ['field errors', () => undefined, { email: '', pass: '' }, translate('errors.defaultError')],
     [
       'a server fault without a message',
-      () => server.faults.set('POST', LOGIN_PATH, { kind: 'reply', status: 500, body: {} }),
+      () => server().faults.set('POST', LOGIN_PATH, { kind: 'reply', status: 500, body: {} }),
       RIGHT_LOGIN,
       translate('errors.defaultError'),
     ],
     [
       'no reply',
-      () => server.faults.set('POST', LOGIN_PATH, { kind: 'drop' }),
+      () => server().faults.set('POST', LOGIN_PATH, { kind: 'drop' }),
       RIGHT_LOGIN,
       translate('errors.defaultError'),
     ],
     [
       'a reply without a session token',
-      () => server.faults.set('POST', LOGIN_PATH, { kind: 'reply', status: 200, body: {} }),
+      () => server().faults.set('POST', LOGIN_PATH, { kind: 'reply', status: 200, body: {} }),
       RIGHT_LOGIN,
       translate('errors.defaultError'),
     ],
@@ -200,7 +166,7 @@ describe('login', () => {
   });
 
   it('sends nothing for a second login asked for while the first is under way', async () => {
-    server.faults.once('POST', LOGIN_PATH, { kind: 'delay', ms: 50 });
+    server().faults.once('POST', LOGIN_PATH, { kind: 'delay', ms: 50 });
     const store = createTestStore();
     const [first, second] = await Promise.all([logIn(store), logIn(store)]);
 
@@ -236,7 +202,7 @@ describe('logout', () => {
     await LocalStorage.setUserData(1, 'Ana Serra', '/a.jpg', true);
     await LocalStorage.setUserLanguage('pt-BR');
     store.dispatch(basicDataReceived({ id: 1, name: 'Ana Serra', picture: '/a.jpg' }));
-    actions = [];
+    forgetActions();
     return store;
   }
 
@@ -249,7 +215,7 @@ describe('logout', () => {
 
   it.each<[string, () => void]>([
     ['online', () => undefined],
-    ['offline', () => server.faults.set('POST', LOGOUT_PATH, { kind: 'drop' })],
+    ['offline', () => server().faults.set('POST', LOGOUT_PATH, { kind: 'drop' })],
   ])(
     'tells the backend with the ending session, empties the member and the session (%s)',
     async (_case, arrange) => {
@@ -279,11 +245,11 @@ describe('logout', () => {
 
     store.dispatch(logout({}, { onSuccess: () => undefined }));
     await until(() => requestsTo(LOGOUT_PATH).length === 1);
-    await until(() => server.state.sessions.every((session) => session.token !== token));
+    await until(() => server().state.sessions.every((session) => session.token !== token));
 
     await expect(HttpClient.get('/users/info?type=basic')).rejects.toEqual({
       msg: 'Unauthorized access',
     });
-    expect(server.requests.at(-1)?.headers).not.toHaveProperty('kx-app-token');
+    expect(server().requests.at(-1)?.headers).not.toHaveProperty('kx-app-token');
   });
 });

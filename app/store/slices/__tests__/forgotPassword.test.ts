@@ -1,12 +1,11 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createStandInServer, SAMPLE_LOGIN, type StandInServer } from '../../../../dev/api';
+import { SAMPLE_LOGIN } from '../../../../dev/api';
 import { sentMails } from '../../../../dev/api/routes/mail';
 import { PASSWORD_MESSAGES } from '../../../../dev/api/routes/password';
-import { resetPush } from '../../../../test/fakes/push';
-import { resetStorage, storedValues } from '../../../../test/fakes/storage';
+import { storedValues } from '../../../../test/fakes/storage';
+import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
 import { RESET_FAMILY } from '../../resetFamily';
-import { rootReducer } from '../../rootReducer';
 import {
   forgotPassword,
   forgotPasswordReducer,
@@ -16,9 +15,8 @@ import {
 } from '../forgotPassword';
 import { basicDataReceived, initialUserState } from '../user';
 
-import { setLocale, translate } from '@/i18n/Translations';
+import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { configureHttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
 const RESET_MAIL_PATH = '/api/v1/account/reset_pass';
@@ -26,27 +24,12 @@ const NEW_PASS_PATH = '/api/v1/account/new-pass';
 const LOGOUT_PATH = '/api/v1/logout';
 const BRUNO_EMAIL = 'bruno@example.com';
 
-let server: StandInServer;
-let actions: UnknownAction[];
-
-const recordActions: Middleware = () => (next) => (action) => {
-  actions.push(action as UnknownAction);
-  return next(action);
-};
-
-function createTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        recordActions,
-      ),
-  });
-}
+const server = withStandInApp();
+const { actions, createStore: createTestStore, forgetActions } = withRecordedActions();
 
 type TestStore = ReturnType<typeof createTestStore>;
 
-const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const requestsTo = (path: string) => server().requests.filter((request) => request.path === path);
 const typesOf = (list: UnknownAction[]) => list.map((action) => action.type);
 
 type Outcome = { kind: 'success' } | { kind: 'error'; failure: unknown };
@@ -64,25 +47,6 @@ async function askForMail(store: TestStore, email: string): Promise<Outcome[]> {
   );
   return outcomes;
 }
-
-beforeAll(async () => {
-  server = await createStandInServer();
-  configureHttpClient({ siteUrl: server.url });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.faults.clear();
-  resetStorage();
-  resetPush();
-  setLocale('en-US');
-  actions = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('forgotPasswordReducer', () => {
   const sent: ForgotPasswordState = { email: 'ana@example.com', requesting: false, success: true };
@@ -134,13 +98,13 @@ describe('forgotPassword', () => {
     [
       'no reply',
       SAMPLE_LOGIN.email,
-      () => server.faults.set('POST', RESET_MAIL_PATH, { kind: 'drop' }),
+      () => server().faults.set('POST', RESET_MAIL_PATH, { kind: 'drop' }),
       'errors.defaultError',
     ],
     [
       'a reply without a message',
       SAMPLE_LOGIN.email,
-      () => server.faults.set('POST', RESET_MAIL_PATH, { kind: 'reply', status: 500, body: {} }),
+      () => server().faults.set('POST', RESET_MAIL_PATH, { kind: 'reply', status: 500, body: {} }),
       'errors.defaultError',
     ],
   ])('after %s starts over and hands over its text', async (_case, email, arrange, key) => {
@@ -158,7 +122,7 @@ describe('forgotPassword', () => {
   it('keeps the success view while a second mail is asked for, then takes the new address', async () => {
     const store = createTestStore();
     await askForMail(store, SAMPLE_LOGIN.email);
-    server.faults.once('POST', RESET_MAIL_PATH, { kind: 'delay', ms: 50 });
+    server().faults.once('POST', RESET_MAIL_PATH, { kind: 'delay', ms: 50 });
 
     const resend = askForMail(store, 'BRUNO@example.com');
     const whileSending = store.getState().forgotPassword;
@@ -174,7 +138,7 @@ describe('forgotPassword', () => {
 
 describe('resetPassword', () => {
   function lastResetToken(): string {
-    const mail = sentMails(server.state).findLast((sent) => sent.kind === 'password-reset');
+    const mail = sentMails(server().state).findLast((sent) => sent.kind === 'password-reset');
     if (mail?.kind !== 'password-reset') throw new Error('No reset link was mailed');
     return mail.token;
   }
@@ -189,7 +153,7 @@ describe('resetPassword', () => {
   async function reset(store: TestStore, newPassword: string, confirmation = newPassword) {
     await askForMail(store, BRUNO_EMAIL);
     const token = lastResetToken();
-    actions = [];
+    forgetActions();
     const outcomes: Outcome[] = [];
     let storedAtSuccess: Record<string, string> = {};
     await store.dispatch(
@@ -260,7 +224,7 @@ describe('resetPassword', () => {
     'after %s hands the rejection over and keeps the session',
     async (_case, password, confirmation, formErrors, failure) => {
       if (formErrors === undefined) {
-        server.faults.once('POST', NEW_PASS_PATH, { kind: 'reply', status: 400, body: failure });
+        server().faults.once('POST', NEW_PASS_PATH, { kind: 'reply', status: 400, body: failure });
       }
       const store = createTestStore();
       await LocalStorage.setAppToken('stand-in-session-bruno');

@@ -1,7 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import { createStandInServer, type StandInServer } from '../../../../dev/api';
-import { resetStorage } from '../../../../test/fakes/storage';
+import type { StandInServer } from '../../../../dev/api';
+import { withStandInApp } from '../../../../test/standIn';
 import { rootReducer } from '../../rootReducer';
 import {
   fetchNotificationCount,
@@ -16,14 +16,13 @@ import {
   type NotificationState,
 } from '../notification';
 
-import { configureHttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
 const COUNT = '/api/v1/notification/count';
 const LIST = '/api/v1/notification/';
 const ANA_TOKEN = 'stand-in-session-ana';
 
-let server: StandInServer;
+const server = withStandInApp();
 let seededNotifications: StandInServer['state']['notifications'];
 
 function createTestStore() {
@@ -42,25 +41,15 @@ function entry(id: number, idType: number, titles = { adventure: 'Ridge', post: 
 
 const idsOf = (list: readonly NotificationEntry[]) => list.map((row) => row.notification.id);
 
-beforeAll(async () => {
-  server = await createStandInServer();
-  seededNotifications = structuredClone(server.state.notifications);
-  configureHttpClient({ siteUrl: server.url });
+beforeAll(() => {
+  seededNotifications = structuredClone(server().state.notifications);
 });
-
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.faults.clear();
   // Listing marks the notifications seen on the server.
-  server.state.notifications = structuredClone(seededNotifications);
-  resetStorage();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  server().state.notifications = structuredClone(seededNotifications);
   await LocalStorage.setAppToken(ANA_TOKEN);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('notificationReducer', () => {
   const filled: NotificationState = { count: 4, notifications: [entry(1, 8), entry(2, 3)] };
@@ -131,9 +120,9 @@ describe('fetchNotificationCount', () => {
     const store = createTestStore();
     await store.dispatch(fetchNotificationCount());
 
-    expect(server.requests.map(({ method, path, rawQuery }) => [method, path, rawQuery])).toEqual([
-      ['GET', COUNT, ''],
-    ]);
+    expect(server().requests.map(({ method, path, rawQuery }) => [method, path, rawQuery])).toEqual(
+      [['GET', COUNT, '']],
+    );
     expect(store.getState().notification.count).toBe(3);
   });
 
@@ -142,17 +131,17 @@ describe('fetchNotificationCount', () => {
     const onSuccess = jest.fn();
     await store.dispatch(fetchNotificationCount({ type: 8 }, { onSuccess }));
 
-    expect(server.requests[0]).toMatchObject({ path: COUNT, rawQuery: 'type=8' });
+    expect(server().requests[0]).toMatchObject({ path: COUNT, rawQuery: 'type=8' });
     expect(onSuccess).toHaveBeenCalledWith(1);
     expect(store.getState().notification).toBe(initialNotificationState);
   });
 
   it.each<[string, () => void]>([
-    ['a server fault', () => server.faults.set('GET', COUNT, { kind: 'reply', status: 500 })],
-    ['a refused session', () => server.faults.set('GET', COUNT, { kind: 'reply', status: 401 })],
+    ['a server fault', () => server().faults.set('GET', COUNT, { kind: 'reply', status: 500 })],
+    ['a refused session', () => server().faults.set('GET', COUNT, { kind: 'reply', status: 401 })],
     [
       'a reply without a count',
-      () => server.faults.set('GET', COUNT, { kind: 'reply', status: 200 }),
+      () => server().faults.set('GET', COUNT, { kind: 'reply', status: 200 }),
     ],
   ])('keeps the count and calls nothing after %s', async (_case, arrange) => {
     const store = createTestStore();
@@ -187,7 +176,7 @@ describe('fetchNotifications', () => {
     const second = callbacks();
     await store.dispatch(fetchNotifications({ limit: 2, offset: 2, refreshing: false }, second));
 
-    expect(server.requests.map(({ path, rawQuery }) => [path, rawQuery])).toEqual([
+    expect(server().requests.map(({ path, rawQuery }) => [path, rawQuery])).toEqual([
       [LIST, 'offset=0&limit=2'],
       [LIST, 'offset=2&limit=2'],
     ]);
@@ -210,7 +199,7 @@ describe('fetchNotifications', () => {
       fetchNotifications({ limit: 20, offset: 0, refreshing: true, type: 8 }, page),
     );
 
-    expect(server.requests[0].rawQuery).toBe('offset=0&limit=20&type=8');
+    expect(server().requests[0].rawQuery).toBe('offset=0&limit=20&type=8');
     expect(page.pages.map((reply) => idsOf(reply.notifications))).toEqual([[9005]]);
     expect(store.getState().notification).toBe(before);
   });
@@ -221,7 +210,7 @@ describe('fetchNotifications', () => {
       fetchNotifications({ limit: 2, offset: 0, refreshing: true }, callbacks()),
     );
     const before = store.getState().notification;
-    server.faults.set('GET', LIST, { kind: 'reply', status: 503, body: { msg: 'Down' } });
+    server().faults.set('GET', LIST, { kind: 'reply', status: 503, body: { msg: 'Down' } });
     const page = callbacks();
     await store.dispatch(fetchNotifications({ limit: 2, offset: 2, refreshing: false }, page));
 

@@ -1,12 +1,11 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { change } from 'redux-form';
 
-import { createStandInServer, type StandInServer } from '../../../../dev/api';
 import { sentMails } from '../../../../dev/api/routes/mail';
 import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
-import { failPush, resetPush, setDeviceToken } from '../../../../test/fakes/push';
-import { failStorage, resetStorage, storedValues } from '../../../../test/fakes/storage';
-import { rootReducer } from '../../rootReducer';
+import { failPush, setDeviceToken } from '../../../../test/fakes/push';
+import { failStorage, storedValues } from '../../../../test/fakes/storage';
+import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
 import type { FieldError } from '../../types';
 import {
   checkEmail,
@@ -22,8 +21,7 @@ import {
 } from '../signup';
 import { basicDataReceived, initialUserState } from '../user';
 
-import { setLocale, translate } from '@/i18n/Translations';
-import { configureHttpClient } from '@/services/HttpClient';
+import { translate } from '@/i18n/Translations';
 import { LocalStorage } from '@/services/LocalStorage';
 
 const API = '/api/v1';
@@ -34,37 +32,22 @@ const CONFIRM_PATH = `${API}/signup/confirm`;
 
 const NEWCOMER: SignupValues = { name: 'Carla Nunes', email: 'carla@example.com', pass: 'ridge-9' };
 
-let server: StandInServer;
-let actions: UnknownAction[];
-
-const recordActions: Middleware = () => (next) => (action) => {
-  actions.push(action as UnknownAction);
-  return next(action);
-};
-
-function createTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        recordActions,
-      ),
-  });
-}
+const server = withStandInApp();
+const { actions, createStore: createTestStore, forgetActions } = withRecordedActions();
 
 type TestStore = ReturnType<typeof createTestStore>;
 
-const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
+const requestsTo = (path: string) => server().requests.filter((request) => request.path === path);
 const typesOf = (list: UnknownAction[]) => list.map((action) => action.type);
 const submitErrorsOf = (store: TestStore, form: string) =>
   store.getState().form[form]?.submitErrors;
 
 function replyWith(path: string, status: number, body: unknown) {
-  server.faults.set('POST', path, { kind: 'reply', status, body });
+  server().faults.set('POST', path, { kind: 'reply', status, body });
 }
 
 function mailedCode(email: string): string {
-  const mail = sentMails(server.state).findLast(
+  const mail = sentMails(server().state).findLast(
     (sent) => sent.kind === 'signup-code' && sent.to === email,
   );
   if (mail?.kind !== 'signup-code') throw new Error(`No code was mailed to ${email}`);
@@ -108,25 +91,6 @@ async function confirm(store: TestStore, code: string, email = NEWCOMER.email ??
   );
   return outcomes;
 }
-
-beforeAll(async () => {
-  server = await createStandInServer();
-  configureHttpClient({ siteUrl: server.url });
-});
-
-afterAll(() => server.close());
-
-beforeEach(() => {
-  server.requests.length = 0;
-  server.faults.clear();
-  resetStorage();
-  resetPush();
-  setLocale('en-US');
-  actions = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('signupReducer', () => {
   const waiting: SignupState = { ...initialSignupState, email: 'carla@example.com' };
@@ -205,7 +169,7 @@ describe('checkEmail', () => {
 
   it.each<[string, () => void]>([
     ['the backend accepts it', () => undefined],
-    ['no reply comes', () => server.faults.set('POST', CHECK_PATH, { kind: 'drop' })],
+    ['no reply comes', () => server().faults.set('POST', CHECK_PATH, { kind: 'drop' })],
     ['the backend fails with a message only', () => replyWith(CHECK_PATH, 500, { msg: 'Down' })],
   ])('lets the address pass when %s', async (_case, arrange) => {
     arrange();
@@ -321,7 +285,7 @@ describe('signup', () => {
   });
 
   it.each<[string, () => void]>([
-    ['no reply', () => server.faults.set('POST', SIGNUP_PATH, { kind: 'drop' })],
+    ['no reply', () => server().faults.set('POST', SIGNUP_PATH, { kind: 'drop' })],
     ['a message without field errors', () => replyWith(SIGNUP_PATH, 500, { msg: 'Down' })],
   ])('after %s shows the default error and opens no step', async (_case, arrange) => {
     arrange();
@@ -334,7 +298,7 @@ describe('signup', () => {
   });
 
   it('sends nothing for a second sign-up asked for while the first is under way', async () => {
-    server.faults.once('POST', SIGNUP_PATH, { kind: 'delay', ms: 50 });
+    server().faults.once('POST', SIGNUP_PATH, { kind: 'delay', ms: 50 });
     const store = createTestStore();
     const [first, second] = await Promise.all([signUp(store), signUp(store)]);
 
@@ -361,7 +325,7 @@ describe('resendEmail', () => {
   it('mails the code again and keeps the address', async () => {
     const store = createTestStore();
     await signUp(store);
-    actions = [];
+    forgetActions();
 
     expect(await resend(store, NEWCOMER.email ?? '')).toEqual([
       `onSuccess, email ${NEWCOMER.email}`,
@@ -373,7 +337,7 @@ describe('resendEmail', () => {
   it('keeps the address after a failure, so that the next resend sends it again', async () => {
     const store = createTestStore();
     await signUp(store);
-    server.faults.once('POST', RESEND_PATH, { kind: 'drop' });
+    server().faults.once('POST', RESEND_PATH, { kind: 'drop' });
 
     expect(await resend(store, NEWCOMER.email ?? '')).toEqual(['onError']);
     expect(store.getState().signup).toEqual({
@@ -398,8 +362,8 @@ describe('signupConfirmEmail', () => {
     store = createTestStore();
     for (const form of SIGNUP_FORMS) store.dispatch({ ...change(form, 'kept', 'typed') });
     await signUp(store, { ...NEWCOMER, email: `carla.${Date.now()}@example.com` });
-    actions = [];
-    server.requests.length = 0;
+    forgetActions();
+    server().requests.length = 0;
   });
 
   const address = () => store.getState().signup.email ?? '';
@@ -460,7 +424,7 @@ describe('signupConfirmEmail', () => {
     [
       'no reply',
       () => {
-        server.faults.set('POST', CONFIRM_PATH, { kind: 'drop' });
+        server().faults.set('POST', CONFIRM_PATH, { kind: 'drop' });
         return '1234';
       },
       '',
@@ -497,7 +461,7 @@ describe('signupConfirmEmail', () => {
   );
 
   it('sends one request for two confirmations asked for together', async () => {
-    server.faults.once('POST', CONFIRM_PATH, { kind: 'delay', ms: 50 });
+    server().faults.once('POST', CONFIRM_PATH, { kind: 'delay', ms: 50 });
     const code = mailedCode(address());
     const email = address();
     const [first, second] = await Promise.all([

@@ -1,8 +1,8 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { createStandInServer, type SeedMember, type StandInServer } from '../../../../dev/api';
-import { failStorage, resetStorage, storedValues } from '../../../../test/fakes/storage';
-import { rootReducer } from '../../rootReducer';
+import type { SeedMember } from '../../../../dev/api';
+import { failStorage, storedValues } from '../../../../test/fakes/storage';
+import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
 import {
   changeProfile,
   fetchUserInfo,
@@ -16,9 +16,7 @@ import {
 } from '../user';
 
 import { POPULATE_USER_DATA_FINISHED, UNAUTHORIZED_ACCESS } from '@/config/constants';
-import { setLocale } from '@/i18n/Translations';
 import { EventBus, type ListenerId } from '@/services/EventBus';
-import { configureHttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
 const ANA_TOKEN = 'stand-in-session-ana';
@@ -26,33 +24,18 @@ const CLUB_TOKEN = 'stand-in-session-serra-club';
 const BASIC_INFO = '/api/v1/users/info';
 const PROFILES = '/api/v1/users/profiles';
 
-let server: StandInServer;
-let actions: UnknownAction[];
+const server = withStandInApp();
+const { actions, createStore: createTestStore } = withRecordedActions();
 let listeners: ListenerId[];
 
-const recordActions: Middleware = () => (next) => (action) => {
-  actions.push(action as UnknownAction);
-  return next(action);
-};
-
-function createTestStore() {
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(
-        recordActions,
-      ),
-  });
-}
-
 function member(user: string): SeedMember {
-  const found = server.state.members.find((candidate) => candidate.user === user);
+  const found = server().state.members.find((candidate) => candidate.user === user);
   if (!found) throw new Error(`no member ${user}`);
   return found;
 }
 
 function requestsTo(path: string) {
-  return server.requests.filter((request) => request.path === path);
+  return server().requests.filter((request) => request.path === path);
 }
 
 function typesOf(list: UnknownAction[]): string[] {
@@ -73,31 +56,15 @@ function listen(
   listeners.push(EventBus.addListener(name, () => log.push(name)));
 }
 
-beforeAll(async () => {
-  server = await createStandInServer();
-  configureHttpClient({ siteUrl: server.url });
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.requests.length = 0;
-  server.faults.clear();
   member('ana.serra').onboarding = true;
   member('bruno.vale').onboarding = 2;
-  resetStorage();
-  setLocale('en-US');
-  actions = [];
   listeners = [];
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await LocalStorage.setAppToken(ANA_TOKEN);
 });
 
-afterEach(() => {
-  listeners.forEach((id) => EventBus.removeListener(id));
-  jest.restoreAllMocks();
-});
+afterEach(() => listeners.forEach((id) => EventBus.removeListener(id)));
 
 describe('userReducer', () => {
   const filled: UserState = {
@@ -213,7 +180,7 @@ describe('populateUserData', () => {
   it('with onboarding stored as done, opens the main tabs before the backend answers and stays', async () => {
     await LocalStorage.setUserData(1, 'Ana Serra', '/stored.jpg', true);
     member('ana.serra').onboarding = 1;
-    server.faults.once('GET', BASIC_INFO, { kind: 'delay', ms: 50 });
+    server().faults.once('GET', BASIC_INFO, { kind: 'delay', ms: 50 });
     const { store, ways, done } = await populate();
 
     await until(() => ways.length > 0);
@@ -245,18 +212,18 @@ describe('populateUserData', () => {
     [
       'a server fault on both tries',
       () =>
-        server.faults.set('GET', BASIC_INFO, { kind: 'reply', status: 503, body: { msg: 'x' } }),
+        server().faults.set('GET', BASIC_INFO, { kind: 'reply', status: 503, body: { msg: 'x' } }),
       [],
     ],
     [
       'a rejected session',
       () =>
-        server.faults.set('GET', BASIC_INFO, { kind: 'reply', status: 401, body: { msg: 'x' } }),
+        server().faults.set('GET', BASIC_INFO, { kind: 'reply', status: 401, body: { msg: 'x' } }),
       [UNAUTHORIZED_ACCESS],
     ],
     [
       'a dropped connection on both tries',
-      () => server.faults.set('GET', BASIC_INFO, { kind: 'drop' }),
+      () => server().faults.set('GET', BASIC_INFO, { kind: 'drop' }),
       [],
     ],
   ])('rejects after %s, calling no callback and storing nothing', async (_case, fault, events) => {
@@ -289,7 +256,7 @@ describe('fetchUserProfiles', () => {
 
   it('shows the stored list until the reply replaces it', async () => {
     await LocalStorage.setUserProfiles(storedProfiles);
-    server.faults.once('GET', PROFILES, { kind: 'delay', ms: 50 });
+    server().faults.once('GET', PROFILES, { kind: 'delay', ms: 50 });
     const store = createTestStore();
     const done = store.dispatch(fetchUserProfiles());
 
@@ -307,7 +274,7 @@ describe('fetchUserProfiles', () => {
 
   it('keeps the stored list when the request fails', async () => {
     await LocalStorage.setUserProfiles(storedProfiles);
-    server.faults.set('GET', PROFILES, { kind: 'reply', status: 500, body: { msg: 'x' } });
+    server().faults.set('GET', PROFILES, { kind: 'reply', status: 500, body: { msg: 'x' } });
     const store = createTestStore();
     await store.dispatch(fetchUserProfiles());
     expect(store.getState().user.profiles).toEqual(storedProfiles);
@@ -343,7 +310,7 @@ describe('fetchUserInfo', () => {
 
   it('shows the stored own page first and lays the reply over it', async () => {
     await LocalStorage.setUserObject({ id: 1, bio: 'stored bio', extra: 'kept' });
-    server.faults.once('GET', '/api/v1/users/profile/', { kind: 'delay', ms: 50 });
+    server().faults.once('GET', '/api/v1/users/profile/', { kind: 'delay', ms: 50 });
     const store = createTestStore();
     const { onSuccess, onError } = callbacks();
     const done = store.dispatch(fetchUserInfo({ userName: '' }, { onSuccess, onError }));
@@ -363,7 +330,7 @@ describe('fetchUserInfo', () => {
     const { calls, onSuccess, onError } = callbacks();
     await store.dispatch(fetchUserInfo({ userName: 'a&b/c d' }, { onSuccess, onError }));
 
-    expect(server.requests.map((request) => request.path)).toEqual([
+    expect(server().requests.map((request) => request.path)).toEqual([
       '/api/v1/users/profile/a%26b%2Fc%20d',
     ]);
     expect(calls).toEqual(['error(0)']);
@@ -422,7 +389,7 @@ describe('changeProfile', () => {
   });
 
   it('goes on when the backend refuses the activation', async () => {
-    server.faults.set('POST', '/api/v1/account/activate-account', { kind: 'reply', status: 500 });
+    server().faults.set('POST', '/api/v1/account/activate-account', { kind: 'reply', status: 500 });
     const onSuccess = jest.fn();
     await createTestStore().dispatch(changeProfile(club, { onSuccess }));
     expect(onSuccess).toHaveBeenCalled();
@@ -436,7 +403,7 @@ describe('changeProfile', () => {
     await createTestStore().dispatch(changeProfile(club, { onSuccess, onError }));
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);
-    expect(server.requests).toEqual([]);
+    expect(server().requests).toEqual([]);
   });
 });
 
