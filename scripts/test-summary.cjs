@@ -2,7 +2,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const results = path.join(__dirname, '..', 'test-results');
+const results = path.join(__dirname, '..', 'test-reports');
 
 function readJson(name) {
   try {

@@ -2,7 +2,7 @@
 # Every check a change must pass, in the order a failure is cheapest to see.
 set -euo pipefail
 cd "$(dirname "$0")/.."
-mkdir -p test-results
+mkdir -p test-reports
 
 echo "== type check"
 npx tsc --noEmit
@@ -10,10 +10,10 @@ echo "== lint"
 npx eslint .
 npx prettier --check . > /dev/null
 echo "== jest"
-npx jest --json --outputFile=test-results/jest.json
+npx jest --json --outputFile=test-reports/jest.json
 echo "== web build"
-EXPO_OFFLINE=1 npx expo export --platform web > test-results/web-build.log 2>&1 || {
-  cat test-results/web-build.log
+EXPO_OFFLINE=1 npx expo export --platform web > test-reports/web-build.log 2>&1 || {
+  cat test-reports/web-build.log
   exit 1
 }
 echo "== end-to-end"
@@ -24,6 +24,6 @@ if [ -z "${KX_CHROMIUM:-}" ] && ! command -v chromium > /dev/null 2>&1; then
   fi
   echo "No Chromium found: end-to-end tests skipped. Install it with 'apt-get install -y chromium' or set KX_CHROMIUM."
 else
-  PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+  PLAYWRIGHT_JSON_OUTPUT_NAME=test-reports/e2e.json npx playwright test --reporter=list,json
 fi
 node scripts/test-summary.cjs
