@@ -1,18 +1,12 @@
+import { withStandInServer } from '../../../test/standIn';
 import { appVersionFor } from '../fixtures/appVersion';
-import { createStandInServer, type StandInServer } from '../index';
 
 import { APP_VERSION } from '@/config/constants';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer();
-});
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 async function call(path: string, form?: Record<string, string>) {
-  const response = await fetch(`${server.url}/api/v1${path}`, {
+  const response = await fetch(`${server().url}/api/v1${path}`, {
     method: form === undefined ? 'GET' : 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded' },
     body: form === undefined ? undefined : new URLSearchParams(form).toString(),
@@ -68,7 +62,7 @@ describe('version route', () => {
     ['normal', { appVersion: APP_VERSION + 1, critical: false }],
     ['critical', { appVersion: APP_VERSION + 1, critical: true }],
   ] as const)('offers the update the state holds: %s', async (kind, expected) => {
-    server.state.appVersion = appVersionFor(kind);
+    server().state.appVersion = appVersionFor(kind);
     const { body } = await call('/settings/app-version');
     expect(body.appVersion).toBe(expected.appVersion);
     expect(body.critical_versions.some((version: number) => version > APP_VERSION)).toBe(

@@ -1,16 +1,11 @@
-import { createStandInServer, SAMPLE_LOGIN, type StandInServer } from '../index';
+import { withStandInServer } from '../../../test/standIn';
+import { SAMPLE_LOGIN } from '../index';
 import { WRONG_LOGIN_MESSAGE } from '../routes/auth';
 
-let server: StandInServer;
-
-beforeEach(async () => {
-  server = await createStandInServer();
-});
-
-afterEach(() => server.close());
+const server = withStandInServer({ lifetime: 'test' });
 
 function post(path: string, form: Record<string, string>, token?: string) {
-  return fetch(`${server.url}/api/v1${path}`, {
+  return fetch(`${server().url}/api/v1${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
@@ -60,7 +55,7 @@ describe('POST /login', () => {
 
     expect(first.appToken).not.toBe(second.appToken);
     expect(first.profiles.users[0]).toMatchObject({ id: 1, appToken: first.appToken });
-    const me = await fetch(`${server.url}/api/v1/users/info?type=basic`, {
+    const me = await fetch(`${server().url}/api/v1/users/info?type=basic`, {
       headers: { 'kx-app-token': second.appToken },
     });
     expect(await me.json()).toMatchObject({ id: 1 });

@@ -1,17 +1,11 @@
-import { createStandInServer, type StandInServer } from '../index';
+import { withStandInServer } from '../../../test/standIn';
 
 const ANA = 'stand-in-session-ana';
 
-let server: StandInServer;
-
-beforeEach(async () => {
-  server = await createStandInServer();
-});
-
-afterEach(() => server.close());
+const server = withStandInServer({ lifetime: 'test' });
 
 async function get(pathAndQuery: string, token: string | null = ANA) {
-  const response = await fetch(`${server.url}/api/v1/notification${pathAndQuery}`, {
+  const response = await fetch(`${server().url}/api/v1/notification${pathAndQuery}`, {
     headers: token === null ? {} : { 'kx-app-token': token },
   });
   return { status: response.status, body: await response.json() };

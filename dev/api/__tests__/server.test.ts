@@ -3,21 +3,21 @@ import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
+import { withStandInServer } from '../../../test/standIn';
 import { createStandInServer, jsonReply, withMember, type StandInServer } from '../index';
 
-let server: StandInServer;
+const server = withStandInServer({ lifetime: 'test' });
 
-beforeEach(async () => {
-  server = await createStandInServer();
-  server.route('GET', '/api/v1/echo/:name', (request) => jsonReply({ name: request.params.name }));
-  server.route(
+beforeEach(() => {
+  server().route('GET', '/api/v1/echo/:name', (request) =>
+    jsonReply({ name: request.params.name }),
+  );
+  server().route(
     'GET',
     '/api/v1/me',
     withMember((_request, _context, member) => jsonReply({ id: member.id })),
   );
 });
-
-afterEach(() => server.close());
 
 /** A raw request, so that the path reaches the server exactly as written. */
 function rawGet(port: number, rawPath: string): Promise<{ status: number; body: string }> {
@@ -39,19 +39,22 @@ describe('routing', () => {
     ['POST', '/api/v1/echo/ana'],
     ['GET', '/api/v1//echo/ana'],
   ])('answers %s %s with 404 and an ErrorBody', async (method, routePath) => {
-    const response = await fetch(`${server.url}${routePath}`, { method });
+    const response = await fetch(`${server().url}${routePath}`, { method });
     expect(response.status).toBe(404);
     expect(response.headers.get('content-type')).toMatch(/^application\/json/);
     expect(await response.json()).toEqual({ msg: expect.any(String) });
   });
 
   it('decodes a ":name" segment and logs the request as it was sent', async () => {
-    const response = await fetch(`${server.url}/api/v1/echo/a%20b%26c?offset=0&q=a%26b&q=%C3%A7`, {
-      headers: { 'kx-user-device': 'app' },
-    });
+    const response = await fetch(
+      `${server().url}/api/v1/echo/a%20b%26c?offset=0&q=a%26b&q=%C3%A7`,
+      {
+        headers: { 'kx-user-device': 'app' },
+      },
+    );
     expect(await response.json()).toEqual({ name: 'a b&c' });
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0]).toMatchObject({
+    expect(server().requests).toHaveLength(1);
+    expect(server().requests[0]).toMatchObject({
       method: 'GET',
       path: '/api/v1/echo/a%20b%26c',
       rawQuery: 'offset=0&q=a%26b&q=%C3%A7',
@@ -65,25 +68,25 @@ describe('routing', () => {
   });
 
   it('parses form bodies with indexed lists and nested records', async () => {
-    server.route('POST', '/api/v1/form', () => jsonReply({}));
-    await fetch(`${server.url}/api/v1/form`, {
+    server().route('POST', '/api/v1/form', () => jsonReply({}));
+    await fetch(`${server().url}/api/v1/form`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'a=x%20y&list%5B0%5D=p&list%5B1%5D=q&nested%5Bk%5D=v&empty=',
     });
-    const [logged] = server.requests;
+    const [logged] = server().requests;
     expect(logged.rawBody).toBe('a=x%20y&list%5B0%5D=p&list%5B1%5D=q&nested%5Bk%5D=v&empty=');
     expect(logged.body).toEqual({ a: 'x y', list: ['p', 'q'], nested: { k: 'v' }, empty: '' });
   });
 
   it('parses multipart bodies into text fields and files, in order', async () => {
-    server.route('POST', '/api/v1/upload', () => jsonReply({}));
+    server().route('POST', '/api/v1/upload', () => jsonReply({}));
     const form = new FormData();
     form.append('adventure_id', '7');
     form.append('picture', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'photo.jpg');
     form.append('caption', '');
-    await fetch(`${server.url}/api/v1/upload`, { method: 'POST', body: form });
-    const [logged] = server.requests;
+    await fetch(`${server().url}/api/v1/upload`, { method: 'POST', body: form });
+    const [logged] = server().requests;
     expect(logged.body).toEqual({ adventure_id: '7', caption: '' });
     expect(logged.parts.map((part) => [part.kind, part.field])).toEqual([
       ['text', 'adventure_id'],
@@ -104,7 +107,7 @@ describe('routing', () => {
     ['an unknown token', 401, 'not-a-session'],
     ["a seed session's token", 200, 'stand-in-session-bruno'],
   ])('a member route with %s answers %i', async (_case, status, token) => {
-    const response = await fetch(`${server.url}/api/v1/me`, {
+    const response = await fetch(`${server().url}/api/v1/me`, {
       headers: token === undefined ? {} : { 'kx-app-token': token },
     });
     expect(response.status).toBe(status);
@@ -118,8 +121,8 @@ describe('routing', () => {
   it('keeps the state of each server apart', async () => {
     const other = await createStandInServer();
     try {
-      server.state.members.pop();
-      expect(other.state.members.length).toBe(server.state.members.length + 1);
+      server().state.members.pop();
+      expect(other.state.members.length).toBe(server().state.members.length + 1);
     } finally {
       await other.close();
     }
@@ -130,12 +133,12 @@ describe('fault switches', () => {
   const echo = '/api/v1/echo/:name';
 
   it('counts attempts per method and pattern', async () => {
-    await fetch(`${server.url}/api/v1/echo/a`);
-    await fetch(`${server.url}/api/v1/echo/b?x=1`);
-    await fetch(`${server.url}/api/v1/nothing`);
-    expect(server.faults.attempts('GET', echo)).toBe(2);
-    expect(server.faults.attempts('*', '/api/v1/nothing')).toBe(1);
-    expect(server.faults.attempts('POST', echo)).toBe(0);
+    await fetch(`${server().url}/api/v1/echo/a`);
+    await fetch(`${server().url}/api/v1/echo/b?x=1`);
+    await fetch(`${server().url}/api/v1/nothing`);
+    expect(server().faults.attempts('GET', echo)).toBe(2);
+    expect(server().faults.attempts('*', '/api/v1/nothing')).toBe(1);
+    expect(server().faults.attempts('POST', echo)).toBe(0);
   });
 
   it.each([
@@ -143,10 +146,15 @@ describe('fault switches', () => {
     [{ times: 2 }, [503, 503, 200]],
     [{}, [503, 503, 503]],
   ])('answers a chosen status and body (%p)', async (options, statuses) => {
-    server.faults.set('GET', echo, { kind: 'reply', status: 503, body: { msg: 'busy' } }, options);
+    server().faults.set(
+      'GET',
+      echo,
+      { kind: 'reply', status: 503, body: { msg: 'busy' } },
+      options,
+    );
     const seen: number[] = [];
     for (const _ of statuses) {
-      const response = await fetch(`${server.url}/api/v1/echo/a`);
+      const response = await fetch(`${server().url}/api/v1/echo/a`);
       seen.push(response.status);
       if (response.status === 503) expect(await response.json()).toEqual({ msg: 'busy' });
     }
@@ -154,46 +162,46 @@ describe('fault switches', () => {
   });
 
   it('answers a fault once with the shorthand, then routes normally', async () => {
-    server.faults.once('GET', echo, {
+    server().faults.once('GET', echo, {
       kind: 'reply',
       status: 422,
       body: { errors: [{ field: 'email', msg: 'taken' }] },
     });
-    const first = await fetch(`${server.url}/api/v1/echo/a`);
+    const first = await fetch(`${server().url}/api/v1/echo/a`);
     expect([first.status, await first.json()]).toEqual([
       422,
       { errors: [{ field: 'email', msg: 'taken' }] },
     ]);
-    expect((await fetch(`${server.url}/api/v1/echo/a`)).status).toBe(200);
+    expect((await fetch(`${server().url}/api/v1/echo/a`)).status).toBe(200);
   });
 
   it('drops the connection without a reply', async () => {
-    server.faults.once('GET', echo, { kind: 'drop' });
-    await expect(fetch(`${server.url}/api/v1/echo/a`)).rejects.toThrow();
-    expect(server.faults.attempts('GET', echo)).toBe(1);
-    expect((await fetch(`${server.url}/api/v1/echo/a`)).status).toBe(200);
+    server().faults.once('GET', echo, { kind: 'drop' });
+    await expect(fetch(`${server().url}/api/v1/echo/a`)).rejects.toThrow();
+    expect(server().faults.attempts('GET', echo)).toBe(1);
+    expect((await fetch(`${server().url}/api/v1/echo/a`)).status).toBe(200);
   });
 
   it('delays the answer past a client time-out, then answers normally', async () => {
-    server.faults.set('GET', echo, { kind: 'delay', ms: 300 });
+    server().faults.set('GET', echo, { kind: 'delay', ms: 300 });
     await expect(
-      fetch(`${server.url}/api/v1/echo/a`, { signal: AbortSignal.timeout(100) }),
+      fetch(`${server().url}/api/v1/echo/a`, { signal: AbortSignal.timeout(100) }),
     ).rejects.toThrow();
     const startedAt = Date.now();
-    const response = await fetch(`${server.url}/api/v1/echo/b`);
+    const response = await fetch(`${server().url}/api/v1/echo/b`);
     expect(Date.now() - startedAt).toBeGreaterThanOrEqual(290);
     expect(await response.json()).toEqual({ name: 'b' });
   });
 
   it('matches the method: another method is not hit', async () => {
-    server.faults.set('POST', echo, { kind: 'reply', status: 500 });
-    expect((await fetch(`${server.url}/api/v1/echo/a`)).status).toBe(200);
+    server().faults.set('POST', echo, { kind: 'reply', status: 500 });
+    expect((await fetch(`${server().url}/api/v1/echo/a`)).status).toBe(200);
   });
 
   it('forgets every fault on clear', async () => {
-    server.faults.set('*', echo, { kind: 'reply', status: 500 });
-    server.faults.clear();
-    expect((await fetch(`${server.url}/api/v1/echo/a`)).status).toBe(200);
+    server().faults.set('*', echo, { kind: 'reply', status: 500 });
+    server().faults.clear();
+    expect((await fetch(`${server().url}/api/v1/echo/a`)).status).toBe(200);
   });
 });
 

@@ -1,18 +1,13 @@
-import { createStandInServer, SAMPLE_LOGIN, type StandInServer } from '../index';
+import { withStandInServer } from '../../../test/standIn';
+import { SAMPLE_LOGIN } from '../index';
 import { sentMails, type SentMail } from '../routes/mail';
 import { PASSWORD_MESSAGES, resetLinkPath } from '../routes/password';
 import { SIGNUP_MESSAGES } from '../routes/signup';
 
-let server: StandInServer;
-
-beforeEach(async () => {
-  server = await createStandInServer();
-});
-
-afterEach(() => server.close());
+const server = withStandInServer({ lifetime: 'test' });
 
 function post(path: string, form: Record<string, string>, token?: string) {
-  return fetch(`${server.url}/api/v1${path}`, {
+  return fetch(`${server().url}/api/v1${path}`, {
     method: 'POST',
     headers: {
       'content-type': 'application/x-www-form-urlencoded',
@@ -30,7 +25,7 @@ async function replyOf(path: string, form: Record<string, string>) {
 const NEWCOMER = { name: 'Carla Nunes', email: 'carla@example.com', pass: 'ridge-line-9' };
 
 function lastCode(to: string): string {
-  const mail = sentMails(server.state)
+  const mail = sentMails(server().state)
     .filter(
       (sent): sent is Extract<SentMail, { kind: 'signup-code' }> => sent.kind === 'signup-code',
     )
@@ -97,7 +92,7 @@ describe('POST /signup', () => {
     ],
   ])('refuses %s with field errors', async (_case, form, body) => {
     expect(await replyOf('/signup', form)).toEqual({ status: 422, body });
-    expect(sentMails(server.state)).toEqual([]);
+    expect(sentMails(server().state)).toEqual([]);
   });
 
   it('mails a four-digit code, and a resend mails the same code again', async () => {
@@ -110,7 +105,7 @@ describe('POST /signup', () => {
       status: 200,
       body: { success: true },
     });
-    expect(sentMails(server.state).map((mail) => mail.to)).toEqual([
+    expect(sentMails(server().state).map((mail) => mail.to)).toEqual([
       NEWCOMER.email,
       NEWCOMER.email,
     ]);
@@ -151,7 +146,7 @@ describe('POST /signup/confirm', () => {
     ],
   ])('refuses %s', async (_case, form, status, body) => {
     expect(await replyOf('/signup/confirm', form())).toEqual({ status, body });
-    expect(server.state.members.some((member) => member.email === NEWCOMER.email)).toBe(false);
+    expect(server().state.members.some((member) => member.email === NEWCOMER.email)).toBe(false);
   });
 
   it('turns the right code into a member at onboarding step 1 with a working session', async () => {
@@ -163,7 +158,7 @@ describe('POST /signup/confirm', () => {
     expect(status).toBe(200);
     const { appToken } = body as { appToken: string };
 
-    const info = await fetch(`${server.url}/api/v1/users/info?type=basic`, {
+    const info = await fetch(`${server().url}/api/v1/users/info?type=basic`, {
       headers: { 'kx-app-token': appToken },
     });
     expect(await info.json()).toMatchObject({ name: NEWCOMER.name, onboarding: 1 });
@@ -192,7 +187,7 @@ function wrongCode(): string {
 
 describe('password recovery', () => {
   function lastResetToken(): string {
-    const mail = sentMails(server.state).findLast((sent) => sent.kind === 'password-reset');
+    const mail = sentMails(server().state).findLast((sent) => sent.kind === 'password-reset');
     if (mail?.kind !== 'password-reset') throw new Error('No reset link was mailed');
     expect(mail.link).toBe(resetLinkPath(mail.token));
     return mail.token;
@@ -260,7 +255,7 @@ describe('password recovery', () => {
     await post('/signup', NEWCOMER);
 
     const response = await fetch(
-      `${server.url}/stand-in/mail?to=${encodeURIComponent(SAMPLE_LOGIN.email)}`,
+      `${server().url}/stand-in/mail?to=${encodeURIComponent(SAMPLE_LOGIN.email)}`,
     );
     expect(await response.json()).toEqual({
       mails: [

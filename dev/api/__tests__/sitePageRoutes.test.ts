@@ -1,15 +1,9 @@
-import { createStandInServer, type StandInServer } from '../index';
+import { withStandInServer } from '../../../test/standIn';
 
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer();
-});
-
-afterAll(() => server.close());
+const server = withStandInServer();
 
 async function page(pathAndQuery: string) {
-  const response = await fetch(`${server.url}${pathAndQuery}`);
+  const response = await fetch(`${server().url}${pathAndQuery}`);
   return {
     status: response.status,
     type: response.headers.get('content-type'),
