@@ -1,11 +1,11 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { failStorage, resetStorage } from '../../../test/fakes/storage';
-import type { OnboardingParamList, RootParamList } from '../routes';
+import { OnboardingStandIn, shows } from '../../../test/navigatorStandIns';
+import type { RootParamList } from '../routes';
 import { AuthLoadingComponent } from './AuthLoadingComponent';
 
 import { HttpClient } from '@/services/HttpClient';
@@ -34,23 +34,6 @@ function backendAnswers(reply: BackendReply): void {
 }
 
 const Switch = createNativeStackNavigator<RootParamList>();
-const Onboarding = createNativeStackNavigator<OnboardingParamList>();
-
-function shows(label: string) {
-  return function Shown() {
-    return <Text>{label}</Text>;
-  };
-}
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={{ headerShown: false }}>
-      <Onboarding.Screen name="OnboardingEditProfile" component={shows('edit profile step')} />
-      <Onboarding.Screen name="OnboardingFollowUsers" component={shows('follow step')} />
-      <Onboarding.Screen name="OnboardingWelcome" component={shows('welcome step')} />
-    </Onboarding.Navigator>
-  );
-}
 
 function renderGate() {
   render(
@@ -60,7 +43,7 @@ function renderGate() {
           <Switch.Screen name="App" component={shows('main tabs')} />
           <Switch.Screen name="AuthLoading" component={AuthLoadingComponent} />
           <Switch.Screen name="LoginSignup" component={shows('login')} />
-          <Switch.Screen name="Onboarding" component={OnboardingStack} />
+          <Switch.Screen name="Onboarding" component={OnboardingStandIn} />
         </Switch.Navigator>
       </NavigationContainer>
     </Provider>,

@@ -1,16 +1,17 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import { Text, TextInput } from 'react-native';
+import { TextInput } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
 import { resetPush } from '../../../../test/fakes/push';
 import { requestedSoftKeyboardModes, resetSoftKeyboard } from '../../../../test/fakes/softKeyboard';
 import { resetStorage } from '../../../../test/fakes/storage';
+import { OnboardingStandIn, shows } from '../../../../test/navigatorStandIns';
 import { LoginComponent } from './LoginComponent';
 
-import type { LoginSignupParamList, OnboardingParamList, RootParamList } from '@/navigation/routes';
+import type { LoginSignupParamList, RootParamList } from '@/navigation/routes';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 import { createAppStore } from '@/store/store';
@@ -31,13 +32,6 @@ const LOGIN_REPLY = {
 
 const Switch = createNativeStackNavigator<RootParamList>();
 const LoginSignup = createNativeStackNavigator<LoginSignupParamList>();
-const Onboarding = createNativeStackNavigator<OnboardingParamList>();
-
-function shows(label: string) {
-  return function Shown() {
-    return <Text>{label}</Text>;
-  };
-}
 
 function LoginSignupStack() {
   return (
@@ -49,16 +43,6 @@ function LoginSignupStack() {
   );
 }
 
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={{ headerShown: false }}>
-      <Onboarding.Screen name="OnboardingEditProfile" component={shows('edit profile step')} />
-      <Onboarding.Screen name="OnboardingFollowUsers" component={shows('follow step')} />
-      <Onboarding.Screen name="OnboardingWelcome" component={shows('welcome step')} />
-    </Onboarding.Navigator>
-  );
-}
-
 function renderLogin() {
   const store = createAppStore();
   render(
@@ -67,7 +51,7 @@ function renderLogin() {
         <Switch.Navigator initialRouteName="LoginSignup" screenOptions={{ headerShown: false }}>
           <Switch.Screen name="App" component={shows('main tabs')} />
           <Switch.Screen name="LoginSignup" component={LoginSignupStack} />
-          <Switch.Screen name="Onboarding" component={OnboardingStack} />
+          <Switch.Screen name="Onboarding" component={OnboardingStandIn} />
         </Switch.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -93,6 +77,9 @@ function backendKnowsAna(onboarding?: unknown) {
     path.startsWith('/users/info') ? { ...ANA, onboarding } : LOGIN_REPLY.profiles,
   );
 }
+
+// The error banner times itself out; fake timers keep it from outliving the test file.
+jest.useFakeTimers();
 
 beforeEach(() => {
   resetStorage();
