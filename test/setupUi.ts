@@ -19,3 +19,26 @@ jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {
   StatusBar.currentHeight = 0;
   return { __esModule: true, default: StatusBar };
 });
+
+// Icon sets load their font after the first drawing and then redraw outside act(); in tests every
+// font counts as loaded from the start.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+
+// The app's route names repeat their tab's name and some screens keep callbacks in their params,
+// as the navigator is designed; the navigation library's development notes about both are noise.
+const EXPECTED_NAVIGATION_NOTES = [
+  'Found screens with the same name nested inside one another',
+  'Non-serializable values were found in the navigation state',
+];
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  if (typeof first === 'string' && EXPECTED_NAVIGATION_NOTES.some((note) => first.startsWith(note)))
+    return;
+  warn(...args);
+};

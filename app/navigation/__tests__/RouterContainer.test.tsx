@@ -52,7 +52,11 @@ describe('RouterContainer', () => {
     resetPush();
     clearRecordedReports();
     setLocale('en-US');
+    // The update check and the banner load find no backend here and say so.
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
+
+  afterEach(() => jest.restoreAllMocks());
 
   it('colours the system bar, locks portrait and sets the stored language before drawing', async () => {
     putStoredValue('plainStore', STORAGE_KEYS.Language, 'es');

@@ -6,6 +6,9 @@ import { registerApp } from '../registerApp';
 
 describe('entry point', () => {
   beforeAll(() => registerApp());
+  // The update check and the banner load find no backend here and say so.
+  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
 
   it('registers the root component under the app name', async () => {
     const Root = startedApps.get('kestrovalix')?.();
