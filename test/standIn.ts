@@ -51,6 +51,23 @@ export function withStandInServer({
   return current;
 }
 
+/** POSTs `form` url-encoded to the stand-in's API at `path`, in the session `token` if one is given. */
+export function postForm(
+  server: StandInServer,
+  path: string,
+  form: Record<string, string>,
+  token?: string,
+): Promise<Response> {
+  return fetch(`${server.url}/api/v1${path}`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/x-www-form-urlencoded',
+      ...(token !== undefined && { 'kx-app-token': token }),
+    },
+    body: new URLSearchParams(form).toString(),
+  });
+}
+
 /**
  * A stand-in server for the file with the app's HttpClient pointed at it, and before each test
  * the storage and push fakes reset, the locale at "en-US" and console warnings silenced.

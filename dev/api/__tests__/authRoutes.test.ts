@@ -1,19 +1,11 @@
-import { withStandInServer } from '../../../test/standIn';
+import { postForm, withStandInServer } from '../../../test/standIn';
 import { SAMPLE_LOGIN } from '../index';
 import { WRONG_LOGIN_MESSAGE } from '../routes/auth';
 
 const server = withStandInServer({ lifetime: 'test' });
 
-function post(path: string, form: Record<string, string>, token?: string) {
-  return fetch(`${server().url}/api/v1${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token !== undefined && { 'kx-app-token': token }),
-    },
-    body: new URLSearchParams(form).toString(),
-  });
-}
+const post = (path: string, form: Record<string, string>, token?: string) =>
+  postForm(server(), path, form, token);
 
 const RIGHT = { email: SAMPLE_LOGIN.email, pass: SAMPLE_LOGIN.password, id_device: '' };
 

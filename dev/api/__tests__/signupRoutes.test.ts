@@ -1,4 +1,4 @@
-import { withStandInServer } from '../../../test/standIn';
+import { postForm, withStandInServer } from '../../../test/standIn';
 import { SAMPLE_LOGIN } from '../index';
 import { sentMails, type SentMail } from '../routes/mail';
 import { PASSWORD_MESSAGES, resetLinkPath } from '../routes/password';
@@ -6,16 +6,8 @@ import { SIGNUP_MESSAGES } from '../routes/signup';
 
 const server = withStandInServer({ lifetime: 'test' });
 
-function post(path: string, form: Record<string, string>, token?: string) {
-  return fetch(`${server().url}/api/v1${path}`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/x-www-form-urlencoded',
-      ...(token !== undefined && { 'kx-app-token': token }),
-    },
-    body: new URLSearchParams(form).toString(),
-  });
-}
+const post = (path: string, form: Record<string, string>, token?: string) =>
+  postForm(server(), path, form, token);
 
 async function replyOf(path: string, form: Record<string, string>) {
   const response = await post(path, form);
