@@ -31,8 +31,7 @@ import {
   type SignupValues,
 } from '@/store/slices/signup';
 
-import { AccountCardLayout } from '../AccountCardLayout';
-import { atMost700, SignupStepButton, useButtonShownWithKeyboard } from '../SignupStep';
+import { atMost700, SignupStepCard, useButtonShownWithKeyboard } from '../SignupStep';
 
 type Props = NativeStackScreenProps<LoginSignupParamList, 'SignupBirth'>;
 
@@ -84,11 +83,10 @@ function BirthStep({
   const submit = handleSubmit(onSend);
 
   return (
-    <AccountCardLayout
-      header={translate('signup')}
-      prevLabel={translate('back')}
-      nextLabel={translate('next')}
-      onPressNext={submit}
+    <SignupStepCard
+      onNext={submit}
+      showButton={buttonShown}
+      submitting={requesting}
       containerRef={containerRef}
     >
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
@@ -135,8 +133,7 @@ function BirthStep({
           <AppText style={styles.agreementError}>{translate('errors.required')}</AppText>
         )}
       </ScrollView>
-      {buttonShown && <SignupStepButton onPress={submit} submitting={requesting} />}
-    </AccountCardLayout>
+    </SignupStepCard>
   );
 }
 

@@ -20,10 +20,9 @@ import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { checkEmail, selectCheckEmailRequesting, SIGNUP_EMAIL_FORM } from '@/store/slices/signup';
 
-import { AccountCardLayout } from '../AccountCardLayout';
 import {
   atMost700,
-  SignupStepButton,
+  SignupStepCard,
   useButtonShownWithKeyboard,
   useFocusAfterMount,
 } from '../SignupStep';
@@ -62,12 +61,7 @@ function EmailStep({
   const submit = handleSubmit(onNext);
 
   return (
-    <AccountCardLayout
-      header={translate('signup')}
-      prevLabel={translate('back')}
-      nextLabel={translate('next')}
-      onPressNext={submit}
-    >
+    <SignupStepCard onNext={submit} showButton={buttonShown} submitting={submitting}>
       <ScrollView
         showsVerticalScrollIndicator={false}
         bounces={false}
@@ -109,8 +103,7 @@ function EmailStep({
           onSubmitEditing={submit}
         />
       </ScrollView>
-      {buttonShown && <SignupStepButton onPress={submit} submitting={submitting} />}
-    </AccountCardLayout>
+    </SignupStepCard>
   );
 }
 

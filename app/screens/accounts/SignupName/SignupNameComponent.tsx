@@ -13,10 +13,9 @@ import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import { destroySignupForms, SIGNUP_NAME_FORM } from '@/store/slices/signup';
 
-import { AccountCardLayout } from '../AccountCardLayout';
 import {
   shorterThan430,
-  SignupStepButton,
+  SignupStepCard,
   useButtonShownWithKeyboard,
   useFocusAfterMount,
 } from '../SignupStep';
@@ -41,12 +40,7 @@ function NameStep({
   const submit = handleSubmit(onNext);
 
   return (
-    <AccountCardLayout
-      header={translate('signup')}
-      prevLabel={translate('back')}
-      nextLabel={translate('next')}
-      onPressNext={submit}
-    >
+    <SignupStepCard onNext={submit} showButton={buttonShown}>
       <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
         <AppText style={styles.tip}>{translate('signup_locales.name_tip')}</AppText>
         <Field
@@ -64,8 +58,7 @@ function NameStep({
           onSubmitEditing={submit}
         />
       </ScrollView>
-      {buttonShown && <SignupStepButton onPress={submit} />}
-    </AccountCardLayout>
+    </SignupStepCard>
   );
 }
 

@@ -5,3 +5,4 @@ export {
   useButtonShownWithKeyboard,
 } from './useButtonShownWithKeyboard';
 export { useFocusAfterMount } from './useFocusAfterMount';
+export { SignupStepCard, type SignupStepCardProps } from './SignupStepCard';
