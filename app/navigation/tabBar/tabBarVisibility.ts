@@ -1,31 +1,26 @@
 import { getFocusedRouteNameFromRoute, type RouteProp } from '@react-navigation/native';
 import type { ViewStyle } from 'react-native';
 
-import type { MainTabsParamList, TabName, TabStackParamList } from '../routes';
+import {
+  ADVENTURE_EDITOR_ROUTES,
+  POST_EDITOR_ROUTES,
+  type MainTabsParamList,
+  type TabName,
+  type TabStackParamList,
+} from '../routes';
 
 /** Routes that take the whole screen: editors, drafts, comments and the settings. */
-export const TAB_BAR_HIDING_ROUTES: ReadonlySet<keyof TabStackParamList> = new Set([
-  'AdventureComments',
-  'Create',
+export const TAB_BAR_HIDING_ROUTES: ReadonlySet<keyof TabStackParamList> = new Set<
+  keyof TabStackParamList
+>([
+  ...ADVENTURE_EDITOR_ROUTES,
+  ...POST_EDITOR_ROUTES,
   'DraftAdventures',
   'DraftPosts',
-  'EditAdventure',
-  'EditChecklist',
-  'EditDate',
-  'EditLocation',
-  'EditMenu',
-  'EditModality',
-  'EditParticipants',
-  'EditPhoto',
-  'EditPost',
-  'EditPostContent',
-  'EditPostModality',
-  'EditReport',
-  'EditTracklog',
-  'EditVideo',
+  'AdventureComments',
   'PostComments',
   'Settings',
-] as const);
+]);
 
 /**
  * Whether a tab shows the bar: only the top route of the tab's own stack counts, so every screen
