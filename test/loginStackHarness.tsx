@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { LoginSignupParamList, OnboardingParamList, RootParamList } from '@/navigation/routes';
+import type { LoginSignupParamList, RootParamList } from '@/navigation/routes';
 import { ConfirmEmailComponent } from '@/screens/accounts/ConfirmEmail';
 import { ForgotPasswordComponent } from '@/screens/accounts/ForgotPassword';
 import { ResetPasswordComponent } from '@/screens/accounts/ResetPassword';
@@ -13,6 +13,8 @@ import { SignupEmailComponent } from '@/screens/accounts/SignupEmail';
 import { SignupNameComponent } from '@/screens/accounts/SignupName';
 import { createAppStore } from '@/store/store';
 
+import { OnboardingStandIn, shows } from './navigatorStandIns';
+
 /*
  * The login stack with the sign-up and password screens as the app has them, a stand-in login
  * screen with buttons to each, and named stand-ins for the other routes, for the screens' tests.
@@ -20,13 +22,6 @@ import { createAppStore } from '@/store/store';
 
 const Switch = createNativeStackNavigator<RootParamList>();
 const LoginSignup = createNativeStackNavigator<LoginSignupParamList>();
-const Onboarding = createNativeStackNavigator<OnboardingParamList>();
-
-function shows(label: string) {
-  return function Shown() {
-    return <Text>{label}</Text>;
-  };
-}
 
 /** The login screen's stand-in: "login screen" and one button per way out of it. */
 function LoginStandIn() {
@@ -57,16 +52,6 @@ function LoginSignupStack() {
       <LoginSignup.Screen name="Terms" component={shows('terms page')} />
       <LoginSignup.Screen name="Privacy" component={shows('privacy page')} />
     </LoginSignup.Navigator>
-  );
-}
-
-function OnboardingStack() {
-  return (
-    <Onboarding.Navigator screenOptions={{ headerShown: false }}>
-      <Onboarding.Screen name="OnboardingEditProfile" component={shows('edit profile step')} />
-      <Onboarding.Screen name="OnboardingFollowUsers" component={shows('follow step')} />
-      <Onboarding.Screen name="OnboardingWelcome" component={shows('welcome step')} />
-    </Onboarding.Navigator>
   );
 }
 
@@ -107,7 +92,7 @@ export function renderLoginStack(initial: LoginStackStart = {}) {
         <Switch.Navigator screenOptions={{ headerShown: false }}>
           <Switch.Screen name="LoginSignup" component={LoginSignupStack} />
           <Switch.Screen name="App" component={shows('main tabs')} />
-          <Switch.Screen name="Onboarding" component={OnboardingStack} />
+          <Switch.Screen name="Onboarding" component={OnboardingStandIn} />
         </Switch.Navigator>
       </NavigationContainer>
     </Provider>,
