@@ -1,11 +1,16 @@
-import { Picker } from '@react-native-picker/picker';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 
-import { FieldLines, optionOf, selectStyles, type SelectFieldProps } from './selectParts';
+import {
+  FieldLines,
+  OptionPicker,
+  optionOf,
+  selectStyles,
+  type SelectFieldProps,
+} from './selectParts';
 
 const CLOSED_HEIGHT = 45;
 const OPEN_HEIGHT = 250;
@@ -97,18 +102,12 @@ export function SelectWheel({
         </Pressable>
         {open && (
           <Animated.View style={{ opacity: wheelOpacity }}>
-            <Picker
-              accessibilityLabel={label}
-              selectedValue={shown?.value}
-              onValueChange={(_value, index) => {
-                const option = options[index];
-                if (option !== undefined) input.onChange(option.value);
-              }}
-            >
-              {options.map((option) => (
-                <Picker.Item key={String(option.value)} label={option.label} value={option.value} />
-              ))}
-            </Picker>
+            <OptionPicker
+              options={options}
+              chosen={shown}
+              label={label}
+              onChoose={(option) => input.onChange(option.value)}
+            />
           </Animated.View>
         )}
       </Animated.View>

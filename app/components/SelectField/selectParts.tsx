@@ -1,3 +1,4 @@
+import { Picker } from '@react-native-picker/picker';
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import type { WrappedFieldMetaProps, WrappedFieldProps } from 'redux-form';
@@ -81,3 +82,31 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
 });
+
+type OptionPickerProps = {
+  options: readonly SelectOption[];
+  chosen: SelectOption | undefined;
+  label?: string;
+  mode?: 'dialog' | 'dropdown';
+  onChoose: (option: SelectOption) => void;
+};
+
+/** The platform picker over the options; it reports the option itself, not the picker's value. */
+export function OptionPicker({ options, chosen, label, mode, onChoose }: OptionPickerProps) {
+  return (
+    <Picker
+      accessibilityLabel={label}
+      mode={mode}
+      selectedValue={chosen?.value}
+      // The index names the option itself: the browser hands its values over as text.
+      onValueChange={(_value, index) => {
+        const option = options[index];
+        if (option !== undefined) onChoose(option);
+      }}
+    >
+      {options.map((option) => (
+        <Picker.Item key={String(option.value)} label={option.label} value={option.value} />
+      ))}
+    </Picker>
+  );
+}
