@@ -58,10 +58,6 @@ export type PageInfo = {
   postsCount?: number;
 };
 
-export type PayloadAction<TType extends string, TPayload = undefined> = TPayload extends undefined
-  ? { type: TType; payload?: undefined }
-  : { type: TType; payload: TPayload };
-
 /** Builds one record with a value for every origin, in the origins' order. */
 export function perOrigin<T>(make: (origin: ListOrigin) => T): Record<ListOrigin, T> {
   return Object.fromEntries(LIST_ORIGINS.map((origin) => [origin, make(origin)])) as Record<
