@@ -16,6 +16,7 @@ import {
   withProblem,
 } from './apiProblem';
 import { EventBus } from './EventBus';
+import { logFailure } from './failureLog';
 import { LocalStorage } from './LocalStorage';
 import type { ErrorBody } from './serverRecords';
 
@@ -196,8 +197,8 @@ function describe(failure: Failure): string {
   }
 }
 
-function logFailure(method: string, address: string, failure: Failure): void {
-  console.warn(`HttpClient: ${method} ${addressForLog(address)} failed: ${describe(failure)}`);
+function logRequestFailure(method: string, address: string, failure: Failure): void {
+  logFailure('HttpClient', `${method} ${addressForLog(address)}`, new Error(describe(failure)));
 }
 
 /** GET and DELETE may run twice; anything else only when the first attempt never left the phone. */
@@ -248,7 +249,7 @@ async function send<Reply>(method: Method, path: string, body?: FormBody): Promi
     attempt = () => instance.request<Reply>({ method, url: address, headers, data, timeout });
   } catch (error) {
     const failure = classify(error);
-    logFailure(method, address, failure);
+    logRequestFailure(method, address, failure);
     throw rejectionFor(method, address, failure);
   }
 
@@ -273,7 +274,7 @@ async function send<Reply>(method: Method, path: string, body?: FormBody): Promi
   if (failure.kind === 'no-reply' && !address.includes('/count')) {
     EventBus.emit(INTERNET_CONNECTION_FAILURE);
   }
-  logFailure(method, address, failure);
+  logRequestFailure(method, address, failure);
   throw rejectionFor(method, address, failure);
 }
 
@@ -334,18 +335,18 @@ async function postWithImage<Reply>(
     });
   } catch (error) {
     const failure = classify(error);
-    logFailure(method, address, failure);
+    logRequestFailure(method, address, failure);
     throw rejectionFor(method, address, failure);
   }
 
   const parsed = parseJson(response.data);
   if (!parsed.ok) {
     const error = new RequestNotSentError(method, addressForLog(address), 'reply is not JSON');
-    logFailure(method, address, { kind: 'reply', status: response.status, body: undefined });
+    logRequestFailure(method, address, { kind: 'reply', status: response.status, body: undefined });
     throw withProblem(error, { kind: 'unreadable-reply', status: response.status, error });
   }
   if (response.status === 200) return parsed.value as Reply;
-  logFailure(method, address, { kind: 'reply', status: response.status, body: undefined });
+  logRequestFailure(method, address, { kind: 'reply', status: response.status, body: undefined });
   throw rejectionFor(method, address, {
     kind: 'reply',
     status: response.status,
@@ -413,11 +414,11 @@ async function downloadFile(address: string, options: DownloadOptions): Promise<
     const failure: Failure = isTimeoutError(error)
       ? { kind: 'timeout' }
       : { kind: 'no-reply', reachedServer: true };
-    logFailure(method, address, failure);
+    logRequestFailure(method, address, failure);
     throw rejectionFor(method, address, failure);
   }
   if (result.status === 200) return result;
-  logFailure(method, address, { kind: 'reply', status: result.status, body: undefined });
+  logRequestFailure(method, address, { kind: 'reply', status: result.status, body: undefined });
   throw withProblem(result, problemForStatus(result.status, {}));
 }
 
@@ -430,7 +431,7 @@ async function getExternal<Reply>(address: string): Promise<Reply> {
       kind: 'not-sent',
       reason: 'outside services are reached over https',
     };
-    logFailure(method, address, failure);
+    logRequestFailure(method, address, failure);
     throw rejectionFor(method, address, failure);
   }
   try {
@@ -442,7 +443,7 @@ async function getExternal<Reply>(address: string): Promise<Reply> {
     return response.data;
   } catch (error) {
     const failure = classify(error);
-    logFailure(method, address, failure);
+    logRequestFailure(method, address, failure);
     throw rejectionFor(method, address, failure);
   }
 }

@@ -1,5 +1,6 @@
 import { storagePlatform, type KeyValueStore } from '@/platform/storage';
 
+import { logFailure } from './failureLog';
 import type { AccountProfiles } from './serverRecords';
 
 export const STORAGE_KEYS = {
@@ -52,10 +53,9 @@ function storeOf(key: StorageKey): KeyValueStore {
   return isProtected(key) ? protectedStore : plainStore;
 }
 
-function logFailure(action: string, key: StorageKey, failure: unknown): void {
-  // Never the value: two of the keys hold session tokens.
-  const reason = failure instanceof Error ? failure.message : String(failure);
-  console.warn(`LocalStorage: ${action} ${key} failed: ${reason}`);
+// Never the value: two of the keys hold session tokens.
+function logKeyFailure(action: string, key: StorageKey, failure: unknown): void {
+  logFailure('LocalStorage', `${action} ${key}`, failure);
 }
 
 // Earlier versions kept the token-bearing values in plain storage. They are moved across once per
@@ -77,7 +77,7 @@ function moveTokensToProtectedStore(): Promise<void> {
           await plainStore.removeItems([key]);
         } catch (failure) {
           complete = false;
-          logFailure('moving', key, failure);
+          logKeyFailure('moving', key, failure);
         }
       }
       if (!complete) tokensMoved = null;
@@ -95,7 +95,7 @@ async function getItem(key: StorageKey): Promise<string | undefined> {
   try {
     return await readItem(key);
   } catch (failure) {
-    logFailure('reading', key, failure);
+    logKeyFailure('reading', key, failure);
     return undefined;
   }
 }
@@ -110,8 +110,9 @@ async function getJson(key: StorageKey): Promise<unknown> {
   if (text === undefined) return undefined;
   try {
     return JSON.parse(text) as unknown;
-  } catch (failure) {
-    logFailure('parsing', key, failure);
+  } catch {
+    // The parser's message quotes the text it read, which may hold a token.
+    logKeyFailure('parsing', key, new Error('not JSON'));
     return undefined;
   }
 }
@@ -145,7 +146,7 @@ async function getUserProfiles(): Promise<AccountProfiles | undefined> {
   const stored = await getJson(STORAGE_KEYS.Profiles);
   if (stored === undefined) return undefined;
   if (!isAccountProfiles(stored)) {
-    logFailure('parsing', STORAGE_KEYS.Profiles, new Error('not a list of profiles'));
+    logKeyFailure('parsing', STORAGE_KEYS.Profiles, new Error('not a list of profiles'));
     return undefined;
   }
   return stored;
@@ -175,7 +176,7 @@ async function setUserData(
     try {
       await setItem(key, String(value));
     } catch (failure) {
-      logFailure('writing', key, failure);
+      logKeyFailure('writing', key, failure);
       return;
     }
   }
@@ -198,7 +199,7 @@ async function getUserData(): Promise<StoredUserData> {
     try {
       texts.push(await readItem(key));
     } catch (failure) {
-      logFailure('reading', key, failure);
+      logKeyFailure('reading', key, failure);
       return {};
     }
   }

@@ -1,4 +1,5 @@
 import { pushPlatform } from '@/platform/push';
+import { logFailure } from '@/services/failureLog';
 
 /**
  * The push token a new session registers as `id_device`. A phone that has none yet (or, like the
@@ -8,7 +9,7 @@ export async function deviceTokenOrEmpty(): Promise<string> {
   try {
     return (await pushPlatform.getDeviceToken()) ?? '';
   } catch {
-    console.warn('push: reading the device token failed');
+    logFailure('push', 'reading the device token');
     return '';
   }
 }

@@ -284,6 +284,14 @@ describe('failures', () => {
       () => LocalStorage.getUserObject(),
     ],
     [
+      'a broken list of profiles',
+      'protectedStore',
+      'Kestrovalix_Profiles',
+      '{"users":[{"appToken":secret}]}',
+      false,
+      () => LocalStorage.getUserProfiles(),
+    ],
+    [
       'a list that is no profiles',
       'protectedStore',
       'Kestrovalix_Profiles',

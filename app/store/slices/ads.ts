@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { ADS } from '@/config/endpoints';
+import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage, STORAGE_KEYS } from '@/services/LocalStorage';
 import { query } from '@/services/requestPath';
@@ -137,7 +138,7 @@ async function applyFreshBanners(
   try {
     await LocalStorage.setItem(STORAGE_KEYS.Banners, JSON.stringify(reply));
   } catch {
-    console.warn('ads: the banners could not be stored');
+    logFailure('ads', 'storing the banners');
   }
   dispatch(setBanners(reply));
 }

@@ -4,6 +4,7 @@ import { stopSubmit } from 'redux-form';
 import { LOGIN, LOGOUT } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
 import { failureMessage } from '@/services/apiProblem';
+import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 import type { AccountProfiles } from '@/services/serverRecords';
@@ -96,11 +97,6 @@ export const selectLoginRequesting = (state: StateWithAuth) => state.auth.reques
 
 export type AuthThunk<Result = void> = ThunkAction<Result, StateWithAuth, unknown, UnknownAction>;
 
-function logFailure(operation: string): void {
-  // The client has logged the request's status, method and address; nothing of the reply here.
-  console.warn(`auth: ${operation} failed`);
-}
-
 export type LoginCallbacks = Required<
   Pick<RequestCallbacks<void, string>, 'onSuccess' | 'onError'>
 >;
@@ -130,12 +126,12 @@ export function login(
     try {
       reply = await HttpClient.post<unknown>(LOGIN, { email, pass, id_device: idDevice });
     } catch (failure) {
-      logFailure('login');
+      logFailure('auth', 'login');
       fail(failureMessage(failure));
       return;
     }
     if (!isLoginResult(reply)) {
-      logFailure('reading the login reply');
+      logFailure('auth', 'reading the login reply');
       fail(translate('errors.defaultError'));
       return;
     }
@@ -147,7 +143,7 @@ export function login(
       await LocalStorage.setAppToken(reply.appToken);
       await LocalStorage.setUserProfiles(reply.profiles);
     } catch {
-      logFailure('storing the session');
+      logFailure('auth', 'storing the session');
       // Half a session would sign the member in at the next start after a failed login.
       await LocalStorage.clearData().catch(() => undefined);
       fail(translate('errors.defaultError'));
@@ -169,9 +165,9 @@ export function logout(
   return (dispatch) => {
     // The request reads the ending session token as it starts, ahead of the clearing below,
     // which waits for the same storage turn.
-    HttpClient.post(LOGOUT, {}).catch(() => logFailure('logout'));
+    HttpClient.post(LOGOUT, {}).catch(() => logFailure('auth', 'logout'));
     resetMemberData(dispatch);
-    LocalStorage.clearData().catch(() => logFailure('clearing the session'));
+    LocalStorage.clearData().catch(() => logFailure('auth', 'clearing the session'));
     onSuccess();
   };
 }

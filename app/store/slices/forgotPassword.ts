@@ -4,6 +4,7 @@ import { stopSubmit } from 'redux-form';
 import { ACCOUNT_NEW_PASS, ACCOUNT_RESET_PASS } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
 import { isErrorBody } from '@/services/apiProblem';
+import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
@@ -117,11 +118,6 @@ export type ForgotPasswordThunk<Result = void> = ThunkAction<
   UnknownAction
 >;
 
-function logFailure(operation: string): void {
-  // The client has logged the request's status, method and address; nothing of the reply here.
-  console.warn(`forgotPassword: ${operation} failed`);
-}
-
 /**
  * Has the backend mail a reset link. `onError` receives "Invalid e-mail" when the backend refused
  * the address with a message, else the default error text. A request asked for while one is under
@@ -137,7 +133,7 @@ export function forgotPassword(
     try {
       await HttpClient.post(ACCOUNT_RESET_PASS, { email });
     } catch (rejection) {
-      logFailure('asking for the reset mail');
+      logFailure('forgotPassword', 'asking for the reset mail');
       dispatch(failed());
       dispatch({ ...stopSubmit(FORGOT_PASSWORD_FORM, { _error: FORGOT_PASSWORD_FAILED }) });
       const refused = isErrorBody(rejection) && typeof rejection.msg === 'string';
@@ -162,7 +158,7 @@ export function resetPassword(
     try {
       await HttpClient.post(ACCOUNT_NEW_PASS, { new_password, new_password_confirm, token });
     } catch (rejection) {
-      logFailure('setting the new password');
+      logFailure('forgotPassword', 'setting the new password');
       if (isErrorBody(rejection) && Array.isArray(rejection.errors)) {
         dispatch({ ...stopSubmit(RESET_PASSWORD_FORM, buildFormErrors(rejection.errors)) });
       }
@@ -179,7 +175,9 @@ export function resetPassword(
     }
     // The reset screen opens the login right after `onSuccess`, so the session must be gone from
     // the phone by then: this waits for the clearing that logout itself does not wait for.
-    await LocalStorage.clearData().catch(() => logFailure('clearing the session'));
+    await LocalStorage.clearData().catch(() =>
+      logFailure('forgotPassword', 'clearing the session'),
+    );
     onSuccess();
   };
 }

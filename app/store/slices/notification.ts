@@ -1,6 +1,7 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { NOTIFICATION } from '@/config/endpoints';
+import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
 import { query } from '@/services/requestPath';
 
@@ -197,11 +198,6 @@ export const selectNotifications = (state: StateWithNotification) =>
 
 export type NotificationThunk<Result = void> = ThunkAction<Result, unknown, unknown, UnknownAction>;
 
-function logFailure(operation: string): void {
-  // The client has logged the request's status, method and address; nothing of the reply here.
-  console.warn(`notification: ${operation} failed`);
-}
-
 /**
  * The unread count. Without a type it goes into the store and no callback is used; with one it
  * goes to `onSuccess` only. A failure keeps the count as it is and reports nothing.
@@ -216,11 +212,11 @@ export function fetchNotificationCount(
       const reply = await HttpClient.get<CountReply>(`${NOTIFICATION}/count${query({ type })}`);
       count = reply.notificationCount;
     } catch {
-      logFailure('counting');
+      logFailure('notification', 'counting');
       return;
     }
     if (!Number.isInteger(count)) {
-      logFailure('reading the count');
+      logFailure('notification', 'reading the count');
       return;
     }
     if (type === undefined) {
@@ -252,7 +248,7 @@ export function fetchNotifications(
     try {
       reply = await HttpClient.get<ListReply>(`${NOTIFICATION}/${query({ offset, limit, type })}`);
     } catch (failure) {
-      logFailure('loading the list');
+      logFailure('notification', 'loading the list');
       onError(failure);
       return;
     }

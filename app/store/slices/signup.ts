@@ -4,6 +4,7 @@ import { destroy, stopSubmit, touch } from 'redux-form';
 import { SIGNUP } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
 import { isErrorBody } from '@/services/apiProblem';
+import { logFailure } from '@/services/failureLog';
 import { HttpClient, type FormBody } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
@@ -193,11 +194,6 @@ export type SignupThunk<Result = void> = ThunkAction<
   UnknownAction
 >;
 
-function logFailure(operation: string): void {
-  // The client has logged the request's status, method and address; nothing of the reply here.
-  console.warn(`signup: ${operation} failed`);
-}
-
 /** Empties the three sign-up forms, so that the typed password does not stay in memory. */
 export function destroySignupForms(): UnknownAction {
   return { ...destroy(...SIGNUP_FORMS) };
@@ -228,7 +224,7 @@ export function checkEmail(
         dispatch(failed(first.msg));
         return;
       }
-      logFailure('checking the address');
+      logFailure('signup', 'checking the address');
     }
     dispatch(confirmSucceeded());
     onSuccess();
@@ -283,7 +279,7 @@ export function signup(
     } catch (rejection) {
       const errors = fieldErrorsOf(rejection);
       if (errors === undefined) {
-        logFailure('signing up');
+        logFailure('signup', 'signing up');
         onErrorShowAlert(translate('errors.defaultError'));
         dispatch(failed('Connection error'));
         return;
@@ -312,7 +308,7 @@ export function resendEmail(
     try {
       await HttpClient.post(`${SIGNUP}/resend_email`, { email });
     } catch {
-      logFailure('resending the code');
+      logFailure('signup', 'resending the code');
       dispatch(failed(''));
       onError();
       return;
@@ -346,12 +342,12 @@ export function signupConfirmEmail(
     try {
       reply = await HttpClient.post(`${SIGNUP}/confirm`, { email, token, id_device: idDevice });
     } catch (rejection) {
-      logFailure('confirming the address');
+      logFailure('signup', 'confirming the address');
       fail(messageOf(rejection));
       return;
     }
     if (!isConfirmReply(reply)) {
-      logFailure('reading the confirmation reply');
+      logFailure('signup', 'reading the confirmation reply');
       fail('');
       return;
     }
@@ -362,7 +358,7 @@ export function signupConfirmEmail(
       await LocalStorage.clearData();
       await LocalStorage.setAppToken(reply.appToken);
     } catch {
-      logFailure('storing the session');
+      logFailure('signup', 'storing the session');
       await LocalStorage.clearData().catch(() => undefined);
       fail('');
       return;

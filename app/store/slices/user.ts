@@ -2,6 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
 import { POPULATE_USER_DATA_FINISHED } from '@/config/constants';
 import { ACCOUNT_ACTIVATE_ACCOUNT, USER_PROFILE, USERS } from '@/config/endpoints';
+import { logFailure } from '@/services/failureLog';
 import { EventBus } from '@/services/EventBus';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
@@ -159,11 +160,6 @@ export const selectAccountProfiles = (state: StateWithUser) => state.user.profil
 
 export type UserThunk<Result = void> = ThunkAction<Result, unknown, unknown, UnknownAction>;
 
-function logFailure(operation: string): void {
-  // The client has logged the request's status, method and address; nothing of the reply here.
-  console.warn(`user: ${operation} failed`);
-}
-
 function basicDataOf(record: { id?: unknown; name?: unknown; picture?: unknown }): BasicData {
   return {
     ...(typeof record.id === 'number' && { id: record.id }),
@@ -188,7 +184,7 @@ export function fetchUserProfiles(): UserThunk<Promise<void>> {
       dispatch(profilesReceived(profiles));
       await LocalStorage.setUserProfiles(profiles);
     } catch {
-      logFailure('loading the profiles');
+      logFailure('user', 'loading the profiles');
     }
     await storedCopy;
   };
@@ -270,7 +266,7 @@ export function fetchUserInfo(
       const path = isOwnPage ? `${USER_PROFILE}/` : `${USER_PROFILE}/${pathSegment(userName)}`;
       record = withPrimaryTab(await HttpClient.get<OwnProfileRecord>(path));
     } catch {
-      logFailure('loading the profile page');
+      logFailure('user', 'loading the profile page');
       await storedCopy;
       onError();
       return;
@@ -283,7 +279,7 @@ export function fetchUserInfo(
       try {
         await LocalStorage.setUserObject(record);
       } catch {
-        logFailure('keeping the profile page');
+        logFailure('user', 'keeping the profile page');
       }
       const basicData = basicDataOf(record);
       await LocalStorage.setUserData(basicData.id, basicData.name, basicData.picture);
@@ -312,13 +308,15 @@ export function changeProfile(
       await LocalStorage.clearData();
       await LocalStorage.setAppToken(appToken);
     } catch (failure) {
-      logFailure('storing the new session');
+      logFailure('user', 'storing the new session');
       callbacks?.onError?.(failure);
       return;
     }
     await LocalStorage.setUserData(id, name, picture);
     // Sent after the token is stored, so it carries the new session.
-    HttpClient.post(ACCOUNT_ACTIVATE_ACCOUNT, {}).catch(() => logFailure('activating the profile'));
+    HttpClient.post(ACCOUNT_ACTIVATE_ACCOUNT, {}).catch(() =>
+      logFailure('user', 'activating the profile'),
+    );
     callbacks?.onSuccess?.();
   };
 }
@@ -331,7 +329,7 @@ export function updateOnboardingProgress(
   HttpClient.post(`${USERS}/onboarding`, {}).then(
     () => onSuccess(),
     () => {
-      logFailure('recording the onboarding progress');
+      logFailure('user', 'recording the onboarding progress');
       onError();
     },
   );
