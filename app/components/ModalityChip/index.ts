@@ -1,0 +1,1 @@
+export { ModalityChip, type ChipModality, type ModalityChipProps } from './ModalityChip';

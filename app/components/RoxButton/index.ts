@@ -1,0 +1,1 @@
+export { RoxButton, type RoxButtonProps, type RoxButtonSize } from './RoxButton';

@@ -1,0 +1,1 @@
+export { decodeHtmlEntities, parseHTML } from './htmlEntities';
