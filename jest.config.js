@@ -1,7 +1,7 @@
 // Two projects: core code runs in Node against a real stand-in server (axios picks its
 // Node adapter there); components and screens run on the jest-expo preset.
 const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/$1' };
-const appAlias = { '^@/(.*)$': '<rootDir>/app/$1' };
+const appAlias = { '^@/(.*)$': '<rootDir>/app/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',

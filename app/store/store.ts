@@ -1,10 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
-import { rootReducer } from './rootReducer';
+import { rootReducer, type RootState } from './rootReducer';
 
-export function createAppStore() {
+/** The app's store; tests may start it from a state of their own. */
+export function createAppStore(preloadedState?: Partial<RootState>) {
   return configureStore({
     reducer: rootReducer,
+    preloadedState,
     // Form values (passwords) and session records pass through the store: the debugging
     // tools are wired only into development builds.
     devTools: isDevelopmentBuild(),

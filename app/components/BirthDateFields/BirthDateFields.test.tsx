@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text, TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 import {
   getFormSubmitErrors,
   getFormSyncErrors,
@@ -12,7 +11,8 @@ import {
 
 import { getLocale, setLocale, translate } from '@/i18n/Translations';
 import { useAppSelector } from '@/store/hooks';
-import { createAppStore } from '@/store/store';
+
+import { renderWithStore } from '@test/renderScreen';
 
 import { BirthDateFields } from '.';
 
@@ -41,14 +41,7 @@ function BirthForm({ handleSubmit }: InjectedFormProps<Record<string, string>>) 
 const ConnectedBirthForm = reduxForm<Record<string, string>>({ form: FORM })(BirthForm);
 
 function renderFields(locale: string, initialValues: Record<string, string> = {}) {
-  setLocale(locale);
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <ConnectedBirthForm initialValues={initialValues} />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(<ConnectedBirthForm initialValues={initialValues} />, { locale }).store;
 }
 
 const boxes = () => screen.UNSAFE_getAllByType(TextInput);

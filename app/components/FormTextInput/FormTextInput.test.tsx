@@ -1,11 +1,10 @@
-import { fireEvent, render, screen, userEvent } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { Text, TextInput, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { email, minLength3, required, type Validator } from '@/components/validators';
-import { createAppStore } from '@/store/store';
+
+import { renderWithStore } from '@test/renderScreen';
 
 import { FormTextInput, textInputOfField, type FormTextInputProps, type RenderedField } from '.';
 
@@ -57,18 +56,14 @@ function renderField({
   withSubmit = true,
   onFieldRef,
 }: Partial<TestFormProps> = {}) {
-  const store = createAppStore();
-  const view: ReactNode = (
-    <Provider store={store}>
-      <ConnectedTestForm
-        fieldOptions={fieldOptions}
-        validators={validators}
-        withSubmit={withSubmit}
-        onFieldRef={onFieldRef}
-      />
-    </Provider>
+  const { store } = renderWithStore(
+    <ConnectedTestForm
+      fieldOptions={fieldOptions}
+      validators={validators}
+      withSubmit={withSubmit}
+      onFieldRef={onFieldRef}
+    />,
   );
-  render(view);
   return { store, box: () => screen.getByLabelText(LABEL) };
 }
 

@@ -10,7 +10,8 @@ import {
   resetWebViews,
   startPageLoad,
   type PageOutcome,
-} from '../../../test/fakes/webView';
+} from '@test/fakes/webView';
+
 import { ProgressWebView, readJsonObject, type ProgressWebViewHandle } from '.';
 
 const PAGE = 'https://site.example/terms?lang=en-us';

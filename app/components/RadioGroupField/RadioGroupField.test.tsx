@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { change, Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { Validator } from '@/components/validators';
-import { createAppStore } from '@/store/store';
+
+import { renderWithStore } from '@test/renderScreen';
 
 import { RadioGroupField, type RadioOption } from '.';
 
@@ -45,17 +45,13 @@ const ConnectedRadioForm = reduxForm<Record<string, unknown>, TestProps>({ form:
 const NO_VALIDATORS: Validator[] = [];
 
 function renderGroup(options: RadioOption[], initial?: unknown, validators = NO_VALIDATORS) {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <ConnectedRadioForm
-        options={options}
-        validators={validators}
-        initialValues={{ choice: initial }}
-      />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(
+    <ConnectedRadioForm
+      options={options}
+      validators={validators}
+      initialValues={{ choice: initial }}
+    />,
+  ).store;
 }
 
 const chosen = () =>

@@ -1,12 +1,12 @@
 import { Picker } from '@react-native-picker/picker';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { change, Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { Validator } from '@/components/validators';
-import { createAppStore } from '@/store/store';
+
+import { renderWithStore } from '@test/renderScreen';
 
 import { SelectDropDown, SelectWheel, type SelectFieldProps, type SelectOption } from '.';
 
@@ -68,19 +68,15 @@ const ConnectedSelectForm = reduxForm<Record<string, unknown>, TestProps>({ form
 );
 
 function renderSelect(variant: Variant, options: Partial<TestProps> & { tab?: unknown } = {}) {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <ConnectedSelectForm
-        variant={variant}
-        validators={options.validators ?? NO_VALIDATORS}
-        tip={options.tip}
-        onFocusChange={options.onFocusChange}
-        initialValues={{ tab: options.tab }}
-      />
-    </Provider>,
-  );
-  return store;
+  return renderWithStore(
+    <ConnectedSelectForm
+      variant={variant}
+      validators={options.validators ?? NO_VALIDATORS}
+      tip={options.tip}
+      onFocusChange={options.onFocusChange}
+      initialValues={{ tab: options.tab }}
+    />,
+  ).store;
 }
 
 // The wheel opens and closes with animations, which run on timers.

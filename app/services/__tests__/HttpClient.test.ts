@@ -1,13 +1,12 @@
 import http from 'node:http';
 
+import { setLocale } from '@/i18n/Translations';
+
+import { failNextDownload, finishedDownloads, resetDownloads } from '@test/fakes/download';
+import { resetStorage } from '@test/fakes/storage';
+import { makeUploadFileUnreadable, putUploadFile, resetUploadFiles } from '@test/fakes/upload';
+
 import { createStandInServer, jsonReply, type StandInServer } from '../../../dev/api';
-import { failNextDownload, finishedDownloads, resetDownloads } from '../../../test/fakes/download';
-import { resetStorage } from '../../../test/fakes/storage';
-import {
-  makeUploadFileUnreadable,
-  putUploadFile,
-  resetUploadFiles,
-} from '../../../test/fakes/upload';
 import { apiProblemOf } from '../apiProblem';
 import { EventBus, type AppEventName, type ListenerId } from '../EventBus';
 import {
@@ -17,8 +16,6 @@ import {
   type MultipartFields,
 } from '../HttpClient';
 import { LocalStorage } from '../LocalStorage';
-
-import { setLocale } from '@/i18n/Translations';
 
 let api: StandInServer;
 let content: StandInServer;

@@ -1,4 +1,5 @@
-import type * as StorageFake from '../../../test/fakes/storage';
+import type * as StorageFake from '@test/fakes/storage';
+
 import type * as LocalStorageModule from '../LocalStorage';
 import type { AccountProfiles } from '../serverRecords';
 
@@ -10,7 +11,7 @@ let warnings: string[];
 
 beforeEach(() => {
   jest.isolateModules(() => {
-    storage = jest.requireActual<typeof StorageFake>('../../../test/fakes/storage');
+    storage = jest.requireActual<typeof StorageFake>('@test/fakes/storage');
     ({ LocalStorage } = jest.requireActual<typeof LocalStorageModule>('../LocalStorage'));
   });
   warnings = [];

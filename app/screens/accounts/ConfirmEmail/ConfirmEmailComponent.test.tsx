@@ -2,14 +2,15 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { TextInput } from 'react-native';
 import { change } from 'redux-form';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { resetPush } from '../../../../test/fakes/push';
-import { resetStorage } from '../../../../test/fakes/storage';
-import { renderLoginStack, topButton } from '../../../../test/loginStackHarness';
-
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 import { SIGNUP_FORMS } from '@/store/slices/signup';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { resetPush } from '@test/fakes/push';
+import { resetStorage } from '@test/fakes/storage';
+import { OVER_LOGIN, topButton } from '@test/accountRoutes';
+import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -44,7 +45,7 @@ function backend({ confirm, resend }: Backend = {}) {
 
 /** The confirmation screen after a sign-up of `ADDRESS`, with the steps' forms still filled. */
 function renderConfirmation() {
-  const store = renderLoginStack({ route: 'ConfirmEmail' });
+  const { store } = renderScreen('ConfirmEmail', OVER_LOGIN);
   act(() => {
     store.dispatch({ type: 'signup_success', payload: ADDRESS });
     for (const form of SIGNUP_FORMS) store.dispatch({ ...change(form, 'typed', 'yes') });

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { renderLoginStack } from '../../../../test/loginStackHarness';
-
 import { HttpClient } from '@/services/HttpClient';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { ACCOUNT_ROUTES, OVER_LOGIN } from '@test/accountRoutes';
+import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -23,7 +24,7 @@ function pressLink(name: string) {
 }
 
 async function openAndSend(address = ADDRESS) {
-  renderLoginStack();
+  renderScreen('Login', { routes: ACCOUNT_ROUTES });
   fireEvent.press(screen.getByRole('button', { name: 'open forgotten password' }));
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.type(await screen.findByPlaceholderText('E-mail'), address);
@@ -49,7 +50,7 @@ afterEach(() => {
 
 describe('ForgotPasswordComponent', () => {
   it('reports itself and asks for the address before sending', () => {
-    renderLoginStack({ route: 'ForgotPassword' });
+    renderScreen('ForgotPassword', OVER_LOGIN);
 
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
 

@@ -1,20 +1,17 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { resetPush } from '../../../../test/fakes/push';
-import { requestedSoftKeyboardModes, resetSoftKeyboard } from '../../../../test/fakes/softKeyboard';
-import { resetStorage } from '../../../../test/fakes/storage';
-import { OnboardingStandIn, shows } from '../../../../test/navigatorStandIns';
-import { LoginComponent } from './LoginComponent';
-
-import type { LoginSignupParamList, RootParamList } from '@/navigation/routes';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
-import { createAppStore } from '@/store/store';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { resetPush } from '@test/fakes/push';
+import { requestedSoftKeyboardModes, resetSoftKeyboard } from '@test/fakes/softKeyboard';
+import { resetStorage } from '@test/fakes/storage';
+import { shows } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
+
+import { LoginComponent } from './LoginComponent';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -30,33 +27,14 @@ const LOGIN_REPLY = {
   profiles: { notificationCount: 0, users: [{ ...ANA, appToken: 'session-ana' }] },
 };
 
-const Switch = createNativeStackNavigator<RootParamList>();
-const LoginSignup = createNativeStackNavigator<LoginSignupParamList>();
-
-function LoginSignupStack() {
-  return (
-    <LoginSignup.Navigator screenOptions={{ headerShown: false }}>
-      <LoginSignup.Screen name="Login" component={LoginComponent} />
-      <LoginSignup.Screen name="SignupName" component={shows('sign-up name step')} />
-      <LoginSignup.Screen name="ForgotPassword" component={shows('forgotten password')} />
-    </LoginSignup.Navigator>
-  );
-}
+const LOGIN_ROUTES = {
+  Login: LoginComponent,
+  SignupName: shows('sign-up name step'),
+  ForgotPassword: shows('forgotten password'),
+};
 
 function renderLogin() {
-  const store = createAppStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Switch.Navigator initialRouteName="LoginSignup" screenOptions={{ headerShown: false }}>
-          <Switch.Screen name="App" component={shows('main tabs')} />
-          <Switch.Screen name="LoginSignup" component={LoginSignupStack} />
-          <Switch.Screen name="Onboarding" component={OnboardingStandIn} />
-        </Switch.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  return store;
+  return renderScreen('Login', { routes: LOGIN_ROUTES }).store;
 }
 
 const emailBox = () => screen.getByPlaceholderText('E-mail');

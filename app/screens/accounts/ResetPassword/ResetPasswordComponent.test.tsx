@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { resetStorage } from '../../../../test/fakes/storage';
-import { renderLoginStack } from '../../../../test/loginStackHarness';
-
 import { SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { resetStorage } from '@test/fakes/storage';
+import { OVER_LOGIN } from '@test/accountRoutes';
+import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -45,7 +46,7 @@ afterEach(() => {
 
 describe('ResetPasswordComponent', () => {
   it('returns to the login at once when the link carried no token', async () => {
-    renderLoginStack({ route: 'ResetPassword', resetToken: '' });
+    renderScreen('ResetPassword', { ...OVER_LOGIN, params: { token: '' } });
     expect(await screen.findByText('login screen')).toBeOnTheScreen();
     expect(screen.queryByLabelText('New password:')).toBeNull();
   });
@@ -60,7 +61,7 @@ describe('ResetPasswordComponent', () => {
     ['a differing confirmation', 'abcdef', 'abcdeg', ['Passwords do not match']],
     ['empty fields', '', '', ['Required field', 'Required field']],
   ])('refuses %s', async (_case, password, repeated, messages) => {
-    renderLoginStack({ route: 'ResetPassword', resetToken: TOKEN });
+    renderScreen('ResetPassword', { ...OVER_LOGIN, params: { token: TOKEN } });
     if (password !== '') await fillIn(password, repeated);
 
     fireEvent.press(resetButton());
@@ -75,7 +76,7 @@ describe('ResetPasswordComponent', () => {
     const listener = EventBus.addListener(SHOW_ALERT_SUCCESS, ({ message }) =>
       banners.push(message),
     );
-    renderLoginStack({ route: 'ResetPassword', resetToken: TOKEN });
+    renderScreen('ResetPassword', { ...OVER_LOGIN, params: { token: TOKEN } });
     expect(recordedReports).toContainEqual({
       kind: 'event',
       name: 'Page_Reset_Password_Construct',
@@ -112,7 +113,7 @@ describe('ResetPasswordComponent', () => {
     'after %s shows the messages and keeps the form',
     async (_case, failure, underField, banner) => {
       post.mockRejectedValue(failure);
-      renderLoginStack({ route: 'ResetPassword', resetToken: TOKEN });
+      renderScreen('ResetPassword', { ...OVER_LOGIN, params: { token: TOKEN } });
       await fillIn('fresh-snow-3');
 
       await act(async () => fireEvent.press(resetButton()));

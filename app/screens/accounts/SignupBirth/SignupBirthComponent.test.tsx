@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { renderLoginStack, topButton } from '../../../../test/loginStackHarness';
-
 import { HttpClient } from '@/services/HttpClient';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { OVER_LOGIN, topButton } from '@test/accountRoutes';
+import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -28,7 +29,7 @@ function backendAnswers(signupReply: () => Promise<unknown>) {
 
 /** Types the name and the address steps, ending on the birth-date step. */
 async function reachBirthStep() {
-  renderLoginStack({ route: 'SignupName' });
+  renderScreen('SignupName', OVER_LOGIN);
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   await user.type(screen.getByLabelText('Name:'), 'Carla Nunes');
   fireEvent.press(topButton('Next'));

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { renderLoginStack, topButton } from '../../../../test/loginStackHarness';
-
 import { HttpClient } from '@/services/HttpClient';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { OVER_LOGIN, topButton } from '@test/accountRoutes';
+import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -43,7 +44,7 @@ beforeEach(() => {
 
 describe('SignupEmailComponent', () => {
   it('reports itself', () => {
-    renderLoginStack({ route: 'SignupEmail' });
+    renderScreen('SignupEmail', OVER_LOGIN);
     expect(recordedReports).toEqual([
       { kind: 'screen', screenName: 'SignupEmail', screenClass: 'SignupEmailComponent' },
       { kind: 'event', name: 'Page_Signup_Email_Construct', params: {} },
@@ -51,7 +52,7 @@ describe('SignupEmailComponent', () => {
   });
 
   it('checks the address on leaving the field, again only after it changed', async () => {
-    renderLoginStack({ route: 'SignupEmail' });
+    renderScreen('SignupEmail', OVER_LOGIN);
     const user = userEvent.setup();
     await user.type(emailBox(), 'carla@example');
     await leaveEmailField();
@@ -65,7 +66,7 @@ describe('SignupEmailComponent', () => {
 
   it("shows the backend's refusal under the address until the address changes", async () => {
     backendRefuses('ana@example.com');
-    renderLoginStack({ route: 'SignupEmail' });
+    renderScreen('SignupEmail', OVER_LOGIN);
     const user = userEvent.setup();
     await user.type(emailBox(), 'ana@example.com');
 
@@ -80,7 +81,7 @@ describe('SignupEmailComponent', () => {
   });
 
   it('checks an unchecked address on submission, then opens the birth-date step', async () => {
-    renderLoginStack({ route: 'SignupEmail' });
+    renderScreen('SignupEmail', OVER_LOGIN);
     const user = userEvent.setup();
     await user.type(emailBox(), 'carla@example.com');
     await user.type(passBox(), 'ridge-9');
@@ -92,7 +93,7 @@ describe('SignupEmailComponent', () => {
   });
 
   it('moves on without a request when the address passed the check on leaving the field', async () => {
-    renderLoginStack({ route: 'SignupEmail' });
+    renderScreen('SignupEmail', OVER_LOGIN);
     const user = userEvent.setup();
     await user.type(emailBox(), 'carla@example.com');
     await leaveEmailField();
@@ -106,7 +107,7 @@ describe('SignupEmailComponent', () => {
 
   it('stays with the message when the address is refused on submission', async () => {
     backendRefuses('ana@example.com');
-    renderLoginStack({ route: 'SignupEmail' });
+    renderScreen('SignupEmail', OVER_LOGIN);
     const user = userEvent.setup();
     await user.type(emailBox(), 'ana@example.com');
     await user.type(passBox(), 'ridge-9');
@@ -121,7 +122,7 @@ describe('SignupEmailComponent', () => {
     ['carla@', 'short', ['Invalid E-mail', 'Must be at least 6 characters']],
     ['', '', ['Required field', 'Required field']],
   ])('refuses %p and %p with the local messages', async (address, pass, messages) => {
-    renderLoginStack({ route: 'SignupEmail' });
+    renderScreen('SignupEmail', OVER_LOGIN);
     const user = userEvent.setup();
     if (address !== '') await user.type(emailBox(), address);
     if (pass !== '') await user.type(passBox(), pass);

@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { renderLoginStack, topButton } from '../../../../test/loginStackHarness';
-
 import { HttpClient } from '@/services/HttpClient';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { ACCOUNT_ROUTES, OVER_LOGIN, topButton } from '@test/accountRoutes';
+import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -22,7 +23,7 @@ describe('SignupNameComponent', () => {
   it('reports itself and puts the focus into the name right after it opens', () => {
     jest.useFakeTimers();
     try {
-      renderLoginStack({ route: 'SignupName' });
+      renderScreen('SignupName', OVER_LOGIN);
       const focus = jest.spyOn(screen.UNSAFE_getByType(TextInput).instance as TextInput, 'focus');
       focus.mockClear();
 
@@ -42,7 +43,7 @@ describe('SignupNameComponent', () => {
     ['', 'Required field'],
     ['Al', 'Must be at least 3 characters'],
   ])('refuses the name %p with "%s"', async (name, message) => {
-    renderLoginStack({ route: 'SignupName' });
+    renderScreen('SignupName', OVER_LOGIN);
     if (name !== '') await userEvent.setup().type(nameBox(), name);
 
     fireEvent.press(next());
@@ -52,7 +53,7 @@ describe('SignupNameComponent', () => {
   });
 
   it('takes at most 25 characters, capitalised by word, and opens the e-mail step without a request', async () => {
-    renderLoginStack({ route: 'SignupName' });
+    renderScreen('SignupName', OVER_LOGIN);
     expect(nameBox().props).toMatchObject({ maxLength: 25, autoCapitalize: 'words' });
     await userEvent.setup().type(nameBox(), 'Carla Nunes');
 
@@ -63,7 +64,7 @@ describe('SignupNameComponent', () => {
   });
 
   it('forgets what the steps hold once the member leaves the sign-up', async () => {
-    renderLoginStack();
+    renderScreen('Login', { routes: ACCOUNT_ROUTES });
     const user = userEvent.setup();
     fireEvent.press(screen.getByRole('button', { name: 'open sign-up' }));
     await user.type(await screen.findByLabelText('Name:'), 'Carla Nunes');

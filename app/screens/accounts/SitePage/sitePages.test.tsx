@@ -1,13 +1,14 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { lastWebView, resetWebViews } from '../../../../test/fakes/webView';
-import { PrivacyComponent } from '../Privacy';
-import { TermsComponent } from '../Terms';
-
 import { SITE_URL } from '@/config/endpoints';
 import { setLocale } from '@/i18n/Translations';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { lastWebView, resetWebViews } from '@test/fakes/webView';
+
+import { PrivacyComponent } from '../Privacy';
+import { TermsComponent } from '../Terms';
 
 beforeEach(() => {
   resetWebViews();

@@ -2,11 +2,12 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { lastWebView, resetWebViews } from '../../../../test/fakes/webView';
-import { WebViewComponent } from '.';
-
 import type { TabStackParamList } from '@/navigation/routes';
+
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { lastWebView, resetWebViews } from '@test/fakes/webView';
+
+import { WebViewComponent } from '.';
 
 const Stack = createNativeStackNavigator<Pick<TabStackParamList, 'WebView'>>();
 
