@@ -48,6 +48,15 @@ export function translate(key: TranslationKey, values?: TranslationValues): stri
   return i18n.translate(key, values);
 }
 
+/** The text of a key in the given language, leaving the current language as it is. */
+export function translateIn(
+  locale: string,
+  key: TranslationKey,
+  values?: TranslationValues,
+): string {
+  return i18n.translate(key, { ...values, locale });
+}
+
 export function getLocale(): string {
   return i18n.locale;
 }
@@ -89,6 +98,7 @@ export function familyKey<Prefix extends string>(
 /** The app's single translation lookup. */
 export const Translations = {
   translate,
+  translateIn,
   getLocale,
   setLocale,
   getServerLanguageCode,

@@ -13,11 +13,17 @@ const TYPES_WITHOUT_BADGE: readonly NotificationType[] = [
   NOTIFICATION_TYPES.NEW_POST,
 ];
 
-/** Displays a message that arrived while the app is open. Never rejects: failures are logged. */
-export async function handleForegroundMessage(message: PushMessage): Promise<void> {
+/**
+ * Displays a message that arrived while the app is open, in the app's language. Never rejects:
+ * failures are logged.
+ */
+export async function handleForegroundMessage(
+  message: PushMessage,
+  language: string,
+): Promise<void> {
   Analytics.logEvent('Notification_Received');
   try {
-    const prepared = await prepareNotification(message);
+    const prepared = await prepareNotification(message, language);
     if (prepared === null) return;
     if (!TYPES_WITHOUT_BADGE.includes(prepared.parsed.idType)) void setBadge(1);
     await notificationsPlatform.display(prepared.notification);

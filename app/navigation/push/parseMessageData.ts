@@ -1,7 +1,6 @@
 import type { TranslationKey } from '@/i18n/types';
-import { setLocale, translate } from '@/i18n/Translations';
+import { translateIn } from '@/i18n/Translations';
 import type { NavigationTarget } from '@/navigation/deepLinks';
-import { LocalStorage } from '@/services/LocalStorage';
 
 import { NOTIFICATION_TYPES, type NotificationType } from '@/store/slices/notification';
 import { jsonObjectOf, recordIdOf, textOf, type PushData } from './pushData';
@@ -81,11 +80,13 @@ type PushFacts = {
   publicationAuthorId?: number;
   receiverIsPage: boolean;
   receiverName: string;
+  /** The lookup in the language the texts are written in. */
+  translate(key: TranslationKey, values?: Readonly<Record<string, string>>): string;
 };
 
 const PAGE_RECEIVER_TYPE = 2;
 
-function factsOf(data: PushData): { idType: unknown; facts: PushFacts } {
+function factsOf(data: PushData, language: string): { idType: unknown; facts: PushFacts } {
   const adventure = jsonObjectOf(data.adventure);
   const post = jsonObjectOf(data.post);
   const sender = jsonObjectOf(data.user);
@@ -107,6 +108,7 @@ function factsOf(data: PushData): { idType: unknown; facts: PushFacts } {
       publicationAuthorId: recordIdOf(adventure.user_publication_id),
       receiverIsPage: receiver.type === PAGE_RECEIVER_TYPE,
       receiverName: textOf(receiver.name),
+      translate: (key, values) => translateIn(language, key, values),
     },
   };
 }
@@ -122,8 +124,8 @@ type PushKind = {
 /** The phrase of a key, or its page form when the message is for a page. */
 function phrase(facts: PushFacts, key: TranslationKey, pageKey?: TranslationKey): string {
   return facts.receiverIsPage && pageKey !== undefined
-    ? translate(pageKey, { name: facts.receiverName })
-    : translate(key);
+    ? facts.translate(pageKey, { name: facts.receiverName })
+    : facts.translate(key);
 }
 
 function commentsTarget(facts: PushFacts): PushTarget | null {
@@ -156,7 +158,7 @@ const NOTIFICATION_LIST: PushTarget = { routeName: 'Notification' };
 const contactAccepted: PushKind = {
   channel: 'contacts',
   titleKey: 'contacts',
-  text: (facts) => facts.senderName + translate('notifications.contact_accepted'),
+  text: (facts) => facts.senderName + facts.translate('notifications.contact_accepted'),
   target: () => NOTIFICATION_LIST,
 };
 
@@ -166,7 +168,7 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationType, PushKind>>> = {
     titleKey: 'comments',
     text: (facts) =>
       facts.senderName +
-      translate(
+      facts.translate(
         facts.adventureId !== undefined ? 'notifications.comment' : 'notifications.comment_post',
       ) +
       ` ${facts.publicationTitle}`,
@@ -176,14 +178,14 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationType, PushKind>>> = {
     channel: 'comments',
     titleKey: 'comments',
     text: (facts) =>
-      facts.senderName + translate('notifications.comment_on') + ` ${facts.publicationTitle}`,
+      facts.senderName + facts.translate('notifications.comment_on') + ` ${facts.publicationTitle}`,
     target: commentsTarget,
   },
   [NOTIFICATION_TYPES.ROX]: {
     channel: 'rox',
     titleKey: 'rox',
     text: (facts) =>
-      facts.senderName + translate('notifications.rox_to') + ` ${facts.publicationTitle}`,
+      facts.senderName + facts.translate('notifications.rox_to') + ` ${facts.publicationTitle}`,
     target: detailsTarget,
   },
   [NOTIFICATION_TYPES.NEW_FOLLOWER]: {
@@ -235,13 +237,16 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationType, PushKind>>> = {
     channel: 'adventure',
     titleKey: 'new_adventure',
     text: (facts) =>
-      facts.senderName + translate('notifications.new_adventure') + ` ${facts.adventureTitle}`,
+      facts.senderName +
+      facts.translate('notifications.new_adventure') +
+      ` ${facts.adventureTitle}`,
     target: adventureTarget,
   },
   [NOTIFICATION_TYPES.NEW_POST]: {
     channel: 'post',
     titleKey: 'new_post',
-    text: (facts) => facts.senderName + translate('notifications.new_post') + ` ${facts.postTitle}`,
+    text: (facts) =>
+      facts.senderName + facts.translate('notifications.new_post') + ` ${facts.postTitle}`,
     target: ({ postId }) =>
       postId === undefined
         ? null
@@ -250,7 +255,7 @@ const PUSH_KINDS: Readonly<Partial<Record<NotificationType, PushKind>>> = {
   [NOTIFICATION_TYPES.PAGE_ADMIN_INVITE]: {
     channel: 'administrator',
     titleKey: 'notifications.admin_request',
-    text: (facts) => `${facts.senderName} ${translate('notifications.admin_add')}`,
+    text: (facts) => `${facts.senderName} ${facts.translate('notifications.admin_add')}`,
     target: () => NOTIFICATION_LIST,
   },
 };
@@ -261,22 +266,17 @@ function notificationTypeOf(idType: unknown): NotificationType | undefined {
   return KNOWN_TYPES.find((type) => type === idType);
 }
 
-/** Texts follow the stored language, even in a background run that started with another one. */
-async function applyStoredLanguage(): Promise<void> {
-  const language = await LocalStorage.getUserLanguage();
-  if (language !== undefined && language !== '') setLocale(language);
-}
-
 /**
- * The displayed form and the target of a push message's data, or null for a kind that is not
- * displayed (6, 12, 13, 15, 16, unknown or unreadable) or a message without what its screen needs.
+ * The displayed form, in `language`, and the target of a push message's data, or null for a kind
+ * that is not displayed (6, 12, 13, 15, 16, unknown or unreadable) or a message without what its
+ * screen needs.
  */
-export async function parseMessageData(
+export function parseMessageData(
   data: Readonly<Record<string, unknown>> | undefined,
-): Promise<ParsedPushMessage | null> {
+  language: string,
+): ParsedPushMessage | null {
   const pushData: PushData = data ?? {};
-  const { idType, facts } = factsOf(pushData);
-  await applyStoredLanguage();
+  const { idType, facts } = factsOf(pushData, language);
   const type = notificationTypeOf(idType);
   const kind = type === undefined ? undefined : PUSH_KINDS[type];
   if (type === undefined || kind === undefined) return null;
@@ -284,7 +284,7 @@ export async function parseMessageData(
   if (target === null) return null;
   return {
     body: kind.text(facts),
-    title: translate(kind.titleKey),
+    title: facts.translate(kind.titleKey),
     channel: PUSH_CHANNELS[kind.channel],
     data: { ...pushData, navigation: target },
     idType: type,

@@ -12,11 +12,15 @@ export type PreparedNotification = {
   notification: LocalNotification;
 };
 
-/** The parsed message with the notification to display; the message's channel exists afterwards. */
+/**
+ * The parsed message with the notification to display, its texts in `language`; the message's
+ * channel exists afterwards.
+ */
 export async function prepareNotification(
   message: PushMessage,
+  language: string,
 ): Promise<PreparedNotification | null> {
-  const parsed = await parseMessageData(message.data);
+  const parsed = parseMessageData(message.data, language);
   if (parsed === null) return null;
   const { body, title, channel, data, userPicture } = parsed;
   const notification: LocalNotification = {
@@ -52,6 +56,7 @@ export async function prepareNotification(
  */
 export async function parseMessageToNotification(
   message: PushMessage,
+  language: string,
 ): Promise<LocalNotification | null> {
-  return (await prepareNotification(message))?.notification ?? null;
+  return (await prepareNotification(message, language))?.notification ?? null;
 }

@@ -1,3 +1,5 @@
+import type { PushTarget } from './parseMessageData';
+
 // Push data comes from outside the app: every reader here turns what it cannot use into an
 // empty value instead of failing.
 
@@ -52,4 +54,36 @@ export function profileIdOf(value: unknown): string | number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   if (typeof value === 'string' && value !== '') return value;
   return undefined;
+}
+
+/** The id each target's screen cannot open without; `Notification` takes no parameters. */
+const TARGET_ID_PARAM: Readonly<Record<PushTarget['routeName'], string | null>> = {
+  AdventureComments: 'adventureId',
+  PostComments: 'postId',
+  AdventureDetails: 'adventureId',
+  PostDetails: 'postId',
+  Profile: 'userId',
+  Notification: null,
+};
+
+function isTargetRoute(name: unknown): name is PushTarget['routeName'] {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(TARGET_ID_PARAM, name);
+}
+
+const isPlainValue = (value: unknown) =>
+  value === undefined || ['string', 'number', 'boolean'].includes(typeof value);
+
+/**
+ * The target stored under `navigation` when the app displayed the notification. It still comes
+ * back from outside, so it is taken only in the shape the app stores: a push route, its id, and
+ * plain values.
+ */
+export function storedTargetOf(value: unknown): PushTarget | undefined {
+  if (!isJsonObject(value) || !isTargetRoute(value.routeName)) return undefined;
+  const { routeName, params } = value;
+  if (routeName === 'Notification') return params === undefined ? { routeName } : undefined;
+  const idParam = TARGET_ID_PARAM[routeName];
+  if (!isJsonObject(params) || !Object.values(params).every(isPlainValue)) return undefined;
+  if (idParam === null || recordIdOf(params[idParam]) === undefined) return undefined;
+  return { routeName, params } as PushTarget;
 }

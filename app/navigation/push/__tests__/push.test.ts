@@ -1,4 +1,5 @@
-import { setLocale } from '@/i18n/Translations';
+import { getLocale, setLocale } from '@/i18n/Translations';
+import type { PushMessage } from '@/platform/push';
 
 import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
 import {
@@ -141,7 +142,7 @@ function shownOnChannels() {
 
 describe.each(cases)('a push message of kind %s', (_name, data, displayed) => {
   it('parses to its text, title, channel and target', async () => {
-    const parsed = await parseMessageData(data);
+    const parsed = parseMessageData(data, 'en-US');
     if (displayed === null) {
       expect(parsed).toBeNull();
       return;
@@ -153,7 +154,7 @@ describe.each(cases)('a push message of kind %s', (_name, data, displayed) => {
 
   it('in the foreground is displayed, raising the badge unless it is news', async () => {
     setCurrentBadgeCount(2);
-    await handleForegroundMessage(pushMessage(data));
+    await handleForegroundMessage(pushMessage(data), 'en-US');
     await settle();
     const { title, body, channelId } = displayed ?? {};
     expect(shownOnChannels()).toEqual(displayed === null ? [] : [{ title, body, channelId }]);
@@ -174,16 +175,25 @@ describe.each(cases)('a push message of kind %s', (_name, data, displayed) => {
 });
 
 describe('the language of push texts', () => {
-  it('follows the stored language whatever the device runs', async () => {
-    putStoredValue('plainStore', 'Kestrovalix_Language', 'pt-BR');
-    const parsed = await parseMessageData(pushData({ type: 4, receiver: PAGE }));
+  it('is the one given, and the app keeps its own', () => {
+    const parsed = parseMessageData(pushData({ type: 4, receiver: PAGE }), 'pt-BR');
     expect(parsed).toMatchObject({ title: 'Novo Seguidor', body: 'Ana começou a seguir Club.' });
+    expect(getLocale()).toBe('en-US');
   });
 
-  it('keeps the language in use when none is stored', async () => {
+  it('in the background follows the stored language whatever the device runs', async () => {
+    putStoredValue('plainStore', 'Kestrovalix_Language', 'pt-BR');
+    await handleBackgroundMessage(pushMessage(pushData({ type: 4, receiver: PAGE })));
+    expect(displayedNotifications()).toMatchObject([
+      { title: 'Novo Seguidor', body: 'Ana começou a seguir Club.' },
+    ]);
+    expect(getLocale()).toBe('en-US');
+  });
+
+  it('in the background keeps the language in use when none is stored', async () => {
     setLocale('es');
-    const parsed = await parseMessageData(pushData({ type: 3 }));
-    expect(parsed?.body).toBe('Ana dio Rox a Essay');
+    await handleBackgroundMessage(pushMessage(pushData({ type: 3 })));
+    expect(displayedNotifications()[0]?.body).toBe('Ana dio Rox a Essay');
   });
 });
 
@@ -191,7 +201,7 @@ describe('the displayed notification', () => {
   const data = pushData({ type: 1, adventure: TRAIL });
 
   it('on Android carries its channel, the Android style and the target', async () => {
-    const notification = await parseMessageToNotification({ messageId: 'm-9', data });
+    const notification = await parseMessageToNotification({ messageId: 'm-9', data }, 'en-US');
     expect(notification).toEqual({
       id: 'm-9',
       title: 'Comments',
@@ -215,7 +225,7 @@ describe('the displayed notification', () => {
 
   it('on iOS has only id, title, text and data, and takes the notification id without a message id', async () => {
     setUsesChannels(false);
-    const notification = await parseMessageToNotification({ notificationId: 'n-3', data });
+    const notification = await parseMessageToNotification({ notificationId: 'n-3', data }, 'en-US');
     expect(notification).toEqual({
       id: 'n-3',
       title: 'Comments',
@@ -226,7 +236,7 @@ describe('the displayed notification', () => {
   });
 
   it('is nothing for a message without data', async () => {
-    await expect(parseMessageToNotification({ messageId: 'm-1' })).resolves.toBeNull();
+    await expect(parseMessageToNotification({ messageId: 'm-1' }, 'en-US')).resolves.toBeNull();
   });
 });
 
@@ -237,7 +247,7 @@ describe('setBadge', () => {
     ['never goes below zero', 0, -1, 0],
   ])('%s', async (_name, start, change, end) => {
     setCurrentBadgeCount(start);
-    await handleForegroundMessage(pushMessage(pushData({ type: 5 })));
+    await handleForegroundMessage(pushMessage(pushData({ type: 5 })), 'en-US');
     await settle();
     setCurrentBadgeCount(start);
     await setBadge(change);
@@ -246,7 +256,7 @@ describe('setBadge', () => {
   });
 
   it.each([0, null, undefined])('with %p empties the tray and sets 0', async (change) => {
-    await handleForegroundMessage(pushMessage(pushData({ type: 5 })));
+    await handleForegroundMessage(pushMessage(pushData({ type: 5 })), 'en-US');
     await settle();
     setCurrentBadgeCount(6);
     await setBadge(change);
@@ -276,7 +286,7 @@ describe('setBadge', () => {
 describe('a failed display', () => {
   it.each([
     ['in the background', handleBackgroundMessage, 0],
-    ['in the foreground', handleForegroundMessage, 1],
+    ['in the foreground', (message: PushMessage) => handleForegroundMessage(message, 'en-US'), 1],
   ])('%s is logged and the task still resolves', async (_name, handle, badge) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNotifications('display');
@@ -291,7 +301,7 @@ describe('a failed display', () => {
 
 describe('handleForegroundMessage', () => {
   it('reports every message received, displayed or not', async () => {
-    await handleForegroundMessage(pushMessage(pushData({ type: 6 })));
+    await handleForegroundMessage(pushMessage(pushData({ type: 6 })), 'en-US');
     expect(recordedReports).toEqual([{ kind: 'event', name: 'Notification_Received', params: {} }]);
   });
 });
@@ -310,9 +320,35 @@ describe('handleOpenedNotification', () => {
   });
 
   it('reads the data of a notification the app displayed itself', async () => {
-    const notification = await parseMessageToNotification(pushMessage(pushData({ type: 14 })));
+    const notification = await parseMessageToNotification(
+      pushMessage(pushData({ type: 14 })),
+      'en-US',
+    );
     const opened = await handleOpenedNotification({ data: notification?.data });
     expect(opened?.target).toEqual(notificationList);
+  });
+
+  it('opens the target stored in its data, not one read again from the message', async () => {
+    const stored = { routeName: 'AdventureDetails', params: { adventureId: 99, origin: 'Home' } };
+    const data = { ...pushData({ type: 11 }), navigation: stored };
+    await expect(handleOpenedNotification({ data })).resolves.toMatchObject({ target: stored });
+  });
+
+  it.each([
+    ['a route no notification opens', { routeName: 'SettingsEmail' }],
+    ['a target without its id', { routeName: 'Profile', params: { name: 'Ana' } }],
+    [
+      'parameters that are not plain values',
+      { routeName: 'Profile', params: { userId: 7, x: {} } },
+    ],
+    ['a text', 'Profile'],
+  ])('falls back to the message for a stored target with %s', async (_name, navigation) => {
+    const data = { ...pushData({ type: 11 }), navigation };
+    const opened = await handleOpenedNotification({ data });
+    expect(opened?.target).toEqual({
+      routeName: 'PostDetails',
+      params: { postId: ESSAY.id, origin: 'Home' },
+    });
   });
 
   it.each([

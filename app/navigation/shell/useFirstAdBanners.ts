@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { Platform } from 'react-native';
+
+import { useAppDispatch } from '@/store/hooks';
+import { getBanners } from '@/store/slices/ads';
+
+/** Loads the ad banners once the app is ready. */
+export function useFirstAdBanners(ready: boolean): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    // The browser build stands in for a phone: it asks for the Android banners.
+    if (ready) void dispatch(getBanners({ os: Platform.OS === 'ios' ? 'ios' : 'android' }));
+  }, [ready, dispatch]);
+}

@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+
+import { setLocale } from '@/i18n/Translations';
+import { orientationPlatform } from '@/platform/orientation';
+import { LocalStorage } from '@/services/LocalStorage';
+
+import { logShellFailure } from './logShellFailure';
+
+/** Sets the interface language: the member's stored choice, else the device's. */
+async function loadLocales(): Promise<void> {
+  try {
+    const language = await LocalStorage.getUserLanguage();
+    if (language) setLocale(language);
+  } catch (failure) {
+    logShellFailure('reading the stored language', failure);
+  }
+}
+
+/** Locks portrait and sets the language; true once the language is set and the app may draw. */
+export function useStartupSettings(): boolean {
+  const [languageSet, setLanguageSet] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    orientationPlatform
+      .lockPortrait()
+      .catch((failure: unknown) => logShellFailure('the portrait lock', failure));
+    void loadLocales().then(() => {
+      if (mounted) setLanguageSet(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+  return languageSet;
+}
