@@ -1,16 +1,15 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { setLocale } from '@/i18n/Translations';
-import { createAppStore } from '@/store/store';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
-import { resetLinks } from '../../../../test/fakes/links';
-import { resetNetwork } from '../../../../test/fakes/network';
-import { resetNotifications } from '../../../../test/fakes/notifications';
-import { resetPush } from '../../../../test/fakes/push';
-import { resetStorage } from '../../../../test/fakes/storage';
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
+import { resetLinks } from '@test/fakes/links';
+import { resetNetwork } from '@test/fakes/network';
+import { resetNotifications } from '@test/fakes/notifications';
+import { resetPush } from '@test/fakes/push';
+import { resetStorage } from '@test/fakes/storage';
+import { renderWithStore } from '@test/renderScreen';
 import { switchAction } from '../../AuthLoading/onboardingStepAction';
 import { AppNavigator } from '../../AppNavigator';
 import { focusedPath } from '../../landing';
@@ -35,14 +34,11 @@ export function resetShellFakes(): void {
 }
 
 export async function renderShell() {
-  const store = createAppStore();
   const router = createNavigationContainerRef<ParamListBase>();
-  render(
-    <Provider store={store}>
-      <RouterContainer router={router}>
-        <AppNavigator router={router} />
-      </RouterContainer>
-    </Provider>,
+  const { store } = renderWithStore(
+    <RouterContainer router={router}>
+      <AppNavigator router={router} />
+    </RouterContainer>,
   );
   await screen.findByTestId('auth-loading');
   return {

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { INTERNET_CONNECTION_FAILURE } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 
-import { setConnected } from '../../../../test/fakes/network';
+import { setConnected } from '@test/fakes/network';
 import { renderShell, resetShellFakes } from './shellHarness';
 
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { SITE_URL as SITE } from '@/config/endpoints';
 
-import { receiveLink, setInitialLink } from '../../../../test/fakes/links';
+import { receiveLink, setInitialLink } from '@test/fakes/links';
 import { renderShell, resetShellFakes } from './shellHarness';
 
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>

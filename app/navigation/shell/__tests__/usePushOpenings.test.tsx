@@ -5,12 +5,12 @@ import { setLocale } from '@/i18n/Translations';
 import { EventBus } from '@/services/EventBus';
 import { basicDataReceived } from '@/store/slices/user';
 
-import { displayedNotifications } from '../../../../test/fakes/notifications';
+import { displayedNotifications } from '@test/fakes/notifications';
 import {
   emitForegroundMessage,
   emitOpenedNotification,
   setLaunchingNotification,
-} from '../../../../test/fakes/push';
+} from '@test/fakes/push';
 import { pushData } from '../../push/__tests__/pushFixtures';
 import { emitted, renderShell, resetShellFakes } from './shellHarness';
 

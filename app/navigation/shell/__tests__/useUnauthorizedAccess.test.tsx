@@ -5,7 +5,7 @@ import { EventBus } from '@/services/EventBus';
 import { STORAGE_KEYS } from '@/services/LocalStorage';
 import { basicDataReceived } from '@/store/slices/user';
 
-import { putStoredValue, storedValues } from '../../../../test/fakes/storage';
+import { putStoredValue, storedValues } from '@test/fakes/storage';
 import { renderShell, resetShellFakes } from './shellHarness';
 
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>
