@@ -26,6 +26,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dev/kit/dist/*',
       '.expo/*',
       'node_modules/*',
       'test-results/*',

@@ -1,0 +1,41 @@
+import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppText, useAppFonts } from '@/components/AppText';
+
+// Each scene comes in a chunk of its own, as the screens that use these parts will.
+const SCENES: Record<string, ComponentType> = {
+  'paged-list': lazy(() => import('./scenes/PagedListScene')),
+};
+
+function sceneName(): string {
+  return typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '');
+}
+
+/** Development pages that draw one kit part each, chosen by the address's fragment. */
+export function KitPages() {
+  const fontsReady = useAppFonts();
+  const [name, setName] = useState(sceneName);
+  useEffect(() => {
+    const onHashChange = () => setName(sceneName());
+    window.addEventListener('hashchange', onHashChange);
+    return () => window.removeEventListener('hashchange', onHashChange);
+  }, []);
+  if (!fontsReady) return null;
+  const Scene = SCENES[name];
+  return (
+    <View style={styles.page}>
+      {Scene === undefined ? (
+        <AppText>Scenes: {Object.keys(SCENES).join(', ')}</AppText>
+      ) : (
+        <Suspense fallback={null}>
+          <Scene />
+        </Suspense>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+});

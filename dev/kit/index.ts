@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { KitPages } from './KitPages';
+
+registerRootComponent(KitPages);
