@@ -22,6 +22,19 @@ export class RequestNotSentError extends Error {
   }
 }
 
+/** A reply came but lacks the shape of the record that the app reads from it. */
+export class UnexpectedReplyError extends Error {
+  override name = 'UnexpectedReplyError';
+
+  constructor(
+    readonly record: string,
+    /** The dotted path of the first entry that does not fit; "" for the reply as a whole. */
+    readonly at: string,
+  ) {
+    super(`The ${record} reply does not fit${at === '' ? '' : ` at ${at}`}`);
+  }
+}
+
 /** The one classification of a failed call; thunks branch on `kind`. */
 export type ApiProblem =
   /** The connection failed, was refused or dropped: the phone may be offline. */
@@ -34,6 +47,7 @@ export type ApiProblem =
   /** A reply came but is no JSON. */
   | { kind: 'unreadable-reply'; status: number; error: RequestNotSentError }
   | { kind: 'not-sent'; error: RequestNotSentError }
+  | { kind: 'unexpected-reply'; error: UnexpectedReplyError }
   /** A value that no call of the client rejected with. */
   | { kind: 'unknown' };
 

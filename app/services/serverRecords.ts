@@ -1,29 +1,64 @@
 // Records of the backend that the services themselves read or keep.
+import * as v from 'valibot';
+
+import { looseRecord, wholeNumber } from './parseReply';
 
 /** One entry of an error reply's `errors` list. */
-export type FieldError = {
-  field: string;
-  msg: string;
-};
+export const FieldErrorSchema = looseRecord({ field: v.string(), msg: v.string() });
+export type FieldError = v.InferOutput<typeof FieldErrorSchema>;
 
-/** The body of a failed reply: one message, a list of field errors, or (account removal) one error text. */
-export type ErrorBody = {
-  msg?: string;
-  errors?: FieldError[];
-  error?: string;
-};
+export function isFieldError(value: unknown): value is FieldError {
+  return v.is(FieldErrorSchema, value);
+}
+
+function withoutUndefinedFields<Fields extends Record<string, unknown>>(fields: Fields): Fields {
+  return Object.fromEntries(
+    Object.entries(fields).filter(([, value]) => value !== undefined),
+  ) as Fields;
+}
+
+const textOrNothing = v.fallback(v.optional(v.string()), undefined);
+
+/**
+ * The body of a failed reply: one message, a list of field errors, or (account removal) one error
+ * text. Read from any reply without failing: a field of the wrong type counts as absent, and only
+ * the entries with a field and a message are kept in `errors`.
+ */
+export const ErrorBodySchema = v.fallback(
+  v.pipe(
+    looseRecord({
+      msg: textOrNothing,
+      errors: v.fallback(
+        v.optional(
+          v.pipe(
+            v.array(v.unknown()),
+            v.transform((entries) => entries.filter(isFieldError)),
+          ),
+        ),
+        undefined,
+      ),
+      error: textOrNothing,
+    }),
+    // A field set aside above leaves no key behind.
+    v.transform(withoutUndefinedFields),
+  ),
+  () => ({}),
+);
+export type ErrorBody = v.InferOutput<typeof ErrorBodySchema>;
 
 /** One profile the signed-in account can act as, with its own session token. */
-export type AccountProfile = {
-  id: number;
-  name: string;
-  picture: string;
-  appToken: string;
-  inactive: boolean;
-  notificationCount: number;
-};
+export const AccountProfileSchema = looseRecord({
+  id: wholeNumber,
+  name: v.string(),
+  picture: v.string(),
+  appToken: v.string(),
+  inactive: v.boolean(),
+  notificationCount: wholeNumber,
+});
+export type AccountProfile = v.InferOutput<typeof AccountProfileSchema>;
 
-export type AccountProfiles = {
-  notificationCount: number;
-  users: AccountProfile[];
-};
+export const AccountProfilesSchema = looseRecord({
+  notificationCount: wholeNumber,
+  users: v.array(AccountProfileSchema),
+});
+export type AccountProfiles = v.InferOutput<typeof AccountProfilesSchema>;

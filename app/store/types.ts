@@ -1,4 +1,4 @@
-import type { FieldError } from '@/services/serverRecords';
+import { isFieldError } from '@/services/serverRecords';
 
 export const LIST_ORIGINS = [
   'home',
@@ -20,11 +20,15 @@ export type { ErrorBody, FieldError } from '@/services/serverRecords';
 /** Field name to the message shown under that field. */
 export type FormErrors = Record<string, string>;
 
-/** A later entry for the same field replaces an earlier one. */
-export function buildFormErrors(errors: readonly FieldError[]): FormErrors {
+/**
+ * A later entry for the same field replaces an earlier one; an entry without a field and a message
+ * is skipped, and anything but a list gives no errors.
+ */
+export function buildFormErrors(errors: unknown): FormErrors {
   const formErrors: FormErrors = {};
-  for (const { field, msg } of errors) {
-    formErrors[field] = msg;
+  if (!Array.isArray(errors)) return formErrors;
+  for (const entry of errors) {
+    if (isFieldError(entry)) formErrors[entry.field] = entry.msg;
   }
   return formErrors;
 }

@@ -107,4 +107,21 @@ describe('buildFormErrors', () => {
   ])('builds %j into %j', (errors, expected) => {
     expect(buildFormErrors(errors)).toEqual(expected);
   });
+
+  it.each<[string, unknown, Record<string, string>]>([
+    [
+      'entries that are null, a text or a list',
+      [null, 'email', ['pass', 'short'], { field: 'pass', msg: 'Too short' }],
+      { pass: 'Too short' },
+    ],
+    [
+      'entries without a field or a message, or with other types',
+      [{ msg: 'no field' }, { field: 'name' }, { field: 3, msg: 'x' }, { field: 'y', msg: null }],
+      {},
+    ],
+    ['no list at all', { field: 'email', msg: 'taken' }, {}],
+    ['nothing', undefined, {}],
+  ])('skips what is no field error: %s', (_case, errors, expected) => {
+    expect(buildFormErrors(errors)).toEqual(expected);
+  });
 });
