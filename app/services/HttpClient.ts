@@ -1,26 +1,40 @@
-import { create as createAxios, isAxiosError, type AxiosResponse } from 'axios';
+import { create as createAxios, type AxiosResponse } from 'axios';
 import qs from 'qs';
 
 import { APP_VERSION, INTERNET_CONNECTION_FAILURE, UNAUTHORIZED_ACCESS } from '@/config/constants';
 import { API_ENDPOINT, CONTENT_URL, SITE_URL } from '@/config/endpoints';
 import { getServerLanguageCode } from '@/i18n/Translations';
 import { downloadPlatform, type DownloadResult } from '@/platform/download';
-import { uploadPlatform } from '@/platform/upload';
 
 import { addressForLog, isAbsoluteAddress, isLoopbackHttpOrigin, originOf } from './addresses';
-import {
-  type ApiProblem,
-  type FailedRequest,
-  problemForStatus,
-  RequestNotSentError,
-  withProblem,
-} from './apiProblem';
+import { type ApiProblem, problemForStatus, RequestNotSentError, withProblem } from './apiProblem';
 import { EventBus } from './EventBus';
-import { logFailure } from './failureLog';
+import {
+  type DownloadOptions,
+  isTimeoutError,
+  multipartForm,
+  type MultipartFields,
+  parseJson,
+  safeFileName,
+  withDeadline,
+} from './fileTransfers';
+import {
+  classify,
+  type Failure,
+  logRequestFailure,
+  mayResend,
+  type Method,
+  rejectionFor,
+} from './httpFailures';
 import { LocalStorage } from './LocalStorage';
-import type { ErrorBody } from './serverRecords';
 
 export type { DownloadResult } from '@/platform/download';
+export type {
+  DownloadOptions,
+  MultipartFields,
+  MultipartValue,
+  UploadFileValue,
+} from './fileTransfers';
 
 const DEFAULT_TIMEOUT_MS = 10000;
 // Files move slowly on a phone network, yet no call may stay unsettled.
@@ -28,16 +42,6 @@ const DEFAULT_UPLOAD_TIMEOUT_MS = 120000;
 const DEFAULT_DOWNLOAD_TIMEOUT_MS = 300000;
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
-// Connection errors that mean the request never left the phone, so even a POST is safe to resend.
-const NOT_SENT_CODES = new Set([
-  'ECONNREFUSED',
-  'ENOTFOUND',
-  'EAI_AGAIN',
-  'ENETUNREACH',
-  'EHOSTUNREACH',
-]);
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export type FormValue =
   | string
@@ -50,25 +54,6 @@ export type FormValue =
 
 /** A form-encoded body: fields in record order; lists and records nest with "[index]" and "[name]". */
 export type FormBody = { readonly [name: string]: FormValue };
-
-/** A picked image or document; `path` wins over `uri` for the content, over `name` for the part's file name. */
-export type UploadFileValue = {
-  path?: string;
-  uri?: string;
-  name?: string;
-  mime?: string;
-  type?: string;
-};
-
-export type MultipartValue = string | number | boolean | null | undefined | UploadFileValue;
-export type MultipartFields = { readonly [name: string]: MultipartValue };
-
-export type DownloadOptions = {
-  fileName: string;
-  extension: string;
-  mime: string;
-  description: string;
-};
 
 export type HttpClientOptions = {
   /** The site's base address; requests go to it followed by "/api/v1". */
@@ -162,80 +147,6 @@ async function sessionHeaders(): Promise<Record<string, string>> {
   return headers;
 }
 
-/** How one attempt failed, decided once from what the transport reports. */
-type Failure =
-  | { kind: 'reply'; status: number; body: unknown }
-  | { kind: 'timeout' }
-  | { kind: 'no-reply'; reachedServer: boolean }
-  | { kind: 'not-sent'; reason: string };
-
-function classify(error: unknown): Failure {
-  if (!isAxiosError(error)) {
-    return { kind: 'not-sent', reason: error instanceof Error ? error.name : 'unknown failure' };
-  }
-  if (error.response !== undefined) {
-    return { kind: 'reply', status: error.response.status, body: error.response.data };
-  }
-  if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
-  if (error.request !== undefined) {
-    return { kind: 'no-reply', reachedServer: !NOT_SENT_CODES.has(error.code ?? '') };
-  }
-  // The message may quote the address with its query: only the code is kept.
-  return { kind: 'not-sent', reason: error.code ?? error.name };
-}
-
-function describe(failure: Failure): string {
-  switch (failure.kind) {
-    case 'reply':
-      return `status ${failure.status}`;
-    case 'timeout':
-      return 'time-out';
-    case 'no-reply':
-      return 'no reply';
-    case 'not-sent':
-      return `not sent (${failure.reason})`;
-  }
-}
-
-function logRequestFailure(method: string, address: string, failure: Failure): void {
-  logFailure('HttpClient', `${method} ${addressForLog(address)}`, new Error(describe(failure)));
-}
-
-/** GET and DELETE may run twice; anything else only when the first attempt never left the phone. */
-function mayResend(method: Method, failure: Failure): boolean {
-  const worthResending =
-    failure.kind === 'timeout' ||
-    failure.kind === 'no-reply' ||
-    (failure.kind === 'reply' && failure.status >= 500 && failure.status <= 599);
-  if (!worthResending) return false;
-  if (method === 'GET' || method === 'DELETE') return true;
-  return failure.kind === 'no-reply' && !failure.reachedServer;
-}
-
-function errorBodyOf(body: unknown): ErrorBody {
-  // A reply that is no JSON record (an HTML error page, an empty text) carries no message.
-  return typeof body === 'object' && body !== null ? (body as ErrorBody) : {};
-}
-
-/** The value a failed call rejects with, marked with its problem. */
-function rejectionFor(method: string, address: string, failure: Failure): object {
-  const request: FailedRequest = Object.freeze({ method, address: addressForLog(address) });
-  switch (failure.kind) {
-    case 'reply': {
-      const body = errorBodyOf(failure.body);
-      return withProblem(body, problemForStatus(failure.status, body));
-    }
-    case 'timeout':
-      return withProblem(request, { kind: 'timeout', request });
-    case 'no-reply':
-      return withProblem(request, { kind: 'no-reply', request });
-    case 'not-sent': {
-      const error = new RequestNotSentError(method, request.address, failure.reason);
-      return withProblem(error, { kind: 'not-sent', error });
-    }
-  }
-}
-
 async function send<Reply>(method: Method, path: string, body?: FormBody): Promise<Reply> {
   const address = apiAddress(path);
   let attempt: () => Promise<AxiosResponse<Reply>>;
@@ -276,39 +187,6 @@ async function send<Reply>(method: Method, path: string, body?: FormBody): Promi
   }
   logRequestFailure(method, address, failure);
   throw rejectionFor(method, address, failure);
-}
-
-function isFileValue(value: MultipartValue): value is UploadFileValue {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-async function multipartForm(fields: MultipartFields): Promise<FormData> {
-  const form = new FormData();
-  for (const [name, value] of Object.entries(fields)) {
-    if (!isFileValue(value)) {
-      const empty = value === undefined || value === null || value === false || value === 0;
-      form.append(name, empty ? '' : String(value));
-      continue;
-    }
-    const location = value.path ?? value.uri;
-    // A record that names no file (an image not yet picked) sends no part at all.
-    if (typeof location !== 'string' || location === '') continue;
-    await uploadPlatform.appendFile(form, name, {
-      uri: location,
-      name: value.path ?? value.name ?? 'file',
-      type: value.mime ?? value.type ?? 'application/octet-stream',
-    });
-  }
-  return form;
-}
-
-function parseJson(text: unknown): { ok: true; value: unknown } | { ok: false } {
-  if (typeof text !== 'string') return { ok: false };
-  try {
-    return { ok: true, value: JSON.parse(text) as unknown };
-  } catch {
-    return { ok: false };
-  }
 }
 
 /** Multipart upload; resolves with the parsed reply only when the status is exactly 200. */
@@ -352,42 +230,6 @@ async function postWithImage<Reply>(
     status: response.status,
     body: parsed.value,
   });
-}
-
-/** Removes what could lead the saved file out of its folder. */
-function safeFileName(text: string, fallback: string): string {
-  const cleaned = text
-    .replace(/[/\\:*?"<>|\u0000-\u001f]/g, '-')
-    .replace(/^[.\s]+/, '')
-    .trim();
-  return cleaned === '' ? fallback : cleaned;
-}
-
-function withDeadline<T>(work: Promise<T>, milliseconds: number): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new DeadlineExceeded()), milliseconds);
-    work.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error);
-      },
-    );
-  });
-}
-
-class DeadlineExceeded extends Error {
-  override name = 'DeadlineExceeded';
-}
-
-// By name: a platform's time-out error may come from another realm (a DOMException of fetch).
-function isTimeoutError(error: unknown): boolean {
-  const name =
-    typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : null;
-  return name === 'DeadlineExceeded' || name === 'TimeoutError';
 }
 
 /** Saves the file at an absolute address; resolves with the platform's result when the status is 200. */

@@ -6,7 +6,12 @@ import { failNextDownload, finishedDownloads, resetDownloads } from '@test/fakes
 import { resetStorage } from '@test/fakes/storage';
 import { makeUploadFileUnreadable, putUploadFile, resetUploadFiles } from '@test/fakes/upload';
 
-import { createStandInServer, jsonReply, type StandInServer } from '../../../dev/api';
+import {
+  createStandInServer,
+  jsonReply,
+  type FaultAction,
+  type StandInServer,
+} from '../../../dev/api';
 import { apiProblemOf } from '../apiProblem';
 import { EventBus, type AppEventName, type ListenerId } from '../EventBus';
 import {
@@ -354,6 +359,38 @@ describe('rejections', () => {
     const result = await outcome(HttpClient.get('/html-error'));
     expect(result).toMatchObject({ kind: 'server', value: {} });
   });
+
+  // Callers read `msg`, `errors` and `error` without checking them again.
+  it.each<[string, FaultAction, object]>([
+    [
+      'fields of the wrong types',
+      {
+        kind: 'reply',
+        status: 422,
+        body: { msg: 5, errors: 'taken', error: { text: 'x' }, code: 'E42' },
+      },
+      { code: 'E42' },
+    ],
+    [
+      'field errors among entries that are none',
+      {
+        kind: 'reply',
+        status: 422,
+        body: { errors: [null, 'email', { field: 'email' }, { field: 'pass', msg: 'Too short' }] },
+      },
+      { errors: [{ field: 'pass', msg: 'Too short' }] },
+    ],
+    ['a list', { kind: 'reply', status: 400, body: [{ msg: 'no' }] }, {}],
+  ])(
+    'rejects with an ErrorBody whose fields have their types, from %s',
+    async (_case, fault, expected) => {
+      api.faults.set('POST', PROBE_ROUTE, fault);
+      const result = await outcome(HttpClient.post(PROBE, {}));
+      expect(result.resolved).toBe(false);
+      expect(result.value).toEqual(expected);
+      expect(Object.values(result.value as object)).not.toContain(undefined);
+    },
+  );
 
   it('rejects with the failed request, without its query, when no reply came', async () => {
     api.faults.set('GET', PROBE_ROUTE, { kind: 'drop' });

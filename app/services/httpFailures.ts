@@ -1,0 +1,101 @@
+// How a request failed, classified once; the value its call rejects with; whether it may be sent again.
+import { isAxiosError } from 'axios';
+import * as v from 'valibot';
+
+import { addressForLog } from './addresses';
+import {
+  type FailedRequest,
+  problemForStatus,
+  RequestNotSentError,
+  withProblem,
+} from './apiProblem';
+import { logFailure } from './failureLog';
+import { ErrorBodySchema, type ErrorBody } from './serverRecords';
+
+// Connection errors that mean the request never left the phone, so even a POST is safe to resend.
+const NOT_SENT_CODES = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'ENETUNREACH',
+  'EHOSTUNREACH',
+]);
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+/** How one attempt failed, decided once from what the transport reports. */
+export type Failure =
+  | { kind: 'reply'; status: number; body: unknown }
+  | { kind: 'timeout' }
+  | { kind: 'no-reply'; reachedServer: boolean }
+  | { kind: 'not-sent'; reason: string };
+
+export function classify(error: unknown): Failure {
+  if (!isAxiosError(error)) {
+    return { kind: 'not-sent', reason: error instanceof Error ? error.name : 'unknown failure' };
+  }
+  if (error.response !== undefined) {
+    return { kind: 'reply', status: error.response.status, body: error.response.data };
+  }
+  if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
+  if (error.request !== undefined) {
+    return { kind: 'no-reply', reachedServer: !NOT_SENT_CODES.has(error.code ?? '') };
+  }
+  // The message may quote the address with its query: only the code is kept.
+  return { kind: 'not-sent', reason: error.code ?? error.name };
+}
+
+function describe(failure: Failure): string {
+  switch (failure.kind) {
+    case 'reply':
+      return `status ${failure.status}`;
+    case 'timeout':
+      return 'time-out';
+    case 'no-reply':
+      return 'no reply';
+    case 'not-sent':
+      return `not sent (${failure.reason})`;
+  }
+}
+
+export function logRequestFailure(method: string, address: string, failure: Failure): void {
+  logFailure('HttpClient', `${method} ${addressForLog(address)}`, new Error(describe(failure)));
+}
+
+/** GET and DELETE may run twice; anything else only when the first attempt never left the phone. */
+export function mayResend(method: Method, failure: Failure): boolean {
+  const worthResending =
+    failure.kind === 'timeout' ||
+    failure.kind === 'no-reply' ||
+    (failure.kind === 'reply' && failure.status >= 500 && failure.status <= 599);
+  if (!worthResending) return false;
+  if (method === 'GET' || method === 'DELETE') return true;
+  return failure.kind === 'no-reply' && !failure.reachedServer;
+}
+
+/**
+ * A reply that is no JSON record (an HTML error page, an empty text) carries no message, and a
+ * field of the wrong type counts as absent, so that reading a rejection never throws.
+ */
+function errorBodyOf(body: unknown): ErrorBody {
+  return v.parse(ErrorBodySchema, body);
+}
+
+/** The value a failed call rejects with, marked with its problem. */
+export function rejectionFor(method: string, address: string, failure: Failure): object {
+  const request: FailedRequest = Object.freeze({ method, address: addressForLog(address) });
+  switch (failure.kind) {
+    case 'reply': {
+      const body = errorBodyOf(failure.body);
+      return withProblem(body, problemForStatus(failure.status, body));
+    }
+    case 'timeout':
+      return withProblem(request, { kind: 'timeout', request });
+    case 'no-reply':
+      return withProblem(request, { kind: 'no-reply', request });
+    case 'not-sent': {
+      const error = new RequestNotSentError(method, request.address, failure.reason);
+      return withProblem(error, { kind: 'not-sent', error });
+    }
+  }
+}
