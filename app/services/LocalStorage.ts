@@ -1,7 +1,9 @@
+import * as v from 'valibot';
+
 import { storagePlatform, type KeyValueStore } from '@/platform/storage';
 
 import { logFailure } from './failureLog';
-import type { AccountProfiles } from './serverRecords';
+import { AccountProfilesSchema, type AccountProfiles } from './serverRecords';
 
 export const STORAGE_KEYS = {
   AppToken: 'Kestrovalix_AppToken',
@@ -53,9 +55,12 @@ function storeOf(key: StorageKey): KeyValueStore {
   return isProtected(key) ? protectedStore : plainStore;
 }
 
-// Never the value: two of the keys hold session tokens.
-function logKeyFailure(action: string, key: StorageKey, failure: unknown): void {
-  logFailure('LocalStorage', `${action} ${key}`, failure);
+/**
+ * Only the key and a reason of our own: a parser's or a platform's message may quote the stored
+ * text, and two of the keys hold session tokens.
+ */
+function logKeyFailure(action: string, key: StorageKey, reason: string): void {
+  logFailure('LocalStorage', `${action} ${key}`, new Error(reason));
 }
 
 // Earlier versions kept the token-bearing values in plain storage. They are moved across once per
@@ -75,9 +80,9 @@ function moveTokensToProtectedStore(): Promise<void> {
             await protectedStore.setItem(key, plainValue);
           }
           await plainStore.removeItems([key]);
-        } catch (failure) {
+        } catch {
           complete = false;
-          logKeyFailure('moving', key, failure);
+          logKeyFailure('moving', key, 'the store refused it');
         }
       }
       if (!complete) tokensMoved = null;
@@ -94,8 +99,8 @@ async function readItem(key: StorageKey): Promise<string | undefined> {
 async function getItem(key: StorageKey): Promise<string | undefined> {
   try {
     return await readItem(key);
-  } catch (failure) {
-    logKeyFailure('reading', key, failure);
+  } catch {
+    logKeyFailure('reading', key, 'the store refused it');
     return undefined;
   }
 }
@@ -111,18 +116,13 @@ async function getJson(key: StorageKey): Promise<unknown> {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    // The parser's message quotes the text it read, which may hold a token.
-    logKeyFailure('parsing', key, new Error('not JSON'));
+    logKeyFailure('parsing', key, 'not JSON');
     return undefined;
   }
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function isAccountProfiles(value: unknown): value is AccountProfiles {
-  return isRecord(value) && Array.isArray(value.users);
 }
 
 async function getUserObject(): Promise<StoredUserObject | undefined> {
@@ -145,11 +145,12 @@ function setUserObject(fields: StoredUserObject): Promise<void> {
 async function getUserProfiles(): Promise<AccountProfiles | undefined> {
   const stored = await getJson(STORAGE_KEYS.Profiles);
   if (stored === undefined) return undefined;
-  if (!isAccountProfiles(stored)) {
-    logKeyFailure('parsing', STORAGE_KEYS.Profiles, new Error('not a list of profiles'));
+  const profiles = v.safeParse(AccountProfilesSchema, stored);
+  if (!profiles.success) {
+    logKeyFailure('parsing', STORAGE_KEYS.Profiles, 'not a list of profiles');
     return undefined;
   }
-  return stored;
+  return profiles.output;
 }
 
 type PresentValue = string | number | boolean | null | undefined;
@@ -175,8 +176,8 @@ async function setUserData(
     if (!isPresent(value)) continue;
     try {
       await setItem(key, String(value));
-    } catch (failure) {
-      logKeyFailure('writing', key, failure);
+    } catch {
+      logKeyFailure('writing', key, 'the store refused it');
       return;
     }
   }
@@ -198,8 +199,8 @@ async function getUserData(): Promise<StoredUserData> {
   ]) {
     try {
       texts.push(await readItem(key));
-    } catch (failure) {
-      logKeyFailure('reading', key, failure);
+    } catch {
+      logKeyFailure('reading', key, 'the store refused it');
       return {};
     }
   }

@@ -312,6 +312,41 @@ describe('failures', () => {
     },
   );
 
+  // A parser's message quotes the start of the text it refused, here a session token.
+  it.each<[string, Store, string, string, string, () => Promise<unknown>]>([
+    [
+      'profiles cut short after a token',
+      'protectedStore',
+      'Kestrovalix_Profiles',
+      'tok-7f3a9c{"users":[]}',
+      'not JSON',
+      () => LocalStorage.getUserProfiles(),
+    ],
+    [
+      'profiles whose token has the wrong type',
+      'protectedStore',
+      'Kestrovalix_Profiles',
+      '{"notificationCount":0,"users":[{"id":1,"name":"Ana","picture":"","appToken":7,"inactive":false,"notificationCount":0}]}',
+      'not a list of profiles',
+      () => LocalStorage.getUserProfiles(),
+    ],
+    [
+      'an own profile record cut short',
+      'plainStore',
+      'Kestrovalix_User',
+      'Ana Souza", "email": "ana@example.com"}',
+      'not JSON',
+      () => LocalStorage.getUserObject(),
+    ],
+  ])(
+    'a damaged record (%s) is logged by its key and a fixed reason, nothing of its text',
+    async (_case, store, key, text, reason, read) => {
+      storage.putStoredValue(store, key, text);
+      expect(await read()).toBeUndefined();
+      expect(warnings).toEqual([`LocalStorage: parsing ${key} failed: ${reason}`]);
+    },
+  );
+
   it('rejects a failed write of setItem', async () => {
     storage.failStorage({ store: 'protectedStore', operation: 'setItem' });
     await expect(LocalStorage.setAppToken('t')).rejects.toThrow();
