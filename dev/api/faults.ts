@@ -8,7 +8,9 @@ export type FaultAction =
   /** Close the connection without any reply. */
   | { kind: 'drop' }
   /** Answer this status with this JSON body (an ErrorBody as a rule) instead of the route. */
-  | { kind: 'reply'; status: number; body?: unknown };
+  | { kind: 'reply'; status: number; body?: unknown }
+  /** Answer this text as it is, "" for an empty body, with its content type and status. */
+  | { kind: 'raw'; status?: number; body: string; contentType?: string };
 
 export type FaultOptions = {
   /** How many matching requests the fault hits; every one when left out. */

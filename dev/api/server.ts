@@ -148,6 +148,14 @@ export async function createStandInServer(
       finish({ status: fault.status, json: fault.body ?? {} });
       return;
     }
+    if (fault?.kind === 'raw') {
+      finish({
+        status: fault.status,
+        text: fault.body,
+        ...(fault.contentType !== undefined && { headers: { 'content-type': fault.contentType } }),
+      });
+      return;
+    }
     if (fault?.kind === 'delay') {
       await wait(fault.ms);
       if (response.destroyed) return;

@@ -175,6 +175,21 @@ describe('fault switches', () => {
     expect((await fetch(`${server().url}/api/v1/echo/a`)).status).toBe(200);
   });
 
+  it.each<[string, number | undefined, string, string | undefined, number, string, string]>([
+    ['JSON null', 200, 'null', 'application/json', 200, 'application/json', 'null'],
+    ['an HTML page', 502, '<html>down</html>', 'text/html', 502, 'text/html', '<html>down</html>'],
+    ['an empty body', undefined, '', undefined, 200, 'text/plain; charset=utf-8', ''],
+  ])(
+    'answers a raw body of its choice: %s',
+    async (_case, status, body, contentType, expectedStatus, expectedType, expectedText) => {
+      server().faults.once('GET', echo, { kind: 'raw', status, body, contentType });
+      const response = await fetch(`${server().url}/api/v1/echo/a`);
+      expect(response.status).toBe(expectedStatus);
+      expect(response.headers.get('content-type')).toBe(expectedType);
+      expect(await response.text()).toBe(expectedText);
+    },
+  );
+
   it('drops the connection without a reply', async () => {
     server().faults.once('GET', echo, { kind: 'drop' });
     await expect(fetch(`${server().url}/api/v1/echo/a`)).rejects.toThrow();
