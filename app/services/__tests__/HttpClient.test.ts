@@ -381,6 +381,8 @@ describe('rejections', () => {
       { errors: [{ field: 'pass', msg: 'Too short' }] },
     ],
     ['a list', { kind: 'reply', status: 400, body: [{ msg: 'no' }] }, {}],
+    ['JSON null', { kind: 'raw', status: 500, body: 'null', contentType: 'application/json' }, {}],
+    ['an empty body', { kind: 'raw', status: 503, body: '' }, {}],
   ])(
     'rejects with an ErrorBody whose fields have their types, from %s',
     async (_case, fault, expected) => {
