@@ -39,9 +39,17 @@ const leaves = (names: readonly string[]): [string, null][] => names.map((name) 
 
 const SETTINGS_TREE: RouteTree = new Map(leaves(SETTINGS_ROUTES));
 
-function tabStack(ownRoutes: [string, RouteTree | null][]): RouteTree {
-  const shared = leaves(['MinimumImpact', 'Together', ...SHARED_GROUP_ROUTES]);
-  return new Map<string, RouteTree | null>([...ownRoutes, ...shared]);
+/** A tab stack: its own routes, the two editorial pages, the routes it adds after them, the groups. */
+function tabStack(
+  ownRoutes: [string, RouteTree | null][],
+  afterEditorial: [string, RouteTree | null][] = [],
+): RouteTree {
+  return new Map<string, RouteTree | null>([
+    ...ownRoutes,
+    ...leaves(['MinimumImpact', 'Together']),
+    ...afterEditorial,
+    ...leaves(SHARED_GROUP_ROUTES),
+  ]);
 }
 
 const TAB_STACKS: Record<TabName, RouteTree> = {
@@ -54,13 +62,10 @@ const TAB_STACKS: Record<TabName, RouteTree> = {
     ['ExploreMap', null],
   ]),
   Draft: tabStack(leaves(['DraftAdventures', 'DraftPosts'])),
-  Notification: tabStack([
-    ['Notification', null],
-    ['NotificationsByType', null],
+  Notification: tabStack(leaves(['Notification', 'NotificationsByType']), [
     ['Settings', SETTINGS_TREE],
   ]),
-  User: tabStack([
-    ['User', null],
+  User: tabStack(leaves(['User']), [
     ['Settings', SETTINGS_TREE],
     ['CreatePage', null],
   ]),
