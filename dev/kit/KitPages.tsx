@@ -6,6 +6,7 @@ import { AppText, useAppFonts } from '@/components/AppText';
 // Each scene comes in a chunk of its own, as the screens that use these parts will.
 const SCENES: Record<string, ComponentType> = {
   'paged-list': lazy(() => import('./scenes/PagedListScene')),
+  'action-sheet': lazy(() => import('./scenes/ActionSheetScene')),
 };
 
 function sceneName(): string {

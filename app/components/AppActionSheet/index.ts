@@ -1,0 +1,7 @@
+export {
+  AppActionSheet,
+  type ActionSheetStyleKey,
+  type ActionSheetStyles,
+  type AppActionSheetHandle,
+  type AppActionSheetProps,
+} from './AppActionSheet';

@@ -1,0 +1,1 @@
+export { BottomModal, type BottomModalProps } from './BottomModal';
