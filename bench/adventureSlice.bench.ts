@@ -13,7 +13,7 @@ import {
   type AdventureEntry,
   type AdventureList,
   type AdventureState,
-} from '../app/store/slices/adventure';
+} from '../app/store/adventure';
 import { LIST_ORIGINS, perOrigin } from '../app/store/types';
 
 const ROWS_PER_LIST = [10, 100, 1000];

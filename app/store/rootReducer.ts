@@ -2,7 +2,7 @@ import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
 import { adsReducer } from './slices/ads';
-import { adventureReducer } from './slices/adventure';
+import { adventureReducer } from './adventure';
 import { authReducer } from './slices/auth';
 import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
 import { forgotPasswordReducer } from './slices/forgotPassword';

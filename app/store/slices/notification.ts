@@ -7,7 +7,7 @@ import { query } from '@/services/requestPath';
 
 import { NOTIFICATION_RESET_DATA } from '../resetFamily';
 import type { RequestCallbacks } from '../types';
-import type { UserSummary } from './adventure';
+import type { UserSummary } from '../adventure';
 
 export { NOTIFICATION_RESET_DATA };
 

@@ -1,0 +1,177 @@
+import { isListOrigin, LIST_ORIGINS, type ListOrigin } from '../../types';
+import type { Adventure, AdventureEntry } from '../records';
+import type {
+  AdventureDetailsState,
+  AdventureList,
+  AdventureListKind,
+  AdventureOriginState,
+  AdventureState,
+} from '../state';
+
+// Every change copies only the entries it touches and the containers around them: a list,
+// details record or origin that holds no such entry keeps its identity.
+
+export type EntryChange = (entry: AdventureEntry) => AdventureEntry;
+
+type StateChange = {
+  list?: (list: AdventureList, origin: ListOrigin, kind: AdventureListKind) => AdventureList;
+  details?: (details: AdventureDetailsState, origin: ListOrigin) => AdventureDetailsState;
+};
+
+export function changeEntries(
+  list: AdventureList,
+  matches: (entry: AdventureEntry) => boolean,
+  change: EntryChange,
+): AdventureList {
+  let changed: AdventureEntry[] | undefined;
+  for (let index = 0; index < list.length; index += 1) {
+    const entry = list[index];
+    if (!matches(entry)) continue;
+    const next = change(entry);
+    if (next === entry) continue;
+    changed ??= list.slice();
+    changed[index] = next;
+  }
+  return changed ?? list;
+}
+
+export function changeAdventure(list: AdventureList, adventureId: number, change: EntryChange) {
+  return changeEntries(list, (entry) => entry.adventure.id === adventureId, change);
+}
+
+export function withoutAdventure(list: AdventureList, adventureId: number): AdventureList {
+  return list.some((entry) => entry.adventure.id === adventureId)
+    ? list.filter((entry) => entry.adventure.id !== adventureId)
+    : list;
+}
+
+export function holdsAdventure(details: AdventureDetailsState, adventureId: number): boolean {
+  return details.adventure?.adventure.id === adventureId;
+}
+
+export function changeOpenEntry(
+  details: AdventureDetailsState,
+  matches: (entry: AdventureEntry) => boolean,
+  change: EntryChange,
+): AdventureDetailsState {
+  if (details.adventure === null || !matches(details.adventure)) return details;
+  const next = change(details.adventure);
+  return next === details.adventure ? details : { ...details, adventure: next };
+}
+
+export function changeOpenAdventure(
+  details: AdventureDetailsState,
+  adventureId: number,
+  change: EntryChange,
+): AdventureDetailsState {
+  return changeOpenEntry(details, (entry) => entry.adventure.id === adventureId, change);
+}
+
+export function withParts(
+  originState: AdventureOriginState,
+  adventures: AdventureList,
+  profile: AdventureList,
+  together: AdventureList,
+  adventure: AdventureDetailsState,
+): AdventureOriginState {
+  if (
+    adventures === originState.adventures &&
+    profile === originState.profile.adventures &&
+    together === originState.together.adventures &&
+    adventure === originState.adventure
+  ) {
+    return originState;
+  }
+  return {
+    adventures,
+    adventure,
+    profile:
+      profile === originState.profile.adventures ? originState.profile : { adventures: profile },
+    together:
+      together === originState.together.adventures
+        ? originState.together
+        : { adventures: together },
+  };
+}
+
+export function changeOrigins(
+  state: AdventureState,
+  change: (originState: AdventureOriginState, origin: ListOrigin) => AdventureOriginState,
+): AdventureState {
+  let next: AdventureState | undefined;
+  for (const origin of LIST_ORIGINS) {
+    const before = state[origin];
+    const after = change(before, origin);
+    if (after === before) continue;
+    next ??= { ...state };
+    next[origin] = after;
+  }
+  return next ?? state;
+}
+
+export function changeOrigin(
+  state: AdventureState,
+  origin: ListOrigin,
+  change: (originState: AdventureOriginState) => AdventureOriginState,
+): AdventureState {
+  // An origin outside the six would add a stray key or crash a screen: ignore it.
+  if (!isListOrigin(origin)) return state;
+  const before = state[origin];
+  const after = change(before);
+  return after === before ? state : { ...state, [origin]: after };
+}
+
+export function changeEverywhere(state: AdventureState, change: StateChange): AdventureState {
+  return changeOrigins(state, (originState, origin) => {
+    const list = change.list;
+    const details = change.details;
+    return withParts(
+      originState,
+      list ? list(originState.adventures, origin, 'main') : originState.adventures,
+      list
+        ? list(originState.profile.adventures, origin, 'profile')
+        : originState.profile.adventures,
+      list
+        ? list(originState.together.adventures, origin, 'together')
+        : originState.together.adventures,
+      details ? details(originState.adventure, origin) : originState.adventure,
+    );
+  });
+}
+
+/** The same change to the adventure in all lists and every open details of every origin. */
+export function changeAdventureEverywhere(
+  state: AdventureState,
+  adventureId: number,
+  inLists: EntryChange,
+  inDetails: EntryChange = inLists,
+): AdventureState {
+  return changeEverywhere(state, {
+    list: (list) => changeAdventure(list, adventureId, inLists),
+    details: (details) => changeOpenAdventure(details, adventureId, inDetails),
+  });
+}
+
+/**
+ * Participation rules: the member's own main list ("user") loses the adventure, every other
+ * copy takes the change.
+ */
+export function changeParticipationEverywhere(
+  state: AdventureState,
+  adventureId: number,
+  change: EntryChange | undefined,
+  inDetails: EntryChange | undefined = change,
+): AdventureState {
+  return changeEverywhere(state, {
+    list: (list, origin, kind) => {
+      if (origin === 'user' && kind === 'main') return withoutAdventure(list, adventureId);
+      return change ? changeAdventure(list, adventureId, change) : list;
+    },
+    details: (details) =>
+      inDetails ? changeOpenAdventure(details, adventureId, inDetails) : details,
+  });
+}
+
+export function withFields(entry: AdventureEntry, fields: Partial<Adventure>): AdventureEntry {
+  return { ...entry, adventure: { ...entry.adventure, ...fields } };
+}
