@@ -1,21 +1,22 @@
 import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
-import { adsReducer } from './slices/ads';
+import { adsReducer } from './ads';
 import { adventureReducer } from './adventure';
-import { authReducer } from './slices/auth';
-import { contactReducer, homeReducer, mimReducer, togetherReducer } from './slices/emptySlices';
-import { forgotPasswordReducer } from './slices/forgotPassword';
-import { notificationReducer } from './slices/notification';
-import {
-  draftReducer,
-  exploreReducer,
-  postReducer,
-  profileReducer,
-  settingsReducer,
-} from './slices/placeholders';
-import { signupReducer } from './slices/signup';
-import { userReducer } from './slices/user';
+import { authReducer } from './auth';
+import { contactReducer } from './contact';
+import { draftReducer } from './draft';
+import { exploreReducer } from './explore';
+import { forgotPasswordReducer } from './forgotPassword';
+import { homeReducer } from './home';
+import { mimReducer } from './mim';
+import { notificationReducer } from './notification';
+import { postReducer } from './post';
+import { profileReducer } from './profile';
+import { settingsReducer } from './settings';
+import { signupReducer } from './signup';
+import { togetherReducer } from './together';
+import { userReducer } from './user';
 
 // Key order matters: a change that spans slices is applied in this order.
 export const rootReducer = combineReducers({

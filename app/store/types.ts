@@ -17,6 +17,12 @@ export function isListOrigin(value: string): value is ListOrigin {
 
 export type { ErrorBody, FieldError } from '@/services/serverRecords';
 
+/** A server record whose fields the store does not interpret yet. */
+export type ServerRecord = { id?: number } & Record<string, unknown>;
+
+/** Slices that keep nothing: their screens hold their own paging and the rows live in other slices. */
+export type EmptyState = Record<string, never>;
+
 /** Field name to the message shown under that field. */
 export type FormErrors = Record<string, string>;
 

@@ -7,7 +7,7 @@ import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
 import { LocalStorage } from '@/services/LocalStorage';
 import { useAppDispatch } from '@/store/hooks';
-import { populateUserData, type OnboardingStep } from '@/store/slices/user';
+import { populateUserData, type OnboardingStep } from '@/store/user';
 
 import type { RootParamList } from '../routes';
 import { onboardingStepAction, switchAction } from './onboardingStepAction';

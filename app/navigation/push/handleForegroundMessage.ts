@@ -3,7 +3,7 @@ import type { PushMessage } from '@/platform/push';
 import { Analytics } from '@/services/Analytics';
 
 import { failureReason } from './failureReason';
-import { NOTIFICATION_TYPES, type NotificationType } from '@/store/slices/notification';
+import { NOTIFICATION_TYPES, type NotificationType } from '@/store/notification';
 import { prepareNotification } from './parseMessageToNotification';
 import { setBadge } from './setBadge';
 

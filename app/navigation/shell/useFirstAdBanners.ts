@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { useAppDispatch } from '@/store/hooks';
-import { getBanners } from '@/store/slices/ads';
+import { getBanners } from '@/store/ads';
 
 /** Loads the ad banners once the app is ready. */
 export function useFirstAdBanners(ready: boolean): void {

@@ -5,7 +5,7 @@ import { getLocale } from '@/i18n/Translations';
 import { pushPlatform, type PushMessage } from '@/platform/push';
 import { EventBus } from '@/services/EventBus';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { changeProfile } from '@/store/slices/user';
+import { changeProfile } from '@/store/user';
 
 import { resetToApp } from '../landing';
 import {

@@ -2,9 +2,8 @@ import { useEffect } from 'react';
 
 import { UNAUTHORIZED_ACCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
-import { LocalStorage } from '@/services/LocalStorage';
+import { endSession } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
-import { resetMemberData } from '@/store/resetFamily';
 
 import { switchAction } from '../AuthLoading/onboardingStepAction';
 import { logShellFailure } from './logShellFailure';
@@ -15,9 +14,7 @@ export function useUnauthorizedAccess(router: ShellRouter): void {
   const dispatch = useAppDispatch();
   useEffect(() => {
     const id = EventBus.addListener(UNAUTHORIZED_ACCESS, () => {
-      // Nothing of this member may show to whoever signs in next.
-      resetMemberData(dispatch);
-      LocalStorage.clearData().catch((failure: unknown) =>
+      dispatch(endSession()).catch((failure: unknown) =>
         logShellFailure('clearing the session', failure),
       );
       if (router.isReady()) {

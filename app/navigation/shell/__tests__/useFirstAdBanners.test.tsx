@@ -8,8 +8,8 @@ import { createAppStore } from '@/store/store';
 import { useFirstAdBanners } from '../useFirstAdBanners';
 
 const mockGetBanners = jest.fn((_params: { os: string }) => async () => undefined);
-jest.mock('@/store/slices/ads', () => ({
-  ...jest.requireActual('@/store/slices/ads'),
+jest.mock('@/store/ads', () => ({
+  ...jest.requireActual('@/store/ads'),
   getBanners: (params: { os: string }) => mockGetBanners(params),
 }));
 

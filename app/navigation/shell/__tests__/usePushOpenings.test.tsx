@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { POPULATE_USER_DATA_FINISHED } from '@/config/constants';
 import { setLocale } from '@/i18n/Translations';
 import { EventBus } from '@/services/EventBus';
-import { basicDataReceived } from '@/store/slices/user';
+import { basicDataReceived } from '@/store/user';
 
 import { displayedNotifications } from '@test/fakes/notifications';
 import {

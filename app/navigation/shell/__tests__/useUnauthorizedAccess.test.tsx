@@ -3,7 +3,7 @@ import { act } from '@testing-library/react-native';
 import { UNAUTHORIZED_ACCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import { STORAGE_KEYS } from '@/services/LocalStorage';
-import { basicDataReceived } from '@/store/slices/user';
+import { basicDataReceived } from '@/store/user';
 
 import { putStoredValue, storedValues } from '@test/fakes/storage';
 import { renderShell, resetShellFakes } from './shellHarness';

@@ -4,7 +4,7 @@ import { change } from 'redux-form';
 
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
-import { SIGNUP_FORMS } from '@/store/slices/signup';
+import { SIGNUP_FORMS } from '@/store/signup';
 
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetPush } from '@test/fakes/push';

@@ -35,8 +35,8 @@ import {
   selectSignupRequesting,
   signupConfirmEmail,
   type ConfirmEmailValues,
-} from '@/store/slices/signup';
-import { populateUserData, type OnboardingStep } from '@/store/slices/user';
+} from '@/store/signup';
+import { populateUserData, type OnboardingStep } from '@/store/user';
 
 import { AccountCardLayout, CompassIllustration } from '../AccountCardLayout';
 

@@ -20,7 +20,7 @@ import {
   forgotPassword,
   selectForgotPassword,
   type ForgotPasswordValues,
-} from '@/store/slices/forgotPassword';
+} from '@/store/forgotPassword';
 
 import { AccountCardLayout } from '../AccountCardLayout';
 

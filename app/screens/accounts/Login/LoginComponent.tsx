@@ -17,8 +17,8 @@ import { useScreenReport } from '@/navigation/useScreenReport';
 import { softKeyboardPlatform } from '@/platform/softKeyboard';
 import { Analytics } from '@/services/Analytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { LOGIN_FORM, login, selectLoginRequesting, type LoginValues } from '@/store/slices/auth';
-import { populateUserData, type OnboardingStep } from '@/store/slices/user';
+import { LOGIN_FORM, login, selectLoginRequesting, type LoginValues } from '@/store/auth';
+import { populateUserData, type OnboardingStep } from '@/store/user';
 
 import { AccountCardLayout } from '../AccountCardLayout';
 

@@ -18,7 +18,7 @@ import {
   RESET_PASSWORD_FORM,
   resetPassword,
   type ResetPasswordValues,
-} from '@/store/slices/forgotPassword';
+} from '@/store/forgotPassword';
 
 import { AccountCardLayout } from '../AccountCardLayout';
 

@@ -29,7 +29,7 @@ import {
   SIGNUP_EMAIL_FORM,
   SIGNUP_NAME_FORM,
   type SignupValues,
-} from '@/store/slices/signup';
+} from '@/store/signup';
 
 import { atMost700, SignupStepCard, useButtonShownWithKeyboard } from '../SignupStep';
 

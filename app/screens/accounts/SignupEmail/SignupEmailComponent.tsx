@@ -18,7 +18,7 @@ import type { LoginSignupParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
-import { checkEmail, selectCheckEmailRequesting, SIGNUP_EMAIL_FORM } from '@/store/slices/signup';
+import { checkEmail, selectCheckEmailRequesting, SIGNUP_EMAIL_FORM } from '@/store/signup';
 
 import {
   atMost700,

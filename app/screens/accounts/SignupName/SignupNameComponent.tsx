@@ -11,7 +11,7 @@ import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
-import { destroySignupForms, SIGNUP_NAME_FORM } from '@/store/slices/signup';
+import { destroySignupForms, SIGNUP_NAME_FORM } from '@/store/signup';
 
 import {
   shorterThan430,

@@ -1,0 +1,48 @@
+/** The app's placements; the backend may name others, which the app never shows. */
+export type BannerPlacement = 'home' | 'explore';
+
+/** An ad banner as the backend lists it. */
+export type Banner = {
+  /** Sent back as "ad-id" when a view or a click is reported. */
+  id: number;
+  /** The link a tap opens. */
+  url: string;
+  /** `app` is the address of the picture shown in the app. */
+  image: { app?: string };
+  /** End date and time as a date text; absent when the banner has no end. */
+  dtEnd?: string;
+  /** The placements where the banner may show. */
+  location: string[];
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list whose every element is a record; the eligibility rule skips banners missing a field. */
+export function isBannerList(value: unknown): value is Banner[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
+
+/** Date texts come as "2026-12-31 23:59:59" or in ISO form; anything else is no date. */
+function timeOf(dateText: string): number {
+  return Date.parse(dateText.trim().replace(/^(\d{4}-\d{2}-\d{2}) (\d)/, '$1T$2'));
+}
+
+/**
+ * Whether a banner may show at a placement now: it has an app picture, has not ended, and lists
+ * the placement. A banner whose end cannot be read is treated as ended.
+ */
+export function isBannerEligible(
+  banner: Banner,
+  placement: BannerPlacement,
+  now: number = Date.now(),
+): boolean {
+  const picture = isRecord(banner.image) ? banner.image.app : undefined;
+  if (typeof picture !== 'string' || picture === '') return false;
+  if (banner.dtEnd !== undefined && banner.dtEnd !== null) {
+    const end = typeof banner.dtEnd === 'string' ? timeOf(banner.dtEnd) : NaN;
+    if (!(end > now)) return false;
+  }
+  return Array.isArray(banner.location) && banner.location.includes(placement);
+}

@@ -1,0 +1,5 @@
+import type { AdsState } from './reducer';
+
+export type StateWithAds = { ads: AdsState };
+
+export const selectBanners = (state: StateWithAds) => state.ads.banners;

@@ -1,0 +1,5 @@
+import type { AuthState } from './reducer';
+
+export type StateWithAuth = { auth: AuthState };
+
+export const selectLoginRequesting = (state: StateWithAuth) => state.auth.requesting;

@@ -1,0 +1,1 @@
+export { contactReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { draftReducer, initialDraftState, type DraftCounts } from './reducer';

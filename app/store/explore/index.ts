@@ -1,0 +1,1 @@
+export { exploreReducer, initialExploreState, type ExploreState } from './reducer';

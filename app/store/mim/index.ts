@@ -1,0 +1,1 @@
+export { mimReducer } from './reducer';

@@ -1,0 +1,1 @@
+export { initialPostState, postReducer, type PostOriginState, type PostState } from './reducer';

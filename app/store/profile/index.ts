@@ -1,0 +1,6 @@
+export {
+  initialProfileState,
+  profileReducer,
+  type ProfileOriginState,
+  type ProfileState,
+} from './reducer';

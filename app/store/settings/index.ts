@@ -1,0 +1,1 @@
+export { initialSettingsState, settingsReducer, type SettingsState } from './reducer';

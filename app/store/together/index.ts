@@ -1,0 +1,1 @@
+export { togetherReducer } from './reducer';

@@ -1,0 +1,5 @@
+import { createReducer } from '@reduxjs/toolkit';
+
+import type { EmptyState } from '../types';
+
+export const togetherReducer = createReducer<EmptyState>({}, () => undefined);
