@@ -7,6 +7,7 @@ import { AppText, useAppFonts } from '@/components/AppText';
 const SCENES: Record<string, ComponentType> = {
   'paged-list': lazy(() => import('./scenes/PagedListScene')),
   'action-sheet': lazy(() => import('./scenes/ActionSheetScene')),
+  gallery: lazy(() => import('./scenes/GalleryScene')),
 };
 
 function sceneName(): string {

@@ -1,0 +1,2 @@
+export { PhotoGalleryModal, type PhotoGalleryModalProps } from './PhotoGalleryModal';
+export type { GalleryPhoto } from './GalleryViewer';
