@@ -6,15 +6,8 @@ import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
 import { failPush, setDeviceToken } from '../../../../test/fakes/push';
 import { failStorage, storedValues } from '../../../../test/fakes/storage';
 import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
-import {
-  initialSignupState,
-  resendEmail,
-  signup,
-  signupConfirmEmail,
-  SIGNUP_FORMS,
-  type SignupStepRoute,
-  type SignupValues,
-} from '..';
+import { initialSignupState, resendEmail, signupConfirmEmail, SIGNUP_FORMS } from '..';
+import { NEWCOMER, signUp } from './signUp';
 import { basicDataReceived, initialUserState } from '../../user';
 
 import { translate } from '@/i18n/Translations';
@@ -23,8 +16,6 @@ import { LocalStorage } from '@/services/LocalStorage';
 const API = '/api/v1';
 const RESEND_PATH = `${API}/signup/resend_email`;
 const CONFIRM_PATH = `${API}/signup/confirm`;
-
-const NEWCOMER: SignupValues = { name: 'Carla Nunes', email: 'carla@example.com', pass: 'ridge-9' };
 
 const server = withStandInApp();
 const { actions, createStore: createTestStore, forgetActions } = withRecordedActions();
@@ -49,23 +40,6 @@ function mailedCode(email: string): string {
 function digitsOf(code: string) {
   const [digit1, digit2, digit3, digit4] = code.split('');
   return { digit1, digit2, digit3, digit4 };
-}
-
-type SignupOutcome =
-  | { kind: 'success' }
-  | { kind: 'navigate'; route: SignupStepRoute }
-  | { kind: 'alert'; message: string };
-
-async function signUp(store: TestStore, values: SignupValues = NEWCOMER) {
-  const outcomes: SignupOutcome[] = [];
-  await store.dispatch(
-    signup(values, {
-      onSuccess: () => outcomes.push({ kind: 'success' }),
-      onErrorNavigate: (route) => outcomes.push({ kind: 'navigate', route }),
-      onErrorShowAlert: (message) => outcomes.push({ kind: 'alert', message }),
-    }),
-  );
-  return outcomes;
 }
 
 type Outcome = { kind: 'success' } | { kind: 'error'; message?: string };

@@ -6,20 +6,18 @@ import type { FieldError } from '../../types';
 import {
   checkEmail,
   initialSignupState,
-  signup,
   signupReducer,
   SIGNUP_FORMS,
   type SignupState,
   type SignupStepRoute,
-  type SignupValues,
 } from '..';
+import { NEWCOMER, signUp } from './signUp';
 
 import { translate } from '@/i18n/Translations';
 
 const API = '/api/v1';
 const CHECK_PATH = `${API}/signup/validate_email`;
 const SIGNUP_PATH = `${API}/signup`;
-const NEWCOMER: SignupValues = { name: 'Carla Nunes', email: 'carla@example.com', pass: 'ridge-9' };
 
 const server = withStandInApp();
 const { actions, createStore: createTestStore } = withRecordedActions();
@@ -33,23 +31,6 @@ const submitErrorsOf = (store: TestStore, form: string) =>
 
 function replyWith(path: string, status: number, body: unknown) {
   server().faults.set('POST', path, { kind: 'reply', status, body });
-}
-
-type SignupOutcome =
-  | { kind: 'success' }
-  | { kind: 'navigate'; route: SignupStepRoute }
-  | { kind: 'alert'; message: string };
-
-async function signUp(store: TestStore, values: SignupValues = NEWCOMER) {
-  const outcomes: SignupOutcome[] = [];
-  await store.dispatch(
-    signup(values, {
-      onSuccess: () => outcomes.push({ kind: 'success' }),
-      onErrorNavigate: (route) => outcomes.push({ kind: 'navigate', route }),
-      onErrorShowAlert: (message) => outcomes.push({ kind: 'alert', message }),
-    }),
-  );
-  return outcomes;
 }
 
 describe('signupReducer', () => {

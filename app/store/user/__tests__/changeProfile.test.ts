@@ -1,44 +1,19 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SeedMember } from '../../../../dev/api';
 import { failStorage, storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { withRecordedActions } from '../../../../test/standIn';
 import { changeProfile, initialUserState, updateOnboardingProgress } from '..';
+import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
 
 import { LocalStorage } from '@/services/LocalStorage';
 
-const ANA_TOKEN = 'stand-in-session-ana';
 const CLUB_TOKEN = 'stand-in-session-serra-club';
-const server = withStandInApp();
+const { server, member, requestsTo } = withSignedInMember();
 const { actions, createStore: createTestStore } = withRecordedActions();
-
-function member(user: string): SeedMember {
-  const found = server().state.members.find((candidate) => candidate.user === user);
-  if (!found) throw new Error(`no member ${user}`);
-  return found;
-}
-
-function requestsTo(path: string) {
-  return server().requests.filter((request) => request.path === path);
-}
 
 function typesOf(list: UnknownAction[]): string[] {
   return list.map((action) => action.type);
 }
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
-}
-
-beforeEach(async () => {
-  member('ana.serra').onboarding = true;
-  member('bruno.vale').onboarding = 2;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await LocalStorage.setAppToken(ANA_TOKEN);
-});
 
 describe('changeProfile', () => {
   const club = {

@@ -1,36 +1,19 @@
 import type { SeedMember } from '../../../../dev/api';
 import { storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { withRecordedActions } from '../../../../test/standIn';
 import { populateUserData } from '..';
+import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
 
 import { POPULATE_USER_DATA_FINISHED, UNAUTHORIZED_ACCESS } from '@/config/constants';
 import { EventBus, type ListenerId } from '@/services/EventBus';
 import { LocalStorage } from '@/services/LocalStorage';
 
-const ANA_TOKEN = 'stand-in-session-ana';
 const BASIC_INFO = '/api/v1/users/info';
 const PROFILES = '/api/v1/users/profiles';
 
-const server = withStandInApp();
+const { server, member, requestsTo } = withSignedInMember();
 const { actions, createStore: createTestStore } = withRecordedActions();
 let listeners: ListenerId[];
-
-function member(user: string): SeedMember {
-  const found = server().state.members.find((candidate) => candidate.user === user);
-  if (!found) throw new Error(`no member ${user}`);
-  return found;
-}
-
-function requestsTo(path: string) {
-  return server().requests.filter((request) => request.path === path);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
-}
 
 function listen(
   name: typeof POPULATE_USER_DATA_FINISHED | typeof UNAUTHORIZED_ACCESS,
@@ -39,12 +22,8 @@ function listen(
   listeners.push(EventBus.addListener(name, () => log.push(name)));
 }
 
-beforeEach(async () => {
-  member('ana.serra').onboarding = true;
-  member('bruno.vale').onboarding = 2;
+beforeEach(() => {
   listeners = [];
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await LocalStorage.setAppToken(ANA_TOKEN);
 });
 
 afterEach(() => listeners.forEach((id) => EventBus.removeListener(id)));

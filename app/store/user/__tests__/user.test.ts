@@ -1,8 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { SeedMember } from '../../../../dev/api';
 import { storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { withRecordedActions } from '../../../../test/standIn';
 import {
   fetchUserInfo,
   fetchUserProfiles,
@@ -11,39 +10,15 @@ import {
   type AccountProfiles,
   type UserState,
 } from '..';
+import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
 
 import { LocalStorage } from '@/services/LocalStorage';
 
-const ANA_TOKEN = 'stand-in-session-ana';
 const CLUB_TOKEN = 'stand-in-session-serra-club';
 const PROFILES = '/api/v1/users/profiles';
 
-const server = withStandInApp();
+const { server, requestsTo } = withSignedInMember();
 const { createStore: createTestStore } = withRecordedActions();
-
-function member(user: string): SeedMember {
-  const found = server().state.members.find((candidate) => candidate.user === user);
-  if (!found) throw new Error(`no member ${user}`);
-  return found;
-}
-
-function requestsTo(path: string) {
-  return server().requests.filter((request) => request.path === path);
-}
-
-async function until(condition: () => boolean): Promise<void> {
-  for (let attempt = 0; attempt < 200 && !condition(); attempt += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-  expect(condition()).toBe(true);
-}
-
-beforeEach(async () => {
-  member('ana.serra').onboarding = true;
-  member('bruno.vale').onboarding = 2;
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  await LocalStorage.setAppToken(ANA_TOKEN);
-});
 
 describe('userReducer', () => {
   const filled: UserState = {
