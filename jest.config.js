@@ -37,6 +37,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/app/{config,services,i18n,store}/**/*.test.ts',
         '<rootDir>/dev/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
       setupFiles: ['<rootDir>/test/setupCore.ts'],

@@ -9,6 +9,8 @@ npx tsc --noEmit
 echo "== lint"
 npx eslint .
 npx prettier --check . > /dev/null
+echo "== native projects"
+npx tsx scripts/checkNativeProjects.ts
 echo "== jest"
 npx jest --json --outputFile=test-reports/jest.json
 echo "== web build"

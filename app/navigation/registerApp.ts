@@ -1,11 +1,11 @@
 import { startApp } from '@/platform/appRegistry';
 import { pushPlatform } from '@/platform/push';
 
-import appManifest from '../../app.json';
 import { handleBackgroundMessage } from './push/handleBackgroundMessage';
+import { registrationNames } from './registrationNames';
 import Root from './Root';
 
 export function registerApp(): void {
-  startApp(appManifest.name, () => Root);
+  startApp(registrationNames, () => Root);
   pushPlatform.setBackgroundMessageHandler(handleBackgroundMessage);
 }

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { startedApps } from '../../../test/fakes/appRegistry';
 import { registeredBackgroundHandler } from '../../../test/fakes/push';
 import { registerApp } from '../registerApp';
+import { registrationNames } from '../registrationNames';
 
 describe('entry point', () => {
   beforeAll(() => registerApp());
@@ -10,8 +11,15 @@ describe('entry point', () => {
   beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
   afterEach(() => jest.restoreAllMocks());
 
-  it('registers the root component under the app name', async () => {
-    const Root = startedApps.get('kestrovalix')?.();
+  it('registers the root component under the name the native shells start and the app name', () => {
+    expect(registrationNames).toEqual(expect.arrayContaining(['main', 'kestrovalix']));
+    for (const name of registrationNames) {
+      expect(startedApps.get(name)?.()).toBeDefined();
+    }
+  });
+
+  it('draws the root component once registered', async () => {
+    const Root = startedApps.get('main')?.();
     expect(Root).toBeDefined();
     if (!Root) return;
     const { rerender } = render(<Root />);

@@ -1,6 +1,6 @@
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
-/** On the phones the native side starts the component registered under this name. */
-export function startApp(name: string, component: ComponentProvider): void {
-  AppRegistry.registerComponent(name, component);
+/** On the phones the native side starts the component registered under one of these names. */
+export function startApp(names: readonly string[], component: ComponentProvider): void {
+  for (const name of names) AppRegistry.registerComponent(name, component);
 }
