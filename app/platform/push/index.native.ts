@@ -6,6 +6,7 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
+import notifee, { EventType, type Event } from '@notifee/react-native';
 import {
   addNotificationResponseReceivedListener,
   clearLastNotificationResponseAsync,
@@ -15,7 +16,9 @@ import {
   type NotificationResponse,
 } from 'expo-notifications';
 
-import type { PushMessage, PushPlatform } from './index';
+import { Platform } from 'react-native';
+
+import type { PushListener, PushMessage, PushPlatform } from './index';
 
 export type {
   BackgroundMessageHandler,
@@ -30,6 +33,26 @@ export type {
 function messageOfResponse(response: NotificationResponse): PushMessage {
   const { identifier, content } = response.notification.request;
   return { notificationId: identifier, data: content.data ?? {} };
+}
+
+// Android notifications are drawn by a second library, which reports their openings itself: in
+// the foreground to a listener, in the background to one handler registered at start.
+const displaysOnAndroid = Platform.OS === 'android';
+const openedOnAndroid = new Set<PushListener>();
+
+function pressedMessage({ type, detail }: Event): PushMessage | null {
+  if (type !== EventType.PRESS || detail.notification === undefined) return null;
+  return { notificationId: detail.notification.id, data: detail.notification.data ?? {} };
+}
+
+function handAndroidOpening(event: Event): void {
+  const message = pressedMessage(event);
+  if (message === null) return;
+  for (const listener of openedOnAndroid) listener(message);
+}
+
+if (displaysOnAndroid) {
+  notifee.onBackgroundEvent(async (event) => handAndroidOpening(event));
 }
 
 // The launching notification can also reach the opened listeners: each is handed on once.
@@ -48,6 +71,13 @@ let launchingNotificationRead = false;
 async function readLaunchingNotification(): Promise<PushMessage | null> {
   const remote = await getInitialNotification(getMessaging());
   if (remote !== null) return remote;
+  if (displaysOnAndroid) {
+    const initial = await notifee.getInitialNotification();
+    if (initial !== null) {
+      const { id, data } = initial.notification;
+      return { notificationId: id, data: data ?? {} };
+    }
+  }
   const response = await getLastNotificationResponseAsync();
   if (response === null) return null;
   await clearLastNotificationResponseAsync();
@@ -69,9 +99,15 @@ export const pushPlatform: PushPlatform = {
     const local = addNotificationResponseReceivedListener((response) =>
       hand(messageOfResponse(response)),
     );
+    openedOnAndroid.add(hand);
+    const stopForeground = displaysOnAndroid
+      ? notifee.onForegroundEvent(handAndroidOpening)
+      : () => undefined;
     return () => {
       stopRemote();
       local.remove();
+      openedOnAndroid.delete(hand);
+      stopForeground();
     };
   },
   getLaunchingNotification: async () => {
