@@ -19,6 +19,12 @@ describe('parseURL', () => {
     ['an empty first segment', `${SITE}//alice`, { routeName: 'Home' }],
     ['a listed extra host', 'https://www.site.example/together', { routeName: 'Together' }],
     ['scheme and host in capitals', 'HTTPS://Site.Example/juntos', { routeName: 'Together' }],
+    ['plain http to the site host', 'http://site.example/together', { routeName: 'Together' }],
+    [
+      'plain http to an extra host',
+      'http://www.site.example/alice',
+      { routeName: 'Profile', params: { userName: 'alice', ...linking } },
+    ],
     [
       'the default port written out',
       `https://site.example:443/together`,
@@ -125,7 +131,7 @@ describe('parseURL', () => {
       },
     ],
     ['another scheme', 'kestrovalix://together', null],
-    ['plain http for an https site', 'http://site.example/together', null],
+    ['ftp to the site host', 'ftp://site.example/together', null],
     ['a foreign host', 'https://evil.com/together', null],
     ['a look-alike host', 'https://site.example.evil.com/together', null],
     ['a host ending in the site host', 'https://evilsite.example/together', null],

@@ -2,14 +2,13 @@ import { SITE_EXTRA_HOSTS, SITE_URL } from '@/config/endpoints';
 
 import type { LinkTarget } from './NavigationTarget';
 
-type SiteAddress = { protocol: string; hosts: readonly string[] };
-
-function siteAddress(): SiteAddress {
-  const site = new URL(SITE_URL);
-  return { protocol: site.protocol, hosts: [site.host, ...SITE_EXTRA_HOSTS] };
+function siteHosts(): readonly string[] {
+  return [new URL(SITE_URL).host, ...SITE_EXTRA_HOSTS];
 }
 
-const SITE = siteAddress();
+const SITE_HOSTS = siteHosts();
+/** A link only names a page of the site: it is the same page by either scheme. */
+const WEB_PROTOCOLS: readonly string[] = ['https:', 'http:'];
 
 /**
  * The path exactly as written, before the URL parser folds "." and ".." away: a link must not
@@ -28,10 +27,10 @@ function writtenPath(address: string): string {
 
 function isSiteAddress(url: URL): boolean {
   return (
-    url.protocol === SITE.protocol &&
+    WEB_PROTOCOLS.includes(url.protocol) &&
     url.username === '' &&
     url.password === '' &&
-    SITE.hosts.includes(url.host)
+    SITE_HOSTS.includes(url.host)
   );
 }
 
