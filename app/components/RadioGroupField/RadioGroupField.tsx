@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
     width: 18,
   },
   chosenButton: {
-    borderColor: colors.font.secondary,
+    borderColor: fixedColors.radioMark,
   },
   dot: {
-    backgroundColor: colors.font.secondary,
+    backgroundColor: fixedColors.radioMark,
     borderRadius: 5,
     height: 10,
     width: 10,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 
 import {
   FieldLines,
@@ -38,7 +38,7 @@ export function SelectWheel({
   const [wheelOpacity] = useState(() => new Animated.Value(open ? 1 : 0));
   const isOpen = open || focused === true;
   const shown = optionOf(options, input.value) ?? options[0];
-  const rowColor = { color: isOpen ? colors.secondary : colors.grey };
+  const rowColor = { color: isOpen ? colors.secondary : fixedColors.closedSelect };
 
   const openWheel = () => {
     setOpen(true);

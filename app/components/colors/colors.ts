@@ -39,6 +39,14 @@ export const fixedColors = {
   separator: '#F4F4F4',
   /** Screen and status bar background, labels on filled buttons. */
   background: '#FFF',
+  /** Tips on the account cards and the pictures beside them. */
+  tip: '#444',
+  /** The dot of a radio button and the border of the chosen one. */
+  radioMark: '#333',
+  /** Label and value of a select wheel's row while the wheel is closed. */
+  closedSelect: '#757575',
+  /** The line that opens a section of a card. */
+  sectionRule: '#ddd',
 } as const;
 
 export type Colors = typeof colors;

@@ -152,7 +152,7 @@ function CodeStep({
         </View>
         <AppText style={styles.error}>{errorLine}</AppText>
         <View style={styles.centred}>
-          <Icon name="email" size={150} color={colors.font.secondary} style={styles.emailIcon} />
+          <Icon name="email" size={150} color={fixedColors.tip} style={styles.emailIcon} />
           <AppText style={styles.centredText}>{translate('signup_locales.code_tip_two')}</AppText>
         </View>
         <View style={styles.line} />

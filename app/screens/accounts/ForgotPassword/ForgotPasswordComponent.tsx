@@ -5,7 +5,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { Icon } from '@/components/Icon';
 import { LinkButton } from '@/components/LinkButton';
@@ -66,7 +66,7 @@ function ForgotStep({
               {email}
             </AppText>
           </View>
-          <Icon name="email" size={250} color={colors.font.secondary} style={styles.emailIcon} />
+          <Icon name="email" size={250} color={fixedColors.tip} style={styles.emailIcon} />
           <AppText style={styles.centredText}>
             {translate('forgot_password_locales.check_email')}
           </AppText>
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   tip: {
-    color: colors.font.secondary,
+    color: fixedColors.tip,
     fontSize: 15,
     marginBottom: 10,
     textAlign: 'justify',

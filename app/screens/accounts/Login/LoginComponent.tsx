@@ -5,7 +5,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { fixedColors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { LinkButton } from '@/components/LinkButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
   },
   others: {
     alignItems: 'center',
-    borderTopColor: colors.terciary,
+    borderTopColor: fixedColors.sectionRule,
     borderTopWidth: 1,
     height: 200,
     justifyContent: 'space-evenly',

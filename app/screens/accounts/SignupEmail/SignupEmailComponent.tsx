@@ -10,7 +10,7 @@ import {
 } from 'redux-form';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { fixedColors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { email, minLength6, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     marginBottom: 3,
   },
   tip: {
-    color: colors.font.secondary,
+    color: fixedColors.tip,
     marginBottom: 20,
   },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { fixedColors } from '@/components/colors';
 import { FormTextInput, type RenderedField } from '@/components/FormTextInput';
 import { minLength3, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
@@ -87,7 +87,7 @@ export function SignupNameComponent({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   tip: {
-    color: colors.font.secondary,
+    color: fixedColors.tip,
     marginBottom: 20,
   },
 });
