@@ -11,13 +11,10 @@ function keyboard(event: 'keyboardDidShow' | 'keyboardDidHide') {
   });
 }
 
-// In small steps, so that the banner's promises settle between animation frames and timers.
+// Timer by timer on the fake clock, the banner's promises settling after each one, so that a
+// timer set when an animation ends starts at that moment whatever the machine's load.
 async function advance(ms: number) {
-  for (let elapsed = 0; elapsed < ms; elapsed += 50) {
-    await act(async () => {
-      jest.advanceTimersByTime(50);
-    });
-  }
+  await act(() => jest.advanceTimersByTimeAsync(ms));
 }
 
 // Kept for the whole test, clean-up included: the status bar schedules its updates on timers.
