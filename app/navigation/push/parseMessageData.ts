@@ -117,7 +117,7 @@ type PushKind = {
   channel: PushChannelWord;
   titleKey: TranslationKey;
   text(facts: PushFacts): string;
-  /** null when the message lacks what its screen needs: such a message is not displayed. */
+  /** null when the message lacks the id its screen needs: it then opens the notifications list. */
   target(facts: PushFacts): PushTarget | null;
 };
 
@@ -268,8 +268,8 @@ function notificationTypeOf(idType: unknown): NotificationType | undefined {
 
 /**
  * The displayed form, in `language`, and the target of a push message's data, or null for a kind
- * that is not displayed (6, 12, 13, 15, 16, unknown or unreadable) or a message without what its
- * screen needs.
+ * that is not displayed (6, 12, 13, 15, 16, unknown or unreadable). A message without the id its
+ * screen needs is displayed with what it has and opens the notifications list instead.
  */
 export function parseMessageData(
   data: Readonly<Record<string, unknown>> | undefined,
@@ -280,8 +280,7 @@ export function parseMessageData(
   const type = notificationTypeOf(idType);
   const kind = type === undefined ? undefined : PUSH_KINDS[type];
   if (type === undefined || kind === undefined) return null;
-  const target = kind.target(facts);
-  if (target === null) return null;
+  const target = kind.target(facts) ?? NOTIFICATION_LIST;
   return {
     body: kind.text(facts),
     title: facts.translate(kind.titleKey),

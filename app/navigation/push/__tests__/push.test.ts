@@ -112,12 +112,24 @@ const cases: PushCase[] = [
   ['no kx_notification', { adventure: JSON.stringify(TRAIL), user: JSON.stringify(ANA) }, null],
   ['kx_notification that is not JSON', { ...pushData({ type: 1 }), kx_notification: '{id_type: 1' }, null],
   ['kx_notification that is a list', { ...pushData({ type: 1 }), kx_notification: '[1]' }, null],
-  ['1 with neither an adventure nor a post id', pushData({ type: 1, post: { title: 'x' } }), null],
-  ['3 whose post JSON is broken', { ...pushData({ type: 3 }), post: '{"id":' }, null],
-  ['4 without a sender id', pushData({ type: 4, sender: { name: 'Ana' } }), null],
-  ['8 without an adventure id', pushData({ type: 8, adventure: NO_ADVENTURE }), null],
-  ['9 with an adventure id that is not an id', pushData({ type: 9, adventure: { id: 'x1' } }), null],
-  ['11 without a post', pushData({ type: 11, post: {} }), null],
+  ['1 with neither an adventure nor a post id', pushData({ type: 1, post: { title: 'x' } }), {
+    title: 'Comments', body: 'Ana commented on your post x',
+    channelId: 'kestrovalix-comments-channel', target: notificationList, foregroundBadge: 1 }],
+  ['3 whose post JSON is broken', { ...pushData({ type: 3 }), post: '{"id":' }, {
+    title: 'Rox', body: 'Ana gave Rox to ',
+    channelId: 'kestrovalix-rox-channel', target: notificationList, foregroundBadge: 1 }],
+  ['4 without a sender id', pushData({ type: 4, sender: { name: 'Ana' } }), {
+    title: 'New Follower', body: 'Ana started following you.',
+    channelId: 'kestrovalix-contacts-channel', target: notificationList, foregroundBadge: 1 }],
+  ['8 without an adventure id', pushData({ type: 8, adventure: NO_ADVENTURE }), {
+    title: 'Participants', body: 'Ana would like to add you as participant in the adventure ',
+    channelId: 'kestrovalix-participants-channel', target: notificationList, foregroundBadge: 1 }],
+  ['9 with an adventure id that is not an id', pushData({ type: 9, adventure: { id: 'x1' } }), {
+    title: 'Comments', body: 'Ana commented on an adventure that you participated ',
+    channelId: 'kestrovalix-comments-channel', target: notificationList, foregroundBadge: 1 }],
+  ['11 without a post', pushData({ type: 11, post: {} }), {
+    title: 'New Post', body: 'Ana has published a new post: ',
+    channelId: 'kestrovalix-post-channel', target: notificationList, foregroundBadge: 0 }],
 ];
 
 beforeEach(() => {
@@ -326,6 +338,15 @@ describe('handleOpenedNotification', () => {
     );
     const opened = await handleOpenedNotification({ data: notification?.data });
     expect(opened?.target).toEqual(notificationList);
+  });
+
+  it('opens the notifications list for a message without the id its screen needs', async () => {
+    setCurrentBadgeCount(3);
+    const data = pushData({ type: 4, sender: { name: 'Ana' } });
+    await expect(handleOpenedNotification({ data })).resolves.toMatchObject({
+      target: notificationList,
+    });
+    expect(currentBadgeCount()).toBe(2);
   });
 
   it('opens the target stored in its data, not one read again from the message', async () => {
