@@ -36,7 +36,7 @@ describe('AlertBanner', () => {
     ['warn', '#826200', '#FFEFBC'],
   ])('a %s banner shows its message in %s on %s', async (type, text, background) => {
     const banner = renderBanner();
-    act(() => banner().alertWithType(type, '', 'Something happened'));
+    act(() => void banner().alertWithType(type, '', 'Something happened'));
 
     expect(screen.getByText('Something happened')).toHaveStyle({
       color: text,
@@ -52,13 +52,13 @@ describe('AlertBanner', () => {
 
   it('shows a title when one is given', () => {
     const banner = renderBanner();
-    act(() => banner().alertWithType('info', 'Heads up', 'Details'));
+    act(() => void banner().alertWithType('info', 'Heads up', 'Details'));
     expect(screen.getByText('Heads up')).toHaveStyle({ color: '#FFFFFF' });
   });
 
   it('goes away by itself after the interval of the call', async () => {
     const banner = renderBanner();
-    act(() => banner().alertWithType('error', '', 'Try later', 10000));
+    act(() => void banner().alertWithType('error', '', 'Try later', 10000));
 
     await advance(9900);
     expect(screen.getByText('Try later')).toBeOnTheScreen();
@@ -68,7 +68,7 @@ describe('AlertBanner', () => {
 
   it('without an interval stays for the close interval, 4000 ms unless set', async () => {
     const banner = renderBanner();
-    act(() => banner().alertWithType('warn', '', 'Careful'));
+    act(() => void banner().alertWithType('warn', '', 'Careful'));
 
     await advance(3900);
     expect(screen.getByText('Careful')).toBeOnTheScreen();
@@ -78,7 +78,7 @@ describe('AlertBanner', () => {
 
   it('with a close interval of 0 stays until closed', async () => {
     const banner = renderBanner({ closeInterval: 0 });
-    act(() => banner().alertWithType('error', '', 'No connection'));
+    act(() => void banner().alertWithType('error', '', 'No connection'));
 
     await advance(60000);
     expect(screen.getByText('No connection')).toBeOnTheScreen();
@@ -90,10 +90,10 @@ describe('AlertBanner', () => {
 
   it('a new banner replaces the one on screen and keeps its own interval', async () => {
     const banner = renderBanner({ closeInterval: 0 });
-    act(() => banner().alertWithType('error', '', 'No connection'));
+    act(() => void banner().alertWithType('error', '', 'No connection'));
     await advance(SLIDE);
 
-    act(() => banner().alertWithType('success', '', 'Connected again'));
+    act(() => void banner().alertWithType('success', '', 'Connected again'));
     await advance(SLIDE);
     expect(screen.queryByText('No connection')).toBeNull();
     expect(screen.getByText('Connected again')).toBeOnTheScreen();
@@ -104,9 +104,32 @@ describe('AlertBanner', () => {
     expect(screen.queryByText('Connected again')).toBeNull();
   });
 
+  it.each<[string, (banner: AlertBannerHandle) => void]>([
+    ['it times out', () => undefined],
+    ['it is closed', (banner) => banner.close()],
+    ['another banner replaces it', (banner) => void banner.alertWithType('info', '', 'Next')],
+  ])('settles its call once it has left the screen when %s', async (_name, leave) => {
+    const banner = renderBanner();
+    let settled = false;
+    act(() => {
+      void banner()
+        .alertWithType('warn', '', 'Careful', 3000)
+        .then(() => {
+          settled = true;
+        });
+    });
+    await advance(SLIDE);
+    act(() => leave(banner()));
+    await advance(SLIDE);
+    expect(settled).toBe(screen.queryByText('Careful') === null);
+    await advance(3000);
+    expect(settled).toBe(true);
+    expect(screen.queryByText('Careful')).toBeNull();
+  });
+
   it('closes when pressed', async () => {
     const banner = renderBanner({ closeInterval: 0 });
-    act(() => banner().alertWithType('info', '', 'Tap me'));
+    act(() => void banner().alertWithType('info', '', 'Tap me'));
     await advance(SLIDE);
 
     fireEvent.press(screen.getByRole('alert'));
@@ -119,7 +142,7 @@ describe('AlertBanner', () => {
     [true, { padding: 8, paddingTop: 30 }],
   ])('with noHeader %p the banner box has %p', (noHeader, box) => {
     const banner = renderBanner({ noHeader });
-    act(() => banner().alertWithType('info', '', 'Hello'));
+    act(() => void banner().alertWithType('info', '', 'Hello'));
     expect(screen.getByRole('alert')).toHaveStyle(box);
   });
 });

@@ -14,9 +14,10 @@ export type AlertType = 'error' | 'info' | 'success' | 'warn';
 export interface AlertBannerHandle {
   /**
    * Shows a banner, closing the one on screen first. It stays `interval` ms; without one, the
-   * banner's `closeInterval` applies, and 0 keeps it until `close()`.
+   * banner's `closeInterval` applies, and 0 keeps it until `close()`. Settles once this banner
+   * has left the screen, however it was closed.
    */
-  alertWithType(type: AlertType, title: string, message: string, interval?: number): void;
+  alertWithType(type: AlertType, title: string, message: string, interval?: number): Promise<void>;
   close(): void;
 }
 
@@ -66,15 +67,17 @@ export function AlertBanner({
     () => ({
       alertWithType(type, title, message, interval) {
         const show = showRef.current;
-        if (!show) return;
+        if (!show) return Promise.resolve();
         // A new banner replaces the one on screen instead of waiting behind it.
         if (pendingCount.current > 0) dismissRef.current?.();
         pendingCount.current += 1;
         setBanners((queued) => [...queued, { type, title, message }]);
-        show({ type, title, message, ...(interval === undefined ? {} : { interval }) }).then(() => {
-          pendingCount.current -= 1;
-          setBanners((queued) => queued.slice(1));
-        });
+        return show({ type, title, message, ...(interval === undefined ? {} : { interval }) }).then(
+          () => {
+            pendingCount.current -= 1;
+            setBanners((queued) => queued.slice(1));
+          },
+        );
       },
       close() {
         dismissRef.current?.();

@@ -63,7 +63,7 @@ export function ScreenContainer({
     ref,
     () => ({
       showAlert(type, title, message, interval = DEFAULT_ALERT_INTERVAL) {
-        alertRef.current?.alertWithType(type, title, message, interval);
+        void alertRef.current?.alertWithType(type, title, message, interval);
       },
     }),
     [],
