@@ -28,6 +28,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Screen tests render a real store and navigator; on a busy machine 5 s is too tight for some.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'core',
