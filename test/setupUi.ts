@@ -29,12 +29,9 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
-// The app's route names repeat their tab's name and some screens keep callbacks in their params,
-// as the navigator is designed; the navigation library's development notes about both are noise.
-const EXPECTED_NAVIGATION_NOTES = [
-  'Found screens with the same name nested inside one another',
-  'Non-serializable values were found in the navigation state',
-];
+// The app's route names repeat their tab's name, as the navigator is designed; the navigation
+// library's development note about it is noise.
+const EXPECTED_NAVIGATION_NOTES = ['Found screens with the same name nested inside one another'];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   const [first] = args;

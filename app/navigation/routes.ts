@@ -2,9 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 /*
- * Every route name and its navigation parameters. Route names and parameters are the only
- * interface between screens: openers set the parameters, screens read them, and a screen stores
- * values on its own route (handlers, busy flags) for its header.
+ * Every route and its navigation parameters. Route names and parameters are the only interface
+ * between screens: openers set the parameters, screens read them, and a screen stores plain values
+ * on its own route (a saved mark) for its header. Parameters stay plain values; a header button
+ * that runs a screen's function gets it through the navigator's options (`useHeaderActions`).
  *
  * Records that only pass through the navigator (modalities, markers, an adventure being edited)
  * are typed `unknown` here: their slices own their shapes, and the screens that read them narrow
@@ -19,21 +20,11 @@ export type OriginParam = string;
 /** Set on a screen opened from a site link or the explore map. */
 type LinkingParams = { fromLinking?: boolean };
 
-/** What a form screen stores on its route for the header's submit action. */
-export type SubmitHeaderParams = {
-  handleSubmit?: () => void;
-  submitting?: boolean;
-};
-
-/** What an item editor stores for its header: the saved mark and the delete action. */
+/** What an item editor stores for its header's saved mark. */
 export type ItemHeaderParams = {
   /** true after a save, false while saving, absent otherwise. */
   saved?: boolean;
-  deleteItem?: () => void;
 };
-
-/** What a wizard step stores for its header's cancel or skip action. */
-type WizardHeaderParams = { _headerRightHandler?: () => void };
 
 // ---------------------------------------------------------------------------------------------
 // The six route groups that every tab stack carries after its own routes.
@@ -49,13 +40,11 @@ export type AdventureRoutesParamList = {
     item?: string | null;
     userName?: string;
     isProfile?: boolean;
-    shareAdventure?: () => void;
   };
   AdventureMap: {
     adventureId?: RecordId;
     coordinates?: unknown;
     markers?: unknown[];
-    onPressMarker?: (marker: unknown) => void;
     origin?: OriginParam;
     title?: string;
     tracklog?: unknown;
@@ -67,41 +56,33 @@ export type AdventureRoutesParamList = {
 
 export type AdventureEditorRoutesParamList = {
   Create:
-    | (WizardHeaderParams & {
-        edit?: boolean;
-        adventureId?: RecordId;
-        title?: string;
-        description?: string;
-      })
-    | undefined;
+    { edit?: boolean; adventureId?: RecordId; title?: string; description?: string } | undefined;
   EditAdventure: {
     adventureId: RecordId;
     origin?: OriginParam;
     item?: string;
     itemId?: RecordId;
     fetchAdventure?: boolean;
-    _backHandler?: () => void;
-    _showCancelModal?: () => void;
   };
   EditChecklist: ItemHeaderParams & {
     adventureId: RecordId;
     checklistId?: RecordId;
     origin?: OriginParam;
   };
-  EditDate: WizardHeaderParams & {
+  EditDate: {
     adventureId: RecordId;
     dateStart?: unknown;
     dateEnd?: unknown;
     edit?: boolean;
   };
-  EditLocation: WizardHeaderParams & { adventureId: RecordId; edit?: boolean; location?: unknown };
+  EditLocation: { adventureId: RecordId; edit?: boolean; location?: unknown };
   EditMenu: { adventure: unknown; modalities?: unknown[] };
-  EditModality: WizardHeaderParams & {
+  EditModality: {
     adventureId: RecordId;
     edit?: boolean;
     modalities?: unknown[];
   };
-  EditParticipants: WizardHeaderParams & {
+  EditParticipants: {
     adventureId: RecordId;
     edit?: boolean;
     participants?: unknown[];
@@ -128,7 +109,6 @@ export type PostRoutesParamList = {
     origin?: OriginParam;
     userName?: string;
     isProfile?: boolean;
-    sharePost?: () => void;
   };
   PostRox: { postId: RecordId; origin?: OriginParam };
   WebView: AdventureRoutesParamList['WebView'];
@@ -180,8 +160,8 @@ export type SharedRoutesParamList = AdventureRoutesParamList &
 // Top tabs, the settings stack and the five tab stacks.
 
 export type HomeTopTabsParamList = {
-  HomeAdventures: { scrollListToTop?: () => void } | undefined;
-  HomePosts: { countPostsNew?: number; scrollListToTop?: () => void } | undefined;
+  HomeAdventures: undefined;
+  HomePosts: { countPostsNew?: number } | undefined;
 };
 
 export type ExploreTopTabsParamList = {
@@ -194,14 +174,14 @@ export type ExploreTopTabsParamList = {
 };
 
 export type SettingsParamList = {
-  SettingsAccount: (SubmitHeaderParams & { title?: string }) | undefined;
-  SettingsAdmin: SubmitHeaderParams | undefined;
+  SettingsAccount: { title?: string } | undefined;
+  SettingsAdmin: undefined;
   /** `deleteType` 1 deletes the account; any other value deactivates it. */
   SettingsDeleteDeactivate: { deleteType: number; title?: string };
-  SettingsEmail: SubmitHeaderParams | undefined;
+  SettingsEmail: undefined;
   SettingsMenu: undefined;
-  SettingsPassword: SubmitHeaderParams | undefined;
-  SettingsProfile: SubmitHeaderParams | undefined;
+  SettingsPassword: undefined;
+  SettingsProfile: undefined;
   SettingsProfileBio: undefined;
 };
 
@@ -231,7 +211,7 @@ export type NotificationStackParamList = SharedRoutesParamList & {
 export type UserStackParamList = SharedRoutesParamList & {
   User: ProfileParams | undefined;
   Settings: NavigatorScreenParams<SettingsParamList> | undefined;
-  CreatePage: SubmitHeaderParams | undefined;
+  CreatePage: undefined;
 };
 
 /** Every route of the five tab stacks; one stack navigator type serves all five. */
@@ -312,123 +292,4 @@ export type TabStackScreenProps<R extends keyof TabStackParamList> = NativeStack
   R
 >;
 
-// ---------------------------------------------------------------------------------------------
-// Route names as values, in the order in which the navigators list them.
-
-export const TAB_NAMES = [
-  'Home',
-  'Explore',
-  'Draft',
-  'Notification',
-  'User',
-] as const satisfies readonly TabName[];
-
-export const ADVENTURE_ROUTES = [
-  'AdventureComments',
-  'AdventureDetails',
-  'AdventureMap',
-  'AdventureParticipants',
-  'AdventureRox',
-  'WebView',
-] as const satisfies readonly (keyof AdventureRoutesParamList)[];
-
-export const ADVENTURE_EDITOR_ROUTES = [
-  'Create',
-  'EditAdventure',
-  'EditChecklist',
-  'EditDate',
-  'EditLocation',
-  'EditMenu',
-  'EditModality',
-  'EditParticipants',
-  'EditPhoto',
-  'EditReport',
-  'EditTracklog',
-  'EditVideo',
-] as const satisfies readonly (keyof AdventureEditorRoutesParamList)[];
-
-export const POST_ROUTES = [
-  'PostComments',
-  'PostDetails',
-  'PostRox',
-  'WebView',
-] as const satisfies readonly (keyof PostRoutesParamList)[];
-
-export const POST_EDITOR_ROUTES = [
-  'EditPost',
-  'EditPostModality',
-  'EditPostContent',
-] as const satisfies readonly (keyof PostEditorRoutesParamList)[];
-
-export const PROFILE_ROUTES = [
-  'Profile',
-  'Contacts',
-  'ProfileMap',
-] as const satisfies readonly (keyof ProfileRoutesParamList)[];
-
-export const REPORT_ROUTES = [
-  'ReportAdventure',
-  'ReportPost',
-  'ReportProfile',
-  'Terms',
-] as const satisfies readonly (keyof ReportRoutesParamList)[];
-
-export type SharedGroupRouteName =
-  | (typeof ADVENTURE_ROUTES)[number]
-  | (typeof ADVENTURE_EDITOR_ROUTES)[number]
-  | (typeof POST_ROUTES)[number]
-  | (typeof POST_EDITOR_ROUTES)[number]
-  | (typeof PROFILE_ROUTES)[number]
-  | (typeof REPORT_ROUTES)[number];
-
-/** The six groups in order; a name met again keeps its first position. */
-export const SHARED_GROUP_ROUTES: readonly SharedGroupRouteName[] = [
-  ...new Set<SharedGroupRouteName>([
-    ...ADVENTURE_ROUTES,
-    ...ADVENTURE_EDITOR_ROUTES,
-    ...POST_ROUTES,
-    ...POST_EDITOR_ROUTES,
-    ...PROFILE_ROUTES,
-    ...REPORT_ROUTES,
-  ]),
-];
-
-export const HOME_TOP_TABS = [
-  'HomeAdventures',
-  'HomePosts',
-] as const satisfies readonly (keyof HomeTopTabsParamList)[];
-
-export const EXPLORE_TOP_TABS = [
-  'ExploreAdventures',
-  'ExplorePosts',
-  'ExploreUsers',
-] as const satisfies readonly (keyof ExploreTopTabsParamList)[];
-
-export const SETTINGS_ROUTES = [
-  'SettingsAccount',
-  'SettingsAdmin',
-  'SettingsDeleteDeactivate',
-  'SettingsEmail',
-  'SettingsMenu',
-  'SettingsPassword',
-  'SettingsProfile',
-  'SettingsProfileBio',
-] as const satisfies readonly (keyof SettingsParamList)[];
-
-export const LOGIN_SIGNUP_ROUTES = [
-  'ConfirmEmail',
-  'ForgotPassword',
-  'Login',
-  'Privacy',
-  'ResetPassword',
-  'SignupName',
-  'SignupEmail',
-  'SignupBirth',
-  'Terms',
-] as const satisfies readonly (keyof LoginSignupParamList)[];
-
-export const ONBOARDING_ROUTES = [
-  'OnboardingEditProfile',
-  'OnboardingFollowUsers',
-  'OnboardingWelcome',
-] as const satisfies readonly (keyof OnboardingParamList)[];
+export * from './routeNames';

@@ -1,5 +1,9 @@
-import { CommonActions } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useRoute } from '@react-navigation/native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useCallback } from 'react';
+import { View } from 'react-native';
+
+import { useWordmarkScrollsToTop } from '../headers/homeHeaderOptions';
 
 import type { RouteTarget, TabName } from '../routes';
 import { renderAppTabs } from './navigatorHarness';
@@ -7,6 +11,28 @@ import { renderAppTabs } from './navigatorHarness';
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
 );
+
+// The home lists hand the header their scroll when a test says so; a test reads which one ran.
+let mockListsHandTheirScroll = false;
+const mockScrolled: string[] = [];
+
+function MockHomeList() {
+  const { name } = useRoute();
+  const scroll = useCallback(() => mockScrolled.push(name), [name]);
+  useWordmarkScrollsToTop(mockListsHandTheirScroll ? scroll : () => undefined);
+  return <View testID={`screen.${name}`} />;
+}
+
+jest.mock('@/screens/placeholders/feeds', () => ({
+  ...jest.requireActual('@/screens/placeholders/feeds'),
+  HomeAdventuresComponent: MockHomeList,
+  HomePostsComponent: MockHomeList,
+}));
+
+beforeEach(() => {
+  mockListsHandTheirScroll = false;
+  mockScrolled.length = 0;
+});
 
 const TAB_NAMES: TabName[] = ['Home', 'Explore', 'Draft', 'Notification', 'User'];
 
@@ -131,27 +157,13 @@ describe('the Home header', () => {
   });
 
   it('scrolls the list of the focused top tab when the wordmark is pressed', async () => {
-    const { router, landOn, findRoute } = await renderAppTabs();
-    const scrollAdventures = jest.fn();
-    const scrollPosts = jest.fn();
+    mockListsHandTheirScroll = true;
+    const { landOn } = await renderAppTabs();
     await landOn({ routeName: 'HomePosts' });
-    // What each home list stores on its own route when it mounts.
-    await act(async () => {
-      for (const [name, scroll] of [
-        ['HomeAdventures', scrollAdventures],
-        ['HomePosts', scrollPosts],
-      ] as const) {
-        router.dispatch({
-          ...CommonActions.setParams({ scrollListToTop: scroll }),
-          source: findRoute(name)?.key,
-        });
-      }
-    });
 
     fireEvent.press(screen.getByRole('button', { name: 'Kestrovalix' }));
 
-    expect(scrollPosts).toHaveBeenCalledTimes(1);
-    expect(scrollAdventures).not.toHaveBeenCalled();
+    expect(mockScrolled).toEqual(['HomePosts']);
   });
 
   it('does nothing when the wordmark is pressed before the list stored its scroll', async () => {

@@ -1,4 +1,6 @@
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { MinimumImpactBadge, TogetherBadge, WordmarkLogo } from '@/components/illustrations';
@@ -6,43 +8,44 @@ import { translate } from '@/i18n/Translations';
 
 import type { TabScreenHeader } from './screenHeaders';
 
-type NestedRoute = { params?: object; state?: NestedState };
-type NestedState = { index?: number; routes: readonly NestedRoute[] };
-
-function hasScrollToTop(params: object | undefined): params is { scrollListToTop: () => void } {
+/** The wordmark at the left of the Home header; a press runs what the focused home list handed. */
+export function HomeWordmark({ onPress }: { onPress?: () => void }) {
   return (
-    params !== undefined &&
-    'scrollListToTop' in params &&
-    typeof params.scrollListToTop === 'function'
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Kestrovalix"
+      activeOpacity={1}
+      style={styles.wordmark}
+      onPress={onPress}
+    >
+      <WordmarkLogo width={150} height={30} />
+    </TouchableOpacity>
   );
 }
 
-/** Calls what the focused home list stored to scroll itself to the top, when it stored it. */
-export function scrollFocusedListToTop(homeRoute: NestedRoute | undefined): void {
-  const topTabs = homeRoute?.state;
-  if (!topTabs || topTabs.routes.length === 0) return;
-  const focused = topTabs.routes[topTabs.index ?? 0];
-  if (hasScrollToTop(focused?.params)) focused.params.scrollListToTop();
+const renderWordmark = () => <HomeWordmark />;
+
+/**
+ * For the home lists: while the list has focus, a press on the wordmark scrolls it to the top.
+ * Another list taking focus hands its own; one that hands nothing leaves the press doing nothing.
+ */
+export function useWordmarkScrollsToTop(scrollToTop: () => void): void {
+  const navigation = useNavigation();
+  useFocusEffect(
+    useCallback(() => {
+      const homeRoute = navigation.getParent();
+      homeRoute?.setOptions({ headerLeft: () => <HomeWordmark onPress={scrollToTop} /> });
+      return () => homeRoute?.setOptions({ headerLeft: renderWordmark });
+    }, [navigation, scrollToTop]),
+  );
 }
 
 /** The Home route's header: the wordmark at the left, the two editorial badges at the right. */
-export const homeHeaderOptions: TabScreenHeader<'Home'> = ({ route, navigation }) =>
+export const homeHeaderOptions: TabScreenHeader<'Home'> = ({ navigation }) =>
   ({
     title: '',
     headerTitle: () => null,
-    headerLeft: () => (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Kestrovalix"
-        activeOpacity={1}
-        style={styles.wordmark}
-        onPress={() =>
-          scrollFocusedListToTop(navigation.getState().routes.find((r) => r.key === route.key))
-        }
-      >
-        <WordmarkLogo width={150} height={30} />
-      </TouchableOpacity>
-    ),
+    headerLeft: renderWordmark,
     headerRight: () => (
       <View style={styles.badges}>
         <TouchableOpacity

@@ -21,8 +21,9 @@ import {
 
 /*
  * The headers of the screens, one per route, as each screen's contract gives it. A header reads
- * the values its screen stores on its own route (a share or save handler, a busy flag, a saved
- * mark), so a screen sets parameters and never builds its header itself.
+ * the plain values its screen stores on its own route (a saved mark, a title); where a button
+ * needs the screen's own function (share, submit, cancel), the screen hands it over with the
+ * hooks of `useHeaderActions`, which draw the same button with the handler.
  */
 
 type HeaderProps<P extends ParamListBase, R extends keyof P> = {
@@ -52,19 +53,67 @@ const joined = (...keys: TranslationKey[]) => keys.map((key) => translate(key)).
 const HIDDEN: NativeStackNavigationOptions = { headerShown: false };
 export const hiddenHeader = () => HIDDEN;
 
-function detailsHeader(onShare: (() => void) | undefined): NativeStackNavigationOptions {
-  return {
-    title: '',
-    headerLeft: () => <BackWithLabel />,
-    headerRight: () => <ShareHeaderButton onShare={onShare} />,
+/** The share button of the details headers; does nothing until the screen hands its handler. */
+export const shareHeaderRight = (onShare?: () => void) =>
+  function ShareRight() {
+    return <ShareHeaderButton onShare={onShare} />;
   };
+
+const DETAILS_HEADER: NativeStackNavigationOptions = {
+  title: '',
+  headerLeft: () => <BackWithLabel />,
+  headerRight: shareHeaderRight(),
+};
+
+export const adventureDetailsHeader: TabScreenHeader<'AdventureDetails'> = () => DETAILS_HEADER;
+
+export const postDetailsHeader: TabScreenHeader<'PostDetails'> = () => DETAILS_HEADER;
+
+type WizardStep = 'EditDate' | 'EditLocation' | 'EditModality' | 'EditParticipants';
+
+type SettingsForm =
+  'SettingsAccount' | 'SettingsAdmin' | 'SettingsEmail' | 'SettingsPassword' | 'SettingsProfile';
+
+/** The routes whose header has a text action at the right that runs the screen's function. */
+export type HeaderActionRoute = 'Create' | WizardStep | 'CreatePage' | SettingsForm;
+
+/** The action's label by route: a wizard step offers "cancel" from the edit menu, else "skip". */
+const HEADER_ACTION_LABELS: Readonly<
+  Record<HeaderActionRoute, (edit: boolean | undefined) => TranslationKey>
+> = {
+  Create: () => 'cancel',
+  EditDate: (edit) => (edit ? 'cancel' : 'skip'),
+  EditLocation: (edit) => (edit ? 'cancel' : 'skip'),
+  EditModality: (edit) => (edit ? 'cancel' : 'skip'),
+  EditParticipants: (edit) => (edit ? 'cancel' : 'skip'),
+  CreatePage: () => 'create',
+  SettingsAccount: () => 'save',
+  SettingsAdmin: () => 'save',
+  SettingsEmail: () => 'save',
+  SettingsPassword: () => 'save',
+  SettingsProfile: () => 'save',
+};
+
+export function isHeaderActionRoute(name: string): name is HeaderActionRoute {
+  return Object.prototype.hasOwnProperty.call(HEADER_ACTION_LABELS, name);
 }
 
-export const adventureDetailsHeader: TabScreenHeader<'AdventureDetails'> = ({ route }) =>
-  detailsHeader(route.params?.shareAdventure);
-
-export const postDetailsHeader: TabScreenHeader<'PostDetails'> = ({ route }) =>
-  detailsHeader(route.params?.sharePost);
+/** The right text action of a route's header, with the screen's handler once it is handed. */
+export const headerActionRight = (
+  routeName: HeaderActionRoute,
+  edit: boolean | undefined,
+  onPress?: () => void,
+  submitting?: boolean,
+) =>
+  function HeaderActionRight() {
+    return (
+      <HeaderLinkAction
+        label={translate(HEADER_ACTION_LABELS[routeName](edit))}
+        onPress={onPress}
+        submitting={submitting}
+      />
+    );
+  };
 
 export const adventureMapHeader: TabScreenHeader<'AdventureMap'> = ({ route }) => ({
   // The map's own fallback title, in every language.
@@ -78,9 +127,7 @@ export const webViewHeader: TabScreenHeader<'WebView'> = ({ route }) => ({
 
 export const createAdventureHeader: TabScreenHeader<'Create'> = ({ route }) => ({
   title: translate(route.params?.edit ? 'title_and_description' : 'new_adventure'),
-  headerRight: () => (
-    <HeaderLinkAction label={translate('cancel')} onPress={route.params?._headerRightHandler} />
-  ),
+  headerRight: headerActionRight('Create', route.params?.edit),
 });
 
 /** The draft lists' back leaves the Draft tab for the tab navigator's previous place. */
@@ -92,30 +139,24 @@ export const draftListHeader =
     headerRight: renderEmpty,
   });
 
-export const editAdventureHeader: TabScreenHeader<'EditAdventure'> = ({ route }) => ({
-  title: translate('edit_adventure'),
-  headerLeft: () => <BackButton onPress={route.params?._backHandler} />,
-  headerRight: () => (
-    <HeaderLinkAction label={translate('back')} onPress={route.params?._showCancelModal} />
-  ),
+/** The edit hub's back arrow and "back" action, both running the hub's own handlers. */
+export const editAdventureButtons = (onBack?: () => void, onShowCancelModal?: () => void) => ({
+  headerLeft: () => <BackButton onPress={onBack} />,
+  headerRight: () => <HeaderLinkAction label={translate('back')} onPress={onShowCancelModal} />,
 });
 
-type WizardStep = 'EditDate' | 'EditLocation' | 'EditModality' | 'EditParticipants';
-
-/** The right action of a wizard step: "cancel" from the edit menu, "skip" while creating. */
-function wizardRight(edit: boolean | undefined, onPress: (() => void) | undefined) {
-  return function WizardRight() {
-    return <HeaderLinkAction label={translate(edit ? 'cancel' : 'skip')} onPress={onPress} />;
-  };
-}
+export const editAdventureHeader: TabScreenHeader<'EditAdventure'> = () => ({
+  title: translate('edit_adventure'),
+  ...editAdventureButtons(),
+});
 
 export const editDateHeader: TabScreenHeader<'EditDate'> = ({ route }) => {
-  const { edit, _headerRightHandler } = route.params ?? {};
+  const edit = route.params?.edit;
   return {
     title: translate(edit ? 'performed_date' : 'new_adventure'),
     // While creating, back leaves the wizard for the drafts.
     headerLeft: () => (edit ? <BackButton /> : <BackToTarget target={{ routeName: 'Draft' }} />),
-    headerRight: wizardRight(edit, _headerRightHandler),
+    headerRight: headerActionRight('EditDate', edit),
   };
 };
 
@@ -125,11 +166,11 @@ const wizardStepHeader =
     createTitle: () => string,
   ): TabScreenHeader<Exclude<WizardStep, 'EditDate'>> =>
   ({ route }) => {
-    const { edit, _headerRightHandler } = route.params ?? {};
+    const edit = route.params?.edit;
     return {
       title: edit ? editTitle() : createTitle(),
       headerLeft: edit ? () => <BackButton /> : renderEmpty,
-      headerRight: wizardRight(edit, _headerRightHandler),
+      headerRight: headerActionRight(route.name, edit),
     };
   };
 
@@ -209,15 +250,9 @@ export const notificationsByTypeHeader: TabScreenHeader<'NotificationsByType'> =
   title: route.params?.title ?? translate('notifications.notifications'),
 });
 
-export const createPageHeader: TabScreenHeader<'CreatePage'> = ({ route }) => ({
+export const createPageHeader: TabScreenHeader<'CreatePage'> = () => ({
   title: translate('create_new_page'),
-  headerRight: () => (
-    <HeaderLinkAction
-      label={translate('create')}
-      onPress={route.params?.handleSubmit}
-      submitting={route.params?.submitting}
-    />
-  ),
+  headerRight: headerActionRight('CreatePage', undefined),
 });
 
 /** Settings menu's back leaves the settings for the top of the tab's stack. */
@@ -229,20 +264,11 @@ export const settingsMenuHeader: SettingsScreenHeader<'SettingsMenu'> = ({ navig
   headerRight: renderEmpty,
 });
 
-type SettingsForm =
-  'SettingsAccount' | 'SettingsAdmin' | 'SettingsEmail' | 'SettingsPassword' | 'SettingsProfile';
-
 export const settingsFormHeader =
   (key: TranslationKey): SettingsScreenHeader<SettingsForm> =>
   ({ route }) => ({
     title: translate(key),
-    headerRight: () => (
-      <HeaderLinkAction
-        label={translate('save')}
-        onPress={route.params?.handleSubmit}
-        submitting={route.params?.submitting}
-      />
-    ),
+    headerRight: headerActionRight(route.name, undefined),
   });
 
 export const settingsDeleteDeactivateHeader: SettingsScreenHeader<'SettingsDeleteDeactivate'> = ({
