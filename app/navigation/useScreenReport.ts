@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 
 import { Analytics, type AnalyticsParams } from '@/services/Analytics';
 
@@ -12,17 +12,16 @@ export type ScreenReport = {
   constructParams?: AnalyticsParams;
 };
 
-/** Reports the screen and logs its construct event once per mount, before the first drawing. */
-export function useScreenReport({
-  screenName,
-  screenClass,
-  constructEvent,
-  constructParams,
-}: ScreenReport): void {
-  // A lazy state initialiser runs exactly once per mount, during the first render.
-  useState(() => {
+/** Reports the screen and logs its construct event once per mount, with the first values given. */
+export function useScreenReport(report: ScreenReport): void {
+  const firstReport = useRef(report);
+  // The mark outlives the second run that development mode makes of a new mount's effects.
+  const reported = useRef(false);
+  useEffect(() => {
+    if (reported.current) return;
+    reported.current = true;
+    const { screenName, screenClass, constructEvent, constructParams } = firstReport.current;
     Analytics.reportScreen(screenName, screenClass);
     Analytics.logEvent(constructEvent, constructParams ?? {});
-    return true;
-  });
+  }, []);
 }

@@ -1,6 +1,7 @@
 import type { LinksPlatform } from '../../app/platform/links/index';
 
 let initialLink: string | null = null;
+let opensAddresses = true;
 const listeners = new Set<(url: string) => void>();
 export const openedExternally: string[] = [];
 
@@ -10,6 +11,7 @@ export const linksPlatform: LinksPlatform = {
     listeners.add(listener);
     return () => listeners.delete(listener);
   },
+  canOpen: async () => opensAddresses,
   openExternal: async (url) => {
     openedExternally.push(url);
   },
@@ -24,8 +26,14 @@ export function receiveLink(url: string): void {
   listeners.forEach((listener) => listener(url));
 }
 
+/** Whether the phone has an app for the addresses it is asked about. */
+export function setOpensAddresses(value: boolean): void {
+  opensAddresses = value;
+}
+
 export function resetLinks(): void {
   initialLink = null;
+  opensAddresses = true;
   listeners.clear();
   openedExternally.length = 0;
 }

@@ -6,10 +6,11 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { memo } from 'react';
-import { Linking, Platform, StyleSheet, type ImageStyle } from 'react-native';
+import { Platform, StyleSheet, type ImageStyle } from 'react-native';
 
 import { colors, fixedColors } from '@/components/colors';
 import { RemoteImage } from '@/components/RemoteImage';
+import { linksPlatform } from '@/platform/links';
 
 /**
  * An image's style attribute is honoured only when, put between braces, it reads as a JSON
@@ -46,7 +47,9 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: {
     onPress: (_event, href) => {
       if (!/^https?:\/\//i.test(href)) return;
-      Linking.openURL(href).catch(() => console.warn('UpdatePrompt: a link could not be opened'));
+      linksPlatform
+        .openExternal(href)
+        .catch(() => console.warn('UpdatePrompt: a link could not be opened'));
     },
   },
 };

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import {
-  Linking,
   Modal,
   Platform,
   ScrollView,
@@ -14,6 +13,8 @@ import { AppButton } from '@/components/AppButton';
 import { colors } from '@/components/colors';
 import { STORE_URL_ANDROID, STORE_URL_IOS } from '@/config/constants';
 import { translate } from '@/i18n/Translations';
+import { linksPlatform } from '@/platform/links';
+import { failureReason } from '@/services/failureLog';
 
 import { UpdateMessage } from './UpdateMessage';
 import { findUpdateOffer, rememberUpdateDismissed } from './updateCheck';
@@ -22,14 +23,10 @@ type PromptState = { visible: boolean; criticalUpdate: boolean; htmlMessage: str
 
 const HIDDEN: PromptState = { visible: false, criticalUpdate: false, htmlMessage: '<div />' };
 
-function failureReason(failure: unknown): string {
-  return failure instanceof Error ? failure.message : 'the request failed';
-}
-
 async function openStoreListing(): Promise<void> {
   const listing = Platform.OS === 'ios' ? STORE_URL_IOS : STORE_URL_ANDROID;
   try {
-    if (await Linking.canOpenURL(listing)) await Linking.openURL(listing);
+    if (await linksPlatform.canOpen(listing)) await linksPlatform.openExternal(listing);
   } catch (failure) {
     console.warn(`UpdatePrompt: the store listing could not be opened: ${failureReason(failure)}`);
   }

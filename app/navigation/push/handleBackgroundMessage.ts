@@ -4,7 +4,7 @@ import type { PushMessage } from '@/platform/push';
 import { Analytics } from '@/services/Analytics';
 import { LocalStorage } from '@/services/LocalStorage';
 
-import { failureReason } from './failureReason';
+import { failureReason } from '@/services/failureLog';
 import { parseMessageToNotification } from './parseMessageToNotification';
 import { setBadge } from './setBadge';
 

@@ -1,6 +1,6 @@
 import { notificationsPlatform } from '@/platform/notifications';
 
-import { failureReason } from './failureReason';
+import { failureReason } from '@/services/failureLog';
 
 // Each change reads the count and writes the next one; changes wait for the one before, so that
 // two messages that arrive together both count.

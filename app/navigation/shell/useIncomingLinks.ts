@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { linksPlatform } from '@/platform/links';
 
 import { parseURL } from '../deepLinks';
-import { logShellFailure } from './logShellFailure';
+import { logFailure } from '@/services/failureLog';
 import type { OpenTarget } from './useLinkOpener';
 
 /** The link that launched the app and every later one open their screen, once the app is ready. */
@@ -17,7 +17,7 @@ export function useIncomingLinks(ready: boolean, open: OpenTarget): void {
     linksPlatform
       .getInitialLink()
       .then(openAddress)
-      .catch((failure: unknown) => logShellFailure('reading the launching link', failure));
+      .catch((failure: unknown) => logFailure('Start-up', 'reading the launching link', failure));
     return linksPlatform.addLinkListener(openAddress);
   }, [ready, open]);
 }

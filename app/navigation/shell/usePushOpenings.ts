@@ -14,7 +14,7 @@ import {
   handleOpenedNotification,
 } from '../push';
 import type { RouteTarget } from '../routes';
-import { logShellFailure } from './logShellFailure';
+import { logFailure } from '@/services/failureLog';
 import type { ShellRouter } from './shellRouter';
 import type { OpenTarget } from './useLinkOpener';
 
@@ -25,7 +25,7 @@ async function askPushPermission(): Promise<void> {
   try {
     if (!(await pushPlatform.hasPermission())) await pushPlatform.requestPermission();
   } catch (failure) {
-    logShellFailure('the push permission request', failure);
+    logFailure('Start-up', 'the push permission request', failure);
   }
 }
 
@@ -77,7 +77,7 @@ export function usePushOpenings(ready: boolean, router: ShellRouter, open: OpenT
         .getLaunchingNotification()
         .then((message) => (message ? onOpenedNotification(message) : undefined))
         .catch((failure: unknown) =>
-          logShellFailure('reading the launching notification', failure),
+          logFailure('Start-up', 'reading the launching notification', failure),
         );
     });
 

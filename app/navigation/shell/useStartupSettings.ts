@@ -4,7 +4,7 @@ import { setLocale } from '@/i18n/Translations';
 import { orientationPlatform } from '@/platform/orientation';
 import { LocalStorage } from '@/services/LocalStorage';
 
-import { logShellFailure } from './logShellFailure';
+import { logFailure } from '@/services/failureLog';
 
 /** Sets the interface language: the member's stored choice, else the device's. */
 async function loadLocales(): Promise<void> {
@@ -12,7 +12,7 @@ async function loadLocales(): Promise<void> {
     const language = await LocalStorage.getUserLanguage();
     if (language) setLocale(language);
   } catch (failure) {
-    logShellFailure('reading the stored language', failure);
+    logFailure('Start-up', 'reading the stored language', failure);
   }
 }
 
@@ -23,7 +23,7 @@ export function useStartupSettings(): boolean {
     let mounted = true;
     orientationPlatform
       .lockPortrait()
-      .catch((failure: unknown) => logShellFailure('the portrait lock', failure));
+      .catch((failure: unknown) => logFailure('Start-up', 'the portrait lock', failure));
     void loadLocales().then(() => {
       if (mounted) setLanguageSet(true);
     });

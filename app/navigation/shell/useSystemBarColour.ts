@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { systemBarPlatform } from '@/platform/systemBar';
 
-import { logShellFailure } from './logShellFailure';
+import { logFailure } from '@/services/failureLog';
 
 export const SYSTEM_BAR_COLOR = '#FFFFFF';
 
@@ -11,6 +11,6 @@ export function useSystemBarColour(): void {
   useEffect(() => {
     systemBarPlatform
       .setSystemBarColor(SYSTEM_BAR_COLOR)
-      .catch((failure: unknown) => logShellFailure('colouring the system bar', failure));
+      .catch((failure: unknown) => logFailure('Start-up', 'colouring the system bar', failure));
   }, []);
 }

@@ -5,6 +5,8 @@ export type LinksPlatform = {
   getInitialLink(): Promise<string | null>;
   /** Calls back for every address that reaches the running app; returns the function that stops. */
   addLinkListener(listener: (url: string) => void): () => void;
+  /** Whether some app of the phone opens the address (a store listing, a web page). */
+  canOpen(url: string): Promise<boolean>;
   openExternal(url: string): Promise<void>;
 };
 
@@ -14,6 +16,7 @@ export const linksPlatform: LinksPlatform = {
     const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
     return () => subscription.remove();
   },
+  canOpen: (url) => Linking.canOpenURL(url),
   openExternal: async (url) => {
     await Linking.openURL(url);
   },

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Modal, Platform } from 'react-native';
+import { Modal, Platform } from 'react-native';
 
 import { appVersionFor } from '../../../../dev/api/fixtures/appVersion';
+import { openedExternally, resetLinks, setOpensAddresses } from '../../../../test/fakes/links';
 import { putStoredValue, resetStorage, storedValues } from '../../../../test/fakes/storage';
 import { checkUpdatePriority } from '../checkUpdatePriority';
 import { imageStyleOf } from '../UpdateMessage';
@@ -46,7 +47,7 @@ const promptShown = () => screen.queryByText('Update') !== null;
 beforeEach(() => {
   jest.useFakeTimers({ now: START });
   resetStorage();
-  // The platform's Linking is a mock of its own: its calls are forgotten between tests.
+  resetLinks();
   jest.clearAllMocks();
   get.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -114,24 +115,20 @@ describe('UpdatePrompt', () => {
   });
 
   it('opens the platform’s store listing and stays open', async () => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     get.mockResolvedValue(appVersionFor('normal'));
     await showPrompt();
     await act(async () => fireEvent.press(screen.getByText('Update')));
     const listing = Platform.OS === 'ios' ? STORE_URL_IOS : STORE_URL_ANDROID;
-    expect(canOpen).toHaveBeenCalledWith(listing);
-    expect(open).toHaveBeenCalledWith(listing);
+    expect(openedExternally).toEqual([listing]);
     expect(promptShown()).toBe(true);
   });
 
   it('opens nothing when the platform cannot open the listing', async () => {
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    setOpensAddresses(false);
     get.mockResolvedValue(appVersionFor('critical'));
     await showPrompt();
     await act(async () => fireEvent.press(screen.getByText('Update')));
-    expect(open).not.toHaveBeenCalled();
+    expect(openedExternally).toEqual([]);
   });
 
   it.each<[string, () => void]>([
