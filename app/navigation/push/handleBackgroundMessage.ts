@@ -2,9 +2,9 @@ import { getLocale } from '@/i18n/Translations';
 import { notificationsPlatform } from '@/platform/notifications';
 import type { PushMessage } from '@/platform/push';
 import { Analytics } from '@/services/Analytics';
+import { failureReason } from '@/services/failureLog';
 import { LocalStorage } from '@/services/LocalStorage';
 
-import { failureReason } from '@/services/failureLog';
 import { parseMessageToNotification } from './parseMessageToNotification';
 import { setBadge } from './setBadge';
 

@@ -1,9 +1,9 @@
 import { notificationsPlatform } from '@/platform/notifications';
 import type { PushMessage } from '@/platform/push';
 import { Analytics } from '@/services/Analytics';
-
 import { failureReason } from '@/services/failureLog';
 import { NOTIFICATION_TYPES, type NotificationType } from '@/store/notification';
+
 import { prepareNotification } from './parseMessageToNotification';
 import { setBadge } from './setBadge';
 

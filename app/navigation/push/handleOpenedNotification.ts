@@ -1,8 +1,8 @@
 import { getLocale } from '@/i18n/Translations';
 import type { PushMessage } from '@/platform/push';
 import { Analytics } from '@/services/Analytics';
-
 import { failureReason } from '@/services/failureLog';
+
 import { parseMessageData, type PushTarget } from './parseMessageData';
 import { profileIdOf, storedTargetOf } from './pushData';
 import { setBadge } from './setBadge';

@@ -1,8 +1,8 @@
-import type { TranslationKey } from '@/i18n/types';
 import { translateIn } from '@/i18n/Translations';
+import type { TranslationKey } from '@/i18n/types';
 import type { NavigationTarget } from '@/navigation/deepLinks';
-
 import { NOTIFICATION_TYPES, type NotificationType } from '@/store/notification';
+
 import { jsonObjectOf, recordIdOf, textOf, type PushData } from './pushData';
 
 export type PushChannelWord =

@@ -1,5 +1,4 @@
 import { notificationsPlatform } from '@/platform/notifications';
-
 import { failureReason } from '@/services/failureLog';
 
 // Each change reads the count and writes the next one; changes wait for the one before, so that

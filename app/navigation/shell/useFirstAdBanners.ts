@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
-import { useAppDispatch } from '@/store/hooks';
 import { getBanners } from '@/store/ads';
+import { useAppDispatch } from '@/store/hooks';
 
 /** Loads the ad banners once the app is ready. */
 export function useFirstAdBanners(ready: boolean): void {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 
 import { linksPlatform } from '@/platform/links';
+import { logFailure } from '@/services/failureLog';
 
 import { parseURL } from '../deepLinks';
-import { logFailure } from '@/services/failureLog';
 import type { OpenTarget } from './useLinkOpener';
 
 /** The link that launched the app and every later one open their screen, once the app is ready. */

@@ -4,8 +4,9 @@ import { POPULATE_USER_DATA_FINISHED } from '@/config/constants';
 import { getLocale } from '@/i18n/Translations';
 import { pushPlatform, type PushMessage } from '@/platform/push';
 import { EventBus } from '@/services/EventBus';
+import { logFailure } from '@/services/failureLog';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
-import { changeProfile } from '@/store/user';
+import { changeProfile, selectAccountProfiles, selectUserId } from '@/store/user';
 
 import { resetToApp } from '../landing';
 import {
@@ -14,7 +15,6 @@ import {
   handleOpenedNotification,
 } from '../push';
 import type { RouteTarget } from '../routes';
-import { logFailure } from '@/services/failureLog';
 import type { ShellRouter } from './shellRouter';
 import type { OpenTarget } from './useLinkOpener';
 
@@ -42,8 +42,12 @@ export function usePushOpenings(ready: boolean, router: ShellRouter, open: OpenT
     if (!ready) return undefined;
 
     const openForProfile = (receiverId: unknown, target: RouteTarget) => {
-      const { id: userLoggedId, profiles } = store.getState().user;
-      const choice = chooseNotificationProfile(receiverId, userLoggedId, profiles.users);
+      const state = store.getState();
+      const choice = chooseNotificationProfile(
+        receiverId,
+        selectUserId(state),
+        selectAccountProfiles(state).users,
+      );
       if (choice.action === 'navigate') {
         open(target);
       } else if (choice.action === 'switchProfile') {

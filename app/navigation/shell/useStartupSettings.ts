@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { setLocale } from '@/i18n/Translations';
 import { orientationPlatform } from '@/platform/orientation';
-import { LocalStorage } from '@/services/LocalStorage';
-
 import { logFailure } from '@/services/failureLog';
+import { LocalStorage } from '@/services/LocalStorage';
 
 /** Sets the interface language: the member's stored choice, else the device's. */
 async function loadLocales(): Promise<void> {

@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 
 import { systemBarPlatform } from '@/platform/systemBar';
-
 import { logFailure } from '@/services/failureLog';
 
 export const SYSTEM_BAR_COLOR = '#FFFFFF';
