@@ -1,5 +1,7 @@
 import type { Buffer } from 'node:buffer';
 
+import type { AdventureItemData, AdventureItemName, Modality } from '@/store/adventure/records';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS';
 
 export type UploadedFile = {
@@ -99,6 +101,72 @@ export type AppVersionReply = {
   htmlMessage: string;
 };
 
+/** One item of an adventure: its id and the data its read returns, in the records' shape. */
+export type SeedAdventureItem<Name extends AdventureItemName> = {
+  id: number;
+  data: AdventureItemData[Name];
+};
+
+export type SeedAdventureItems = { [Name in AdventureItemName]?: SeedAdventureItem<Name> };
+
+/**
+ * An adventure as the server keeps it. The counts, the viewer's Rox and participation and the
+ * `items` ids of a reply are worked out from the other seed lists at every request.
+ */
+export type SeedAdventure = {
+  id: number;
+  /** The path segment of the adventure's page under its author's user name. */
+  slug: string;
+  authorId: number;
+  title: string;
+  description: string;
+  picture: string;
+  pictureOriginal: string;
+  panoramic: string;
+  panoramicOriginal: string;
+  dataPublication: string;
+  dataStart: string;
+  dataEnd: string;
+  lat: string;
+  lng: string;
+  numberViews?: number;
+  /** False while it is a draft: only its author sees it, in the draft list. */
+  published: boolean;
+  modalityIds: number[];
+  /** Higher comes first in the "highlights" order and in the recommended strips. */
+  highlight: number;
+  /** Lists the Together page. */
+  together: boolean;
+  /** Whether the report may show the products slider. */
+  showAds: boolean;
+  /** Members who hid it from their own view. */
+  hiddenBy: number[];
+  /** Kept in the items' own order: report, photo, video, tracklog, checklist. */
+  items: SeedAdventureItems;
+};
+
+export type SeedAdventureComment = {
+  id: number;
+  adventureId: number;
+  authorId: number;
+  text: string;
+  publication: string;
+};
+
+/** "invited" until the member accepts; then shown on the member's profile or not. */
+export type SeedParticipationStatus = 'invited' | 'show_profile' | 'no_profile';
+
+export type SeedParticipant = {
+  adventureId: number;
+  memberId: number;
+  status: SeedParticipationStatus;
+};
+
+export type SeedRox = { adventureId: number; memberId: number };
+
+/** A report of an adventure, kept for the tests to read. */
+export type SeedComplaint = { adventureId: number; memberId: number; justification: string };
+
 /** The data a server starts from; later areas add their own lists here. */
 export type Seed = {
   members: SeedMember[];
@@ -108,6 +176,14 @@ export type Seed = {
   banners: SeedBanner[];
   /** Set it to offer the running app no update, an ordinary one or a critical one. */
   appVersion: AppVersionReply;
+  modalities: Modality[];
+  /** Newest first: the order of every adventure list unless a list asks for another. */
+  adventures: SeedAdventure[];
+  /** Oldest first, per adventure. */
+  adventureComments: SeedAdventureComment[];
+  participants: SeedParticipant[];
+  adventureRox: SeedRox[];
+  complaints: SeedComplaint[];
 };
 
 /** The server's in-memory data: a deep copy of the seed that routes change freely. */

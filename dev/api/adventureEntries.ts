@@ -1,0 +1,127 @@
+import type {
+  AdventureEntry,
+  AdventureItems,
+  CommentPreview,
+  ParticipationStatus,
+  UserListEntry,
+  UserSummary,
+} from '@/store/adventure/records';
+import { ADVENTURE_ITEM_NAMES } from '@/store/adventure/records';
+
+import { profilePages } from './fixtures/profilePages';
+import type { SeedAdventure, SeedMember, StandInRequest, StandInState } from './types';
+
+// Adventures as the backend sends them to one viewer: counts, the viewer's Rox and participation
+// and the item ids are worked out from the server's lists at each request.
+
+const LIST_ROW_COMMENTS = 4;
+
+export function userSummary(member: SeedMember): UserSummary {
+  return { id: member.id, name: member.name, user: member.user, picture: member.picture };
+}
+
+export function userListEntry(member: SeedMember): UserListEntry {
+  return { user: userSummary(member) };
+}
+
+/** The member with this id; the seed never points at a missing one. */
+export function memberById(state: StandInState, id: number): SeedMember {
+  const member = state.members.find((candidate) => candidate.id === id);
+  if (member === undefined) throw new Error(`The seed has no member ${id}`);
+  return member;
+}
+
+/** Whom an adventure shows as taking part: the accepted participations, in the seed's order. */
+export function acceptedParticipants(state: StandInState, adventureId: number): SeedMember[] {
+  return state.participants
+    .filter((entry) => entry.adventureId === adventureId && entry.status !== 'invited')
+    .map((entry) => memberById(state, entry.memberId));
+}
+
+function participationOf(
+  state: StandInState,
+  adventureId: number,
+  viewerId: number,
+): ParticipationStatus {
+  const entry = state.participants.find(
+    (candidate) => candidate.adventureId === adventureId && candidate.memberId === viewerId,
+  );
+  return entry === undefined || entry.status === 'invited' ? 'is_not' : entry.status;
+}
+
+function itemIds(adventure: SeedAdventure): AdventureItems {
+  const items = {} as AdventureItems;
+  for (const name of ADVENTURE_ITEM_NAMES) items[name] = adventure.items[name]?.id ?? false;
+  return items;
+}
+
+function siteAddress(request: StandInRequest): string {
+  const host = request.headers.host;
+  return host === undefined ? '' : `http://${host}`;
+}
+
+export type EntryKind = 'row' | 'details';
+
+/** The adventure as a list row, or as the details reply's `adventure`. */
+export function adventureEntry(
+  state: StandInState,
+  request: StandInRequest,
+  adventure: SeedAdventure,
+  viewer: SeedMember,
+  kind: EntryKind,
+): AdventureEntry {
+  const author = memberById(state, adventure.authorId);
+  const comments = state.adventureComments.filter(
+    (comment) => comment.adventureId === adventure.id,
+  );
+  const takingPart = acceptedParticipants(state, adventure.id);
+  const rox = state.adventureRox.filter((entry) => entry.adventureId === adventure.id);
+  const {
+    slug,
+    authorId: _authorId,
+    modalityIds,
+    highlight: _highlight,
+    together: _together,
+    showAds,
+    hiddenBy: _hiddenBy,
+    items: _items,
+    ...fields
+  } = adventure;
+  const entry: AdventureEntry = {
+    adventure: {
+      ...fields,
+      url: `${siteAddress(request)}/${author.user}/${slug}`,
+      items: itemIds(adventure),
+      numberComments: comments.length,
+      numberRox: rox.length,
+      numberParticipants: takingPart.length,
+      roxDone: rox.some((entry) => entry.memberId === viewer.id),
+      isParticipant: participationOf(state, adventure.id, viewer.id),
+    },
+    user_profile: userSummary(author),
+    modalities: state.modalities.filter((modality) => modalityIds.includes(modality.id)),
+  };
+  if (kind === 'details') {
+    const page = profilePages[author.user];
+    entry.adventure.participants = takingPart.map(userListEntry);
+    entry.user_profile = {
+      ...userSummary(author),
+      mimRox: page?.mimRox ?? false,
+      togetherRox: page?.togetherRox ?? false,
+    };
+    entry.showAds = showAds;
+    return entry;
+  }
+  entry.comments = comments.slice(-LIST_ROW_COMMENTS).map((comment): CommentPreview => ({
+    id: comment.id,
+    name: memberById(state, comment.authorId).name,
+    text: comment.text,
+  }));
+  // A row names its only participant; with more it lists them.
+  const [only] = takingPart;
+  entry.participants =
+    takingPart.length === 1 && only !== undefined
+      ? { name: only.name }
+      : takingPart.map(userListEntry);
+  return entry;
+}
