@@ -1,16 +1,20 @@
 // Server records, with the server's keys. Texts arrive HTML-entity encoded and are decoded only
 // for display; dates are display texts in the request language.
+import * as v from 'valibot';
+
+import { looseRecord, wholeNumber } from '@/services/parseReply';
 
 /** An outdoor activity kind. */
-export type Modality = {
-  id: number;
-  name: string;
-  slug: string;
+export const ModalitySchema = looseRecord({
+  id: wholeNumber,
+  name: v.string(),
+  slug: v.string(),
   /** A count shown as a badge on the modality's chip. */
-  total?: number;
+  total: v.optional(v.number()),
   /** Only in the Together modalities; screens copy it to `id`. */
-  id_modality?: number;
-};
+  id_modality: v.optional(wholeNumber),
+});
+export type Modality = v.InferOutput<typeof ModalitySchema>;
 
 /** A point on a map. */
 export type MapMarker = {
@@ -21,38 +25,51 @@ export type MapMarker = {
   id?: number;
 };
 
-export type ParticipationStatus = 'is_not' | 'show_profile' | 'no_profile';
+export const ParticipationStatusSchema = v.picklist(['is_not', 'show_profile', 'no_profile']);
+export type ParticipationStatus = v.InferOutput<typeof ParticipationStatusSchema>;
+
+/** The fields of a person nested in other records; a record that adds its own builds on them. */
+export const USER_SUMMARY_FIELDS = {
+  id: wholeNumber,
+  name: v.string(),
+  /** The person's user name: the path segment of the person's page on the site. */
+  user: v.string(),
+  picture: v.string(),
+  /** The author in a details reply: Rox given to the minimum impact manifesto, to Together. */
+  mimRox: v.optional(v.boolean()),
+  togetherRox: v.optional(v.boolean()),
+  /** The sender of a notification. */
+  following: v.optional(v.boolean()),
+  /** A page-administrator row: false while pending. */
+  approved: v.optional(v.boolean()),
+};
 
 /** A person nested in other records. */
-export type UserSummary = {
-  id: number;
-  name: string;
-  /** The person's user name: the path segment of the person's page on the site. */
-  user: string;
-  picture: string;
-  /** The author in a details reply: Rox given to the minimum impact manifesto, to Together. */
-  mimRox?: boolean;
-  togetherRox?: boolean;
-  /** The sender of a notification. */
-  following?: boolean;
-  /** A page-administrator row: false while pending. */
-  approved?: boolean;
-};
+export const UserSummarySchema = looseRecord(USER_SUMMARY_FIELDS);
+export type UserSummary = v.InferOutput<typeof UserSummarySchema>;
 
 /** A row of the participant, Rox-giver, participant-search and page-administrator lists. */
-export type UserListEntry = { user: UserSummary };
+export const UserListEntrySchema = looseRecord({ user: UserSummarySchema });
+export type UserListEntry = v.InferOutput<typeof UserListEntrySchema>;
 
-export type Comment = {
+export const CommentSchema = looseRecord({
   /** The empty text while the comment is not yet sent. */
-  id: number | '';
-  text: string;
-  publication: string;
-};
+  id: v.union([wholeNumber, v.literal('')]),
+  text: v.string(),
+  publication: v.string(),
+});
+export type Comment = v.InferOutput<typeof CommentSchema>;
 
-export type CommentEntry = { comment: Comment; user: UserSummary };
+export const CommentEntrySchema = looseRecord({ comment: CommentSchema, user: UserSummarySchema });
+export type CommentEntry = v.InferOutput<typeof CommentEntrySchema>;
 
 /** The short comment that list rows keep. */
-export type CommentPreview = { id: number; name: string; text: string };
+export const CommentPreviewSchema = looseRecord({
+  id: wholeNumber,
+  name: v.string(),
+  text: v.string(),
+});
+export type CommentPreview = v.InferOutput<typeof CommentPreviewSchema>;
 
 export const ADVENTURE_ITEM_NAMES = ['report', 'photo', 'video', 'tracklog', 'checklist'] as const;
 export type AdventureItemName = (typeof ADVENTURE_ITEM_NAMES)[number];
@@ -61,52 +78,65 @@ export type AdventureItemName = (typeof ADVENTURE_ITEM_NAMES)[number];
 export const REPORT_IMAGE_ITEM = 'report/photo' as const;
 export type AdventureItemTarget = AdventureItemName | typeof REPORT_IMAGE_ITEM;
 
+const itemIdOrNone = v.union([wholeNumber, v.literal(false), v.null()]);
+
 /**
  * Which items exist: the item's id, or false or null for none. Screens take the first truthy key
  * in the record's own order, so updates keep every key in its place.
  */
-export type AdventureItems = Record<AdventureItemName, number | false | null>;
+export const AdventureItemsSchema = v.object({
+  report: itemIdOrNone,
+  photo: itemIdOrNone,
+  video: itemIdOrNone,
+  tracklog: itemIdOrNone,
+  checklist: itemIdOrNone,
+});
+export type AdventureItems = v.InferOutput<typeof AdventureItemsSchema>;
 
-export type Adventure = {
-  id: number;
-  title: string;
-  description: string;
-  picture: string;
-  pictureOriginal: string;
-  panoramic: string;
-  panoramicOriginal: string;
+export const AdventureSchema = looseRecord({
+  id: wholeNumber,
+  title: v.string(),
+  description: v.string(),
+  picture: v.string(),
+  pictureOriginal: v.string(),
+  panoramic: v.string(),
+  panoramicOriginal: v.string(),
   /** The adventure's public page on the site. */
-  url: string;
-  dataPublication: string;
-  dataStart: string;
-  dataEnd: string;
-  lat: string;
-  lng: string;
-  items: AdventureItems;
-  numberComments: number;
-  numberRox: number;
-  numberParticipants: number;
-  numberViews?: number;
-  roxDone: boolean;
-  isParticipant: ParticipationStatus;
+  url: v.string(),
+  dataPublication: v.string(),
+  dataStart: v.string(),
+  dataEnd: v.string(),
+  lat: v.string(),
+  lng: v.string(),
+  items: AdventureItemsSchema,
+  numberComments: wholeNumber,
+  numberRox: wholeNumber,
+  numberParticipants: wholeNumber,
+  numberViews: v.optional(wholeNumber),
+  roxDone: v.boolean(),
+  isParticipant: ParticipationStatusSchema,
   /** Details only. */
-  participants?: UserListEntry[];
+  participants: v.optional(v.array(UserListEntrySchema)),
   /** False while the adventure is a draft. */
-  published: boolean;
-};
+  published: v.boolean(),
+});
+export type Adventure = v.InferOutput<typeof AdventureSchema>;
 
 /** An adventure as a list row and as the open adventure. Draft rows made by the store hold only `adventure`. */
-export type AdventureEntry = {
-  adventure: Adventure;
-  user_profile?: UserSummary;
-  modalities?: Modality[];
+export const AdventureEntrySchema = looseRecord({
+  adventure: AdventureSchema,
+  user_profile: v.optional(UserSummarySchema),
+  modalities: v.optional(v.array(ModalitySchema)),
   /** List rows only: the latest comments, oldest first. */
-  comments?: CommentPreview[];
+  comments: v.optional(v.array(CommentPreviewSchema)),
   /** List rows only; a record with a name is shown as "with <name>" beside the count. */
-  participants?: UserListEntry[] | { name: string };
+  participants: v.optional(
+    v.union([v.array(UserListEntrySchema), looseRecord({ name: v.string() })]),
+  ),
   /** Details only: whether the report may show the products slider. */
-  showAds?: boolean;
-};
+  showAds: v.optional(v.boolean()),
+});
+export type AdventureEntry = v.InferOutput<typeof AdventureEntrySchema>;
 
 export type ReportItem = { report: string };
 
