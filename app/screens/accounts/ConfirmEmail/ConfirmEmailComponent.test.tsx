@@ -163,6 +163,50 @@ describe('ConfirmEmailComponent', () => {
     expect(requestsTo('/signup/confirm')).toHaveLength(1);
   });
 
+  describe('when the new member cannot be loaded after a confirmed code', () => {
+    const infoRequests = () => get.mock.calls.filter(([path]) => path.startsWith('/users/info'));
+
+    /** Confirms a right code while the backend cannot give the member's information. */
+    async function confirmWithoutData() {
+      let infoAnswers = 0;
+      get.mockImplementation(async (path: string) => {
+        if (!path.startsWith('/users/info')) return { notificationCount: 0, users: [] };
+        infoAnswers += 1;
+        if (infoAnswers === 1) throw { method: 'GET', address: '/api/v1/users/info' };
+        return { ...CARLA, onboarding: 1 };
+      });
+      const { user } = renderConfirmation();
+      await typeCode(user, '0427');
+      fireEvent.press(nextButton());
+      expect(await screen.findByRole('button', { name: 'Reload' })).toBeOnTheScreen();
+      expect(screen.getByText(DEFAULT_ERROR)).toBeOnTheScreen();
+    }
+
+    it.each([
+      ['the reload button', () => fireEvent.press(screen.getByRole('button', { name: 'Reload' }))],
+      ['the top "Next"', () => fireEvent.press(nextButton())],
+    ])('loads again in the same session with %s', async (_name, press) => {
+      await confirmWithoutData();
+
+      press();
+
+      expect(await screen.findByText('edit profile step')).toBeOnTheScreen();
+      expect(requestsTo('/signup/confirm')).toHaveLength(1);
+      expect(infoRequests()).toHaveLength(2);
+      expect(await LocalStorage.getAppToken()).toBe('session-carla');
+    });
+
+    it('ends the half session when the member leaves the card', async () => {
+      await confirmWithoutData();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Edit Data' }));
+      expect(await screen.findByLabelText('E-mail:')).toBeOnTheScreen();
+      await act(async () => undefined);
+
+      expect(await LocalStorage.getAppToken()).toBeUndefined();
+    });
+  });
+
   it('resends the code, reading "Sending e-mail..." until the reply', async () => {
     let answer: (reply: unknown) => void = () => undefined;
     backend({ resend: () => new Promise((resolve) => (answer = resolve)) });

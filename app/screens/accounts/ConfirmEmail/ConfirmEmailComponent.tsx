@@ -20,10 +20,10 @@ import {
 } from '@/components/FormTextInput';
 import { Icon } from '@/components/Icon';
 import { LinkButton } from '@/components/LinkButton';
+import { RetryButton } from '@/components/RetryButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { number, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
-import { onboardingStepAction, switchAction } from '@/navigation/AuthLoading/onboardingStepAction';
 import type { LoginSignupParamList } from '@/navigation/routes';
 import { Analytics } from '@/services/Analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -36,9 +36,9 @@ import {
   signupConfirmEmail,
   type ConfirmEmailValues,
 } from '@/store/signup';
-import { populateUserData, type OnboardingStep } from '@/store/user';
 
 import { AccountCardLayout, CompassIllustration } from '../AccountCardLayout';
+import { useSessionDataLoad } from '../useSessionDataLoad';
 
 type Props = NativeStackScreenProps<LoginSignupParamList, 'ConfirmEmail'>;
 
@@ -59,6 +59,10 @@ function codeErrorOf(errors: Readonly<Record<string, unknown>>): string | undefi
 }
 
 interface CodeStepProps {
+  /** The new member's data are loading after a confirmed code. */
+  loadingData: boolean;
+  /** Set once those data failed to load: loads them again instead of sending the code. */
+  onRetry?: () => void;
   onConfirm: (values: CodeValues) => void;
   onResend: () => void;
   onEditData: () => void;
@@ -68,6 +72,8 @@ interface CodeStepProps {
 function CodeStep({
   handleSubmit,
   change,
+  loadingData,
+  onRetry,
   onConfirm,
   onResend,
   onEditData,
@@ -82,7 +88,9 @@ function CodeStep({
     (state) => getFormSyncErrors(CONFIRM_EMAIL_FORM)(state) as Readonly<Record<string, unknown>>,
   );
   const boxes = useRef<Partial<Record<Digit, RenderedField | null>>>({});
-  const submit = handleSubmit(onConfirm);
+  const confirm = handleSubmit(onConfirm);
+  // Once the code is confirmed the session is open: it is never confirmed a second time.
+  const submit = onRetry ?? (loadingData ? () => undefined : confirm);
   const errorLine = (submitFailed ? codeErrorOf(syncErrors) : undefined) ?? serverError;
 
   const focusBox = (digit: Digit) => textInputOfField(boxes.current[digit])?.focus();
@@ -176,9 +184,13 @@ function CodeStep({
         </View>
       </ScrollView>
       <View style={styles.footer}>
-        <AppButton size="lg" submitting={requesting} onPress={submit}>
-          {translate('next')}
-        </AppButton>
+        {onRetry ? (
+          <RetryButton onPress={onRetry} style={styles.retry} />
+        ) : (
+          <AppButton size="lg" submitting={requesting || loadingData} onPress={submit}>
+            {translate('next')}
+          </AppButton>
+        )}
       </View>
     </AccountCardLayout>
   );
@@ -198,6 +210,11 @@ export function ConfirmEmailComponent({ navigation }: Props) {
   const showAlert = useCallback((type: 'error' | 'success', message: string) => {
     container.current?.showAlert(type, '', message);
   }, []);
+  const showDefaultError = useCallback(
+    () => showAlert('error', translate('errors.defaultError')),
+    [showAlert],
+  );
+  const dataLoad = useSessionDataLoad(navigation, showDefaultError);
 
   const onConfirm = (values: CodeValues) => {
     Keyboard.dismiss();
@@ -208,13 +225,7 @@ export function ConfirmEmailComponent({ navigation }: Props) {
       signupConfirmEmail(confirmation, {
         onSuccess: () => {
           Analytics.logEvent('sign_up', { kx_signup_type: 'confirm' });
-          dispatch(
-            populateUserData({
-              navigateToApp: () => navigation.dispatch(switchAction('App')),
-              navigateToOnboarding: (step: OnboardingStep) =>
-                navigation.dispatch(onboardingStepAction(step)),
-            }),
-          ).catch(() => showAlert('error', translate('errors.defaultError')));
+          dataLoad.load();
         },
         onError: (message) => showAlert('error', message),
       }),
@@ -239,6 +250,8 @@ export function ConfirmEmailComponent({ navigation }: Props) {
 
   return (
     <CodeForm
+      loadingData={dataLoad.loading}
+      onRetry={dataLoad.failed ? dataLoad.load : undefined}
       onConfirm={onConfirm}
       onResend={onResend}
       onEditData={() => navigation.navigate('SignupEmail')}
@@ -285,6 +298,10 @@ const styles = StyleSheet.create({
     color: fixedColors.error,
     fontSize: 13,
     textAlign: 'center',
+  },
+  retry: {
+    alignSelf: 'center',
+    padding: 12,
   },
   footer: {
     flex: 1,

@@ -183,6 +183,78 @@ describe('LoginComponent', () => {
     ).toBeOnTheScreen();
   });
 
+  describe('when the member cannot be loaded after the login', () => {
+    const reload = () => screen.getByRole('button', { name: 'Reload' });
+    const infoRequests = () => get.mock.calls.filter(([path]) => path.startsWith('/users/info'));
+
+    /** Logs in while the backend cannot give the member's information. */
+    async function loginWithoutData() {
+      post.mockResolvedValue(LOGIN_REPLY);
+      let infoAnswers = 0;
+      get.mockImplementation(async (path: string) => {
+        if (!path.startsWith('/users/info')) return LOGIN_REPLY.profiles;
+        infoAnswers += 1;
+        if (infoAnswers === 1) throw { method: 'GET', address: '/api/v1/users/info' };
+        return { ...ANA, onboarding: true };
+      });
+      renderLogin();
+      await fillIn('ana@example.com', 'trail-mix-42');
+      fireEvent.press(enter());
+      expect(await screen.findByRole('button', { name: 'Reload' })).toBeOnTheScreen();
+    }
+
+    it('offers a reload in place of "Enter", which loads again in the same session', async () => {
+      await loginWithoutData();
+      expect(screen.queryByRole('button', { name: 'Enter' })).toBeNull();
+
+      fireEvent.press(reload());
+
+      expect(await screen.findByText('main tabs')).toBeOnTheScreen();
+      expect(loginRequests()).toHaveLength(1);
+      expect(infoRequests()).toHaveLength(2);
+      expect(await LocalStorage.getAppToken()).toBe('session-ana');
+    });
+
+    it('loads again, and does not log in again, on "done" in the password field', async () => {
+      await loginWithoutData();
+
+      fireEvent(passBox(), 'submitEditing');
+
+      expect(await screen.findByText('main tabs')).toBeOnTheScreen();
+      expect(loginRequests()).toHaveLength(1);
+    });
+
+    it('ends the half session when the member leaves the card', async () => {
+      await loginWithoutData();
+
+      fireEvent.press(screen.getByRole('button', { name: "Sign Up, It's Free!" }));
+
+      expect(await screen.findByText('sign-up name step')).toBeOnTheScreen();
+      await act(async () => undefined);
+      expect(await LocalStorage.getAppToken()).toBeUndefined();
+    });
+  });
+
+  it('sends no second login while the member is being loaded after the first', async () => {
+    let answer: (info: unknown) => void = () => undefined;
+    backendKnowsAna(true);
+    get.mockImplementation((path: string) =>
+      path.startsWith('/users/info')
+        ? new Promise((resolve) => (answer = resolve))
+        : Promise.resolve(LOGIN_REPLY.profiles),
+    );
+    renderLogin();
+    await fillIn('ana@example.com', 'trail-mix-42');
+
+    fireEvent.press(enter());
+    await act(async () => undefined);
+    fireEvent(passBox(), 'submitEditing');
+    await act(async () => answer({ ...ANA, onboarding: true }));
+
+    expect(await screen.findByText('main tabs')).toBeOnTheScreen();
+    expect(loginRequests()).toHaveLength(1);
+  });
+
   it.each([
     ["Sign Up, It's Free!", 'sign-up name step'],
     ['Forgot your password?', 'forgotten password'],

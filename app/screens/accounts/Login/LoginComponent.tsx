@@ -8,36 +8,42 @@ import { AppText } from '@/components/AppText';
 import { fixedColors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { LinkButton } from '@/components/LinkButton';
+import { RetryButton } from '@/components/RetryButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
-import { onboardingStepAction, switchAction } from '@/navigation/AuthLoading/onboardingStepAction';
 import type { LoginSignupParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { softKeyboardPlatform } from '@/platform/softKeyboard';
 import { Analytics } from '@/services/Analytics';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LOGIN_FORM, login, selectLoginRequesting, type LoginValues } from '@/store/auth';
-import { populateUserData, type OnboardingStep } from '@/store/user';
 
 import { AccountCardLayout } from '../AccountCardLayout';
+import { useSessionDataLoad } from '../useSessionDataLoad';
 
 type Props = NativeStackScreenProps<LoginSignupParamList, 'Login'>;
 
 const REQUIRED = [required];
 
 interface LoginFormProps {
-  requesting: boolean;
+  /** A login, or the loading of the member's data after it, is under way. */
+  busy: boolean;
   onLogin: (values: LoginValues) => void;
+  /** Set once the member's data failed to load after a login: loads them again instead. */
+  onRetry?: () => void;
 }
 
 function LoginFields({
   handleSubmit,
-  requesting,
+  busy,
   onLogin,
+  onRetry,
 }: LoginFormProps & InjectedFormProps<LoginValues, LoginFormProps>) {
   const passField = useRef<RenderedField | null>(null);
-  const submit = handleSubmit(onLogin);
+  // While a session is open but its data are missing, no second login may start.
+  const login = handleSubmit(onLogin);
+  const submit = onRetry ?? (busy ? () => undefined : login);
 
   return (
     <>
@@ -66,9 +72,13 @@ function LoginFields({
         returnKeyType="done"
         onSubmitEditing={submit}
       />
-      <AppButton color="secondary" size="lg" submitting={requesting} onPress={submit}>
-        {translate('enter')}
-      </AppButton>
+      {onRetry ? (
+        <RetryButton onPress={onRetry} style={styles.retry} />
+      ) : (
+        <AppButton color="secondary" size="lg" submitting={busy} onPress={submit}>
+          {translate('enter')}
+        </AppButton>
+      )}
     </>
   );
 }
@@ -95,6 +105,12 @@ export function LoginComponent({ navigation }: Props) {
   const showError = useCallback((message: string) => {
     container.current?.showAlert('error', '', message);
   }, []);
+  const showDefaultError = useCallback(
+    () => showError(translate('errors.defaultError')),
+    [showError],
+  );
+  const dataLoad = useSessionDataLoad(navigation, showDefaultError);
+  const loadData = dataLoad.load;
 
   const onLogin = useCallback(
     (values: LoginValues) => {
@@ -103,24 +119,22 @@ export function LoginComponent({ navigation }: Props) {
         login(values, {
           onSuccess: () => {
             Analytics.logEvent('login');
-            dispatch(
-              populateUserData({
-                navigateToApp: () => navigation.dispatch(switchAction('App')),
-                navigateToOnboarding: (step: OnboardingStep) =>
-                  navigation.dispatch(onboardingStepAction(step)),
-              }),
-            ).catch(() => showError(translate('errors.defaultError')));
+            loadData();
           },
           onError: showError,
         }),
       );
     },
-    [dispatch, navigation, showError],
+    [dispatch, loadData, showError],
   );
 
   return (
     <AccountCardLayout fluid header={translate('login')} containerRef={container}>
-      <LoginForm requesting={requesting} onLogin={onLogin} />
+      <LoginForm
+        busy={requesting || dataLoad.loading}
+        onLogin={onLogin}
+        onRetry={dataLoad.failed ? loadData : undefined}
+      />
       <View style={styles.others}>
         <AppText style={styles.newHere}>{translate('new_to_kestrovalix')}</AppText>
         <AppButton size="lg" onPress={() => navigation.navigate('SignupName')}>
@@ -150,5 +164,9 @@ const styles = StyleSheet.create({
     height: 200,
     justifyContent: 'space-evenly',
     marginTop: 35,
+  },
+  retry: {
+    alignSelf: 'center',
+    padding: 12,
   },
 });
