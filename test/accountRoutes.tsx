@@ -56,3 +56,17 @@ export const OVER_LOGIN = {
   routes: ACCOUNT_ROUTES,
   below: ['Login'],
 } satisfies ScreenRenderOptions<keyof typeof ACCOUNT_ROUTES>;
+
+/**
+ * The backend's GET answers after a sign-in whose first load of the member's information fails:
+ * that request is refused, later ones answer `info`, and every other GET answers `profiles`.
+ */
+export function memberInfoFailingOnce(info: object, profiles: object) {
+  let infoAnswers = 0;
+  return async (path: string): Promise<unknown> => {
+    if (!path.startsWith('/users/info')) return profiles;
+    infoAnswers += 1;
+    if (infoAnswers === 1) throw { method: 'GET', address: '/api/v1/users/info' };
+    return info;
+  };
+}

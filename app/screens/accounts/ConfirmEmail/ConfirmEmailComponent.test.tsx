@@ -9,7 +9,7 @@ import { SIGNUP_FORMS } from '@/store/signup';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetPush } from '@test/fakes/push';
 import { resetStorage } from '@test/fakes/storage';
-import { OVER_LOGIN, topButton } from '@test/accountRoutes';
+import { memberInfoFailingOnce, OVER_LOGIN, topButton } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient', () => ({
@@ -168,13 +168,9 @@ describe('ConfirmEmailComponent', () => {
 
     /** Confirms a right code while the backend cannot give the member's information. */
     async function confirmWithoutData() {
-      let infoAnswers = 0;
-      get.mockImplementation(async (path: string) => {
-        if (!path.startsWith('/users/info')) return { notificationCount: 0, users: [] };
-        infoAnswers += 1;
-        if (infoAnswers === 1) throw { method: 'GET', address: '/api/v1/users/info' };
-        return { ...CARLA, onboarding: 1 };
-      });
+      get.mockImplementation(
+        memberInfoFailingOnce({ ...CARLA, onboarding: 1 }, { notificationCount: 0, users: [] }),
+      );
       const { user } = renderConfirmation();
       await typeCode(user, '0427');
       fireEvent.press(nextButton());

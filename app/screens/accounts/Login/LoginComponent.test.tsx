@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
+import { memberInfoFailingOnce } from '@test/accountRoutes';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetPush } from '@test/fakes/push';
 import { requestedSoftKeyboardModes, resetSoftKeyboard } from '@test/fakes/softKeyboard';
@@ -190,13 +191,9 @@ describe('LoginComponent', () => {
     /** Logs in while the backend cannot give the member's information. */
     async function loginWithoutData() {
       post.mockResolvedValue(LOGIN_REPLY);
-      let infoAnswers = 0;
-      get.mockImplementation(async (path: string) => {
-        if (!path.startsWith('/users/info')) return LOGIN_REPLY.profiles;
-        infoAnswers += 1;
-        if (infoAnswers === 1) throw { method: 'GET', address: '/api/v1/users/info' };
-        return { ...ANA, onboarding: true };
-      });
+      get.mockImplementation(
+        memberInfoFailingOnce({ ...ANA, onboarding: true }, LOGIN_REPLY.profiles),
+      );
       renderLogin();
       await fillIn('ana@example.com', 'trail-mix-42');
       fireEvent.press(enter());
