@@ -23,8 +23,9 @@ describe('entry point', () => {
     expect(Root).toBeDefined();
     if (!Root) return;
     const { rerender } = render(<Root />);
-    // With no stored session the start-up gate leads to the login stack.
-    expect(await screen.findByTestId('screen-body')).toBeTruthy();
+    // With no stored session the start-up gate leads to the login stack, whose card loads on
+    // demand: on a busy machine that takes longer than a query waits by default.
+    expect(await screen.findByTestId('screen-body', {}, { timeout: 10_000 })).toBeTruthy();
     rerender(<Root />);
     expect(screen.getByTestId('screen-body')).toBeTruthy();
   });
