@@ -17,24 +17,25 @@ function withoutUndefinedFields<Fields extends Record<string, unknown>>(fields: 
   ) as Fields;
 }
 
+/** A list whose every entry is broken says nothing that a form could show: it counts as none. */
+function usableFieldErrors(entries: unknown[]): FieldError[] | undefined {
+  const usable = entries.filter(isFieldError);
+  return usable.length === 0 && entries.length > 0 ? undefined : usable;
+}
+
 const textOrNothing = v.fallback(v.optional(v.string()), undefined);
 
 /**
  * The body of a failed reply: one message, a list of field errors, or (account removal) one error
  * text. Read from any reply without failing: a field of the wrong type counts as absent, and only
- * the entries with a field and a message are kept in `errors`.
+ * the entries with a field and a message are kept in `errors` (an empty list stays an empty list).
  */
 export const ErrorBodySchema = v.fallback(
   v.pipe(
     looseRecord({
       msg: textOrNothing,
       errors: v.fallback(
-        v.optional(
-          v.pipe(
-            v.array(v.unknown()),
-            v.transform((entries) => entries.filter(isFieldError)),
-          ),
-        ),
+        v.optional(v.pipe(v.array(v.unknown()), v.transform(usableFieldErrors))),
         undefined,
       ),
       error: textOrNothing,

@@ -380,6 +380,16 @@ describe('rejections', () => {
       },
       { errors: [{ field: 'pass', msg: 'Too short' }] },
     ],
+    [
+      'field errors that are all broken, which count as none',
+      { kind: 'reply', status: 422, body: { errors: [null, { field: 'email' }] } },
+      {},
+    ],
+    [
+      'an empty list of field errors',
+      { kind: 'reply', status: 422, body: { errors: [] } },
+      { errors: [] },
+    ],
     ['a list', { kind: 'reply', status: 400, body: [{ msg: 'no' }] }, {}],
     ['JSON null', { kind: 'raw', status: 500, body: 'null', contentType: 'application/json' }, {}],
     ['an empty body', { kind: 'raw', status: 503, body: '' }, {}],

@@ -1,0 +1,71 @@
+import type { FaultAction } from '../dev/api';
+import { storedValues } from './fakes/storage';
+
+import { HttpClient } from '@/services/HttpClient';
+
+/*
+ * Replies a backend may give that no thunk may take for its record, for the tables of the slice
+ * tests. A slice adds the wrong field types of its own record to them.
+ */
+
+/** The client's time-out while these tests run; the late reply comes well after it. */
+export const SHORT_TIMEOUT_MS = 150;
+
+export type MalformedReply = readonly [name: string, fault: FaultAction];
+
+/** Replies with status 200 that are no record of any kind. */
+export const UNFIT_SUCCESS_REPLIES: readonly MalformedReply[] = [
+  ['JSON null', { kind: 'raw', body: 'null', contentType: 'application/json' }],
+  ['an empty record', { kind: 'reply', status: 200, body: {} }],
+  ['a list', { kind: 'reply', status: 200, body: [{ id: 1, name: 'Ana' }] }],
+  [
+    'an HTML page',
+    {
+      kind: 'raw',
+      body: '<!doctype html><html><body>Back soon</body></html>',
+      contentType: 'text/html',
+    },
+  ],
+  ['an empty 200', { kind: 'raw', body: '' }],
+];
+
+/** Failed replies and no reply at all. */
+export const FAILED_REPLIES: readonly MalformedReply[] = [
+  ['a 500', { kind: 'reply', status: 500, body: { msg: 'Internal error' } }],
+  ['a 502 HTML page', { kind: 'raw', status: 502, body: '<html>Bad gateway</html>' }],
+  [
+    'an ErrorBody whose fields have the wrong types',
+    { kind: 'reply', status: 422, body: { msg: 42, errors: [null, { field: 7 }, 'email'], error: [] } },
+  ],
+  ['a dropped connection', { kind: 'drop' }],
+  ['no reply before the time-out', { kind: 'delay', ms: SHORT_TIMEOUT_MS * 6 }],
+];
+
+export const MALFORMED_REPLIES: readonly MalformedReply[] = [
+  ...UNFIT_SUCCESS_REPLIES,
+  ...FAILED_REPLIES,
+];
+
+/** How often a request may reach the server: a GET is sent once more after no reply or a 5xx. */
+export function allowedAttempts(method: 'GET' | 'POST', fault: FaultAction): number {
+  if (method !== 'GET') return 1;
+  const resent =
+    fault.kind === 'drop' ||
+    fault.kind === 'delay' ||
+    ((fault.kind === 'reply' || fault.kind === 'raw') && (fault.status ?? 200) >= 500);
+  return resent ? 2 : 1;
+}
+
+/** Gives the client a short time-out for the tests of a file, so that a late reply fails quickly. */
+export function withShortTimeout(): void {
+  beforeEach(() => HttpClient.setTimeout(SHORT_TIMEOUT_MS));
+  afterEach(() => HttpClient.setTimeout(10000));
+}
+
+/** Both stores of the phone, to compare before and after a failure. */
+export function storedSession(): Record<string, Record<string, string>> {
+  return {
+    plainStore: storedValues('plainStore'),
+    protectedStore: storedValues('protectedStore'),
+  };
+}
