@@ -31,11 +31,15 @@ export const UNFIT_SUCCESS_REPLIES: readonly MalformedReply[] = [
 
 /** Failed replies and no reply at all. */
 export const FAILED_REPLIES: readonly MalformedReply[] = [
-  ['a 500', { kind: 'reply', status: 500, body: { msg: 'Internal error' } }],
+  ['a 500', { kind: 'reply', status: 500, body: {} }],
   ['a 502 HTML page', { kind: 'raw', status: 502, body: '<html>Bad gateway</html>' }],
   [
     'an ErrorBody whose fields have the wrong types',
-    { kind: 'reply', status: 422, body: { msg: 42, errors: [null, { field: 7 }, 'email'], error: [] } },
+    {
+      kind: 'reply',
+      status: 422,
+      body: { msg: 42, errors: [null, { field: 7 }, 'email'], error: [] },
+    },
   ],
   ['a dropped connection', { kind: 'drop' }],
   ['no reply before the time-out', { kind: 'delay', ms: SHORT_TIMEOUT_MS * 6 }],
@@ -45,6 +49,20 @@ export const MALFORMED_REPLIES: readonly MalformedReply[] = [
   ...UNFIT_SUCCESS_REPLIES,
   ...FAILED_REPLIES,
 ];
+
+/** A 200 with the given JSON, for the wrong field types of a slice's own record. */
+export function replyOf(body: unknown): FaultAction {
+  return { kind: 'reply', status: 200, body };
+}
+
+/**
+ * For the requests whose reply is not read: a 200 of any kind is a success, the others fail.
+ */
+export const REPLIES_NOT_READ: readonly (readonly [string, 'success' | 'failure', FaultAction])[] =
+  [
+    ...UNFIT_SUCCESS_REPLIES.map(([name, fault]) => [name, 'success', fault] as const),
+    ...FAILED_REPLIES.map(([name, fault]) => [name, 'failure', fault] as const),
+  ];
 
 /** How often a request may reach the server: a GET is sent once more after no reply or a 5xx. */
 export function allowedAttempts(method: 'GET' | 'POST', fault: FaultAction): number {
@@ -60,6 +78,27 @@ export function allowedAttempts(method: 'GET' | 'POST', fault: FaultAction): num
 export function withShortTimeout(): void {
   beforeEach(() => HttpClient.setTimeout(SHORT_TIMEOUT_MS));
   afterEach(() => HttpClient.setTimeout(10000));
+}
+
+/** Notes each callback's name and arguments in the order they are called. */
+export function callRecorder(): {
+  calls: unknown[][];
+  callback: (name: string) => (...args: unknown[]) => void;
+} {
+  const calls: unknown[][] = [];
+  return {
+    calls,
+    callback:
+      (name) =>
+      (...args) =>
+        void calls.push([name, ...args]),
+  };
+}
+
+/** The store's state without the forms, which a failure marks as failed. */
+export function withoutForms<State extends { form?: unknown }>(state: State): Omit<State, 'form'> {
+  const { form: _form, ...rest } = state;
+  return rest;
 }
 
 /** Both stores of the phone, to compare before and after a failure. */
