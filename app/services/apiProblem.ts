@@ -31,7 +31,7 @@ export class UnexpectedReplyError extends Error {
     /** The dotted path of the first entry that does not fit; "" for the reply as a whole. */
     readonly at: string,
   ) {
-    super(`The ${record} reply does not fit${at === '' ? '' : ` at ${at}`}`);
+    super(at === '' ? 'not the record expected' : `not the record expected at ${at}`);
   }
 }
 

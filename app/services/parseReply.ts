@@ -1,6 +1,7 @@
 import * as v from 'valibot';
 
 import { UnexpectedReplyError, withProblem } from './apiProblem';
+import { logFailure } from './failureLog';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,6 +30,6 @@ export function parseReply<const Schema extends v.GenericSchema>(
   if (result.success) return result.output;
   const [issue] = result.issues;
   const error = new UnexpectedReplyError(record, v.getDotPath(issue) ?? '');
-  console.warn(error.message);
+  logFailure(record, 'reading the reply', error);
   throw withProblem(error, { kind: 'unexpected-reply', error });
 }

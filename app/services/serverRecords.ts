@@ -47,14 +47,17 @@ export const ErrorBodySchema = v.fallback(
 );
 export type ErrorBody = v.InferOutput<typeof ErrorBodySchema>;
 
-/** One profile the signed-in account can act as, with its own session token. */
+/**
+ * One profile the signed-in account can act as, with its own session token. The switcher's dimming
+ * and badge have a plain meaning when left out: active, nothing unread.
+ */
 export const AccountProfileSchema = looseRecord({
   id: wholeNumber,
   name: v.string(),
   picture: v.string(),
   appToken: v.string(),
-  inactive: v.boolean(),
-  notificationCount: wholeNumber,
+  inactive: v.optional(v.boolean(), false),
+  notificationCount: v.optional(wholeNumber, 0),
 });
 export type AccountProfile = v.InferOutput<typeof AccountProfileSchema>;
 
