@@ -8,12 +8,13 @@ import { deviceTokenOrEmpty } from '@/services/deviceToken';
 import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
+import { parseReply } from '@/services/parseReply';
 import type { AccountProfiles } from '@/services/serverRecords';
 
 import { resetMemberData } from '../resetFamily';
 import type { RequestCallbacks } from '../types';
 import { loginFailed, loginRequested, loginSucceeded } from './actions';
-import { isLoginResult } from './records';
+import { LoginResultSchema, type LoginResult } from './records';
 import type { StateWithAuth } from './selectors';
 
 /** The values of the login form. */
@@ -90,17 +91,13 @@ export function login(
     };
 
     const idDevice = await deviceTokenOrEmpty();
-    let reply: unknown;
+    let reply: LoginResult;
     try {
-      reply = await HttpClient.post<unknown>(LOGIN, { email, pass, id_device: idDevice });
+      const body = await HttpClient.post(LOGIN, { email, pass, id_device: idDevice });
+      reply = parseReply(LoginResultSchema, body, 'login');
     } catch (failure) {
       logFailure('auth', 'login');
       fail(failureMessage(failure));
-      return;
-    }
-    if (!isLoginResult(reply)) {
-      logFailure('auth', 'reading the login reply');
-      fail(translate('errors.defaultError'));
       return;
     }
 
