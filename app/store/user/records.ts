@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+
+import { looseRecord, wholeNumber } from '@/services/parseReply';
 import type { AccountProfile, AccountProfiles } from '@/services/serverRecords';
 
 export type { AccountProfile, AccountProfiles };
@@ -6,28 +9,33 @@ export type { AccountProfile, AccountProfiles };
  * Where onboarding stands: true (or absent) when done, else the step to resume, 1 (edit profile)
  * or 2 (follow people); any other value means the welcome step.
  */
-export type OnboardingState = boolean | number | string | null;
+const OnboardingStateSchema = v.nullable(v.union([v.boolean(), v.number(), v.string()]));
+export type OnboardingState = v.InferOutput<typeof OnboardingStateSchema>;
 
 /** An onboarding state that sends the member into onboarding. */
 export type OnboardingStep = Exclude<OnboardingState, true | null>;
 
-export type BasicUserInfo = {
-  id: number;
-  name: string;
-  picture: string;
-  onboarding?: OnboardingState;
-};
+export const BasicUserInfoSchema = looseRecord({
+  id: wholeNumber,
+  name: v.string(),
+  picture: v.string(),
+  onboarding: v.optional(OnboardingStateSchema),
+});
+export type BasicUserInfo = v.InferOutput<typeof BasicUserInfoSchema>;
+
+/** A profile page as the backend sends it; the user slice reads these fields and keeps the rest. */
+export const ProfileDetailsSchema = looseRecord({
+  id: wholeNumber,
+  name: v.string(),
+  user: v.string(),
+  picture: v.string(),
+  /** The tab the profile page opens on: 1 adventures, 2 posts. */
+  primaryTab: v.optional(v.nullable(v.number())),
+});
+export type ProfileDetails = v.InferOutput<typeof ProfileDetailsSchema>;
 
 /** The member's own profile page record, as far as it has been loaded. */
-export type OwnProfileRecord = {
-  id?: number;
-  name?: string;
-  user?: string;
-  picture?: string;
-  /** The tab the profile page opens on: 1 adventures, 2 posts. */
-  primaryTab?: number | null;
-  [field: string]: unknown;
-};
+export type OwnProfileRecord = Partial<ProfileDetails>;
 
 export type BasicData = Partial<Pick<BasicUserInfo, 'id' | 'name' | 'picture'>>;
 

@@ -6,7 +6,9 @@ import { EventBus } from '@/services/EventBus';
 import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
+import { parseReply } from '@/services/parseReply';
 import { pathSegment } from '@/services/requestPath';
+import { AccountProfilesSchema } from '@/services/serverRecords';
 
 import { startSession } from '../auth';
 import type { RequestCallbacks } from '../types';
@@ -18,9 +20,9 @@ import {
 } from './actions';
 import {
   basicDataOf,
+  BasicUserInfoSchema,
+  ProfileDetailsSchema,
   type AccountProfile,
-  type AccountProfiles,
-  type BasicUserInfo,
   type OnboardingStep,
   type OwnProfileRecord,
 } from './records';
@@ -38,7 +40,8 @@ export function fetchUserProfiles(): UserThunk<Promise<void>> {
       if (stored !== undefined && !replied) dispatch(profilesReceived(stored));
     });
     try {
-      const profiles = await HttpClient.get<AccountProfiles>(`${USERS}/profiles`);
+      const reply = await HttpClient.get(`${USERS}/profiles`);
+      const profiles = parseReply(AccountProfilesSchema, reply, 'account profiles');
       replied = true;
       dispatch(profilesReceived(profiles));
       await LocalStorage.setUserProfiles(profiles);
@@ -76,7 +79,11 @@ export function populateUserData({
 
     void dispatch(fetchUserProfiles());
 
-    const info = await HttpClient.get<BasicUserInfo>(`${USERS}/info?type=basic`);
+    const info = parseReply(
+      BasicUserInfoSchema,
+      await HttpClient.get(`${USERS}/info?type=basic`),
+      'basic information',
+    );
     const basicData = basicDataOf(info);
     dispatch(basicDataReceived(basicData));
     await LocalStorage.setUserData(
@@ -123,7 +130,8 @@ export function fetchUserInfo(
     let record: OwnProfileRecord;
     try {
       const path = isOwnPage ? `${USER_PROFILE}/` : `${USER_PROFILE}/${pathSegment(userName)}`;
-      record = withPrimaryTab(await HttpClient.get<OwnProfileRecord>(path));
+      const page = parseReply(ProfileDetailsSchema, await HttpClient.get(path), 'profile page');
+      record = withPrimaryTab(page);
     } catch {
       logFailure('user', 'loading the profile page');
       await storedCopy;
