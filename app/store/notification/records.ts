@@ -1,4 +1,8 @@
-import type { UserSummary } from '../adventure';
+import * as v from 'valibot';
+
+import { looseRecord, wholeNumber } from '@/services/parseReply';
+
+import { USER_SUMMARY_FIELDS } from '../adventure';
 
 /** The kind of a notification, shared by the notification list and push messages. */
 export const NOTIFICATION_TYPES = {
@@ -24,27 +28,27 @@ export type NotificationType = (typeof NOTIFICATION_TYPES)[keyof typeof NOTIFICA
 
 const LAST_SHOWN_NOTIFICATION_TYPE = NOTIFICATION_TYPES.PAGE_ADMIN_INVITE_REFUSED;
 
-export type NotificationInfo = {
-  id: number;
+export const NotificationInfoSchema = looseRecord({
+  id: wholeNumber,
   /** A kind the app does not know yet may arrive; such a notification is not shown. */
-  idType: number;
+  idType: wholeNumber,
   /** A display text made by the server in the request's language. */
-  fired: string;
-};
+  fired: v.string(),
+});
+export type NotificationInfo = v.InferOutput<typeof NotificationInfoSchema>;
 
 /** An adventure or a post that a notification concerns; the title carries HTML entities. */
-export type PublicationRef = {
-  id: number;
-  title: string;
-};
+export const PublicationRefSchema = looseRecord({ id: wholeNumber, title: v.string() });
+export type PublicationRef = v.InferOutput<typeof PublicationRefSchema>;
 
-export type NotificationEntry = {
-  notification: NotificationInfo;
+export const NotificationEntrySchema = looseRecord({
+  notification: NotificationInfoSchema,
   /** The person whose action caused the notification; `following` tells whether the member follows them. */
-  user: UserSummary & { following: boolean };
-  adventure: PublicationRef;
-  post: PublicationRef;
-};
+  user: looseRecord({ ...USER_SUMMARY_FIELDS, following: v.boolean() }),
+  adventure: PublicationRefSchema,
+  post: PublicationRefSchema,
+});
+export type NotificationEntry = v.InferOutput<typeof NotificationEntrySchema>;
 
 /** Only the kinds the app knows are listed. */
 export function isShownNotification(entry: NotificationEntry): boolean {
@@ -66,7 +70,13 @@ export function notificationPublication(entry: NotificationEntry): {
     : { kind: 'post', publication: entry.post };
 }
 
-export type CountReply = { notificationCount: number };
-export type ListReply = { notifications?: NotificationEntry[]; moreResults: boolean };
+export const CountReplySchema = looseRecord({ notificationCount: wholeNumber });
+
+export const ListReplySchema = looseRecord({
+  /** Left out by the backend when a page has none. */
+  notifications: v.optional(v.array(NotificationEntrySchema)),
+  moreResults: v.boolean(),
+});
+export type ListReply = v.InferOutput<typeof ListReplySchema>;
 
 export type NotificationPage = { moreResults: boolean; notifications: NotificationEntry[] };

@@ -3,11 +3,17 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { NOTIFICATION } from '@/config/endpoints';
 import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
+import { parseReply } from '@/services/parseReply';
 import { query } from '@/services/requestPath';
 
 import type { RequestCallbacks } from '../types';
 import { countReceived, pageReceived } from './actions';
-import type { CountReply, ListReply, NotificationPage } from './records';
+import {
+  CountReplySchema,
+  ListReplySchema,
+  type ListReply,
+  type NotificationPage,
+} from './records';
 
 export type NotificationThunk<Result = void> = ThunkAction<Result, unknown, unknown, UnknownAction>;
 
@@ -22,14 +28,10 @@ export function fetchNotificationCount(
   return async (dispatch) => {
     let count: number;
     try {
-      const reply = await HttpClient.get<CountReply>(`${NOTIFICATION}/count${query({ type })}`);
-      count = reply.notificationCount;
+      const reply = await HttpClient.get(`${NOTIFICATION}/count${query({ type })}`);
+      count = parseReply(CountReplySchema, reply, 'notification count').notificationCount;
     } catch {
       logFailure('notification', 'counting');
-      return;
-    }
-    if (!Number.isInteger(count)) {
-      logFailure('notification', 'reading the count');
       return;
     }
     if (type === undefined) {
@@ -59,7 +61,8 @@ export function fetchNotifications(
   return async (dispatch) => {
     let reply: ListReply;
     try {
-      reply = await HttpClient.get<ListReply>(`${NOTIFICATION}/${query({ offset, limit, type })}`);
+      const body = await HttpClient.get(`${NOTIFICATION}/${query({ offset, limit, type })}`);
+      reply = parseReply(ListReplySchema, body, 'notification list');
     } catch (failure) {
       logFailure('notification', 'loading the list');
       onError(failure);
