@@ -1,19 +1,32 @@
+import * as v from 'valibot';
+
+import { looseRecord, wholeNumber } from '@/services/parseReply';
+
 /** The app's placements; the backend may name others, which the app never shows. */
 export type BannerPlacement = 'home' | 'explore';
 
 /** An ad banner as the backend lists it. */
-export type Banner = {
+export const BannerSchema = looseRecord({
   /** Sent back as "ad-id" when a view or a click is reported. */
-  id: number;
+  id: wholeNumber,
   /** The link a tap opens. */
-  url: string;
+  url: v.string(),
   /** `app` is the address of the picture shown in the app. */
-  image: { app?: string };
-  /** End date and time as a date text; absent when the banner has no end. */
-  dtEnd?: string;
+  image: looseRecord({ app: v.optional(v.string()) }),
+  /** End date and time as a date text; absent when the banner has no end, which null means too. */
+  dtEnd: v.optional(
+    v.pipe(
+      v.nullable(v.string()),
+      v.transform((end) => end ?? undefined),
+    ),
+  ),
   /** The placements where the banner may show. */
-  location: string[];
-};
+  location: v.array(v.string()),
+});
+export type Banner = v.InferOutput<typeof BannerSchema>;
+
+/** The reply of the banners request, a bare list; a stored copy is read with it too. */
+export const BannerListSchema = v.array(BannerSchema);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

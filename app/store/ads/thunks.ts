@@ -1,13 +1,15 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+import * as v from 'valibot';
 
 import { ADS } from '@/config/endpoints';
 import { logFailure } from '@/services/failureLog';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage, STORAGE_KEYS } from '@/services/LocalStorage';
+import { parseReply } from '@/services/parseReply';
 import { query } from '@/services/requestPath';
 
 import { setBanners } from './actions';
-import { isBannerList } from './records';
+import { BannerListSchema, type Banner } from './records';
 import type { StateWithAds } from './selectors';
 
 export type AdsThunk<Result = void> = ThunkAction<Result, StateWithAds, unknown, UnknownAction>;
@@ -29,7 +31,12 @@ async function applyStoredBanners(
     console.warn('ads: the stored banners are not JSON');
     return;
   }
-  if (isBannerList(banners) && banners.length > 0) dispatch(setBanners(banners));
+  const storedList = v.safeParse(BannerListSchema, banners);
+  if (!storedList.success) {
+    console.warn('ads: the stored banners are not a list of banners');
+    return;
+  }
+  if (storedList.output.length > 0) dispatch(setBanners(storedList.output));
 }
 
 async function applyFreshBanners(
@@ -37,23 +44,22 @@ async function applyFreshBanners(
   dispatch: (action: ReturnType<typeof setBanners>) => unknown,
 ): Promise<void> {
   let reply: unknown;
+  let banners: Banner[];
   try {
     reply = await request;
+    // Only a list of banners replaces the stored copy, so that a broken reply cannot wipe a good one.
+    banners = parseReply(BannerListSchema, reply, 'banners');
   } catch {
-    // The client has logged the failure; a stored copy, if any, stays in use.
-    return;
-  }
-  // Only a list replaces the stored copy, so that a broken reply cannot wipe a good one.
-  if (!isBannerList(reply)) {
-    console.warn('ads: the banners reply is not a list of banners');
+    // Logged already; a stored copy, if any, stays in use.
     return;
   }
   try {
+    // Kept as it came, for the next start.
     await LocalStorage.setItem(STORAGE_KEYS.Banners, JSON.stringify(reply));
   } catch {
     logFailure('ads', 'storing the banners');
   }
-  dispatch(setBanners(reply));
+  dispatch(setBanners(banners));
 }
 
 /**
