@@ -1,18 +1,18 @@
-import { isErrorBody } from '@/services/apiProblem';
+import * as v from 'valibot';
 
-import type { FieldError } from '../types';
+import { isErrorBody } from '@/services/apiProblem';
+import { looseRecord } from '@/services/parseReply';
+import { isFieldError, type FieldError } from '@/services/serverRecords';
 
 /** The reply of a confirmed address: the new account's session token. */
-export type ConfirmReply = { appToken: string };
+export const ConfirmReplySchema = looseRecord({ appToken: v.pipe(v.string(), v.nonEmpty()) });
+export type ConfirmReply = v.InferOutput<typeof ConfirmReplySchema>;
 
-export function isConfirmReply(reply: unknown): reply is ConfirmReply {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const { appToken } = reply as Record<string, unknown>;
-  return typeof appToken === 'string' && appToken !== '';
-}
-
+/** The usable field errors of a rejection; none when it carries no list. */
 export function fieldErrorsOf(rejection: unknown): FieldError[] | undefined {
-  return isErrorBody(rejection) && Array.isArray(rejection.errors) ? rejection.errors : undefined;
+  return isErrorBody(rejection) && Array.isArray(rejection.errors)
+    ? rejection.errors.filter(isFieldError)
+    : undefined;
 }
 
 export function messageOf(rejection: unknown): string {

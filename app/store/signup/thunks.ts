@@ -6,6 +6,7 @@ import { translate } from '@/i18n/Translations';
 import { deviceTokenOrEmpty } from '@/services/deviceToken';
 import { logFailure } from '@/services/failureLog';
 import { HttpClient, type FormBody } from '@/services/HttpClient';
+import { parseReply } from '@/services/parseReply';
 
 import { startSession } from '../auth';
 import { buildFormErrors, type FieldError, type FormErrors, type RequestCallbacks } from '../types';
@@ -27,7 +28,7 @@ import {
   type SignupStepRoute,
   type SignupValues,
 } from './forms';
-import { fieldErrorsOf, isConfirmReply, messageOf } from './records';
+import { ConfirmReplySchema, fieldErrorsOf, messageOf, type ConfirmReply } from './records';
 import type { StateWithSignup } from './selectors';
 
 export type SignupThunk<Result = void> = ThunkAction<
@@ -181,17 +182,17 @@ export function signupConfirmEmail(
 
     const token = [digit1, digit2, digit3, digit4].map((digit) => digit ?? '').join('');
     const idDevice = await deviceTokenOrEmpty();
-    let reply: unknown;
+    let reply: ConfirmReply;
     try {
-      reply = await HttpClient.post(`${SIGNUP}/confirm`, { email, token, id_device: idDevice });
+      const body = await HttpClient.post(`${SIGNUP}/confirm`, {
+        email,
+        token,
+        id_device: idDevice,
+      });
+      reply = parseReply(ConfirmReplySchema, body, 'address confirmation');
     } catch (rejection) {
       logFailure('signup', 'confirming the address');
       fail(messageOf(rejection));
-      return;
-    }
-    if (!isConfirmReply(reply)) {
-      logFailure('signup', 'reading the confirmation reply');
-      fail('');
       return;
     }
 

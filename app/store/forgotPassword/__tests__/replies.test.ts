@@ -1,0 +1,116 @@
+import { forgotPassword, resetPassword } from '..';
+
+import { translate } from '@/i18n/Translations';
+import { putStoredValue } from '@test/fakes/storage';
+import {
+  callRecorder,
+  REPLIES_NOT_READ,
+  storedSession,
+  withShortTimeout,
+} from '@test/malformedReplies';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+const RESET_MAIL_PATH = '/api/v1/account/reset_pass';
+const NEW_PASSWORD_PATH = '/api/v1/account/new-pass';
+const NEW_PASSWORD = {
+  new_password: 'ridge-2026',
+  new_password_confirm: 'ridge-2026',
+  token: 'reset-1',
+};
+
+const server = withStandInApp();
+const { createStore } = withRecordedActions();
+withShortTimeout();
+
+describe('forgotPassword, whose reply is not read', () => {
+  it.each(REPLIES_NOT_READ)('%s: one %s, and the request ends', async (_case, outcome, fault) => {
+    server().faults.set('POST', RESET_MAIL_PATH, fault);
+    const { calls, callback } = callRecorder();
+    const store = createStore();
+
+    await expect(
+      store.dispatch(
+        forgotPassword(
+          { email: 'ana@example.com' },
+          { onSuccess: callback('onSuccess'), onError: callback('onError') },
+        ),
+      ),
+    ).resolves.toBeUndefined();
+
+    // No failure here carries a message of the text type, so none counts as a refused address.
+    expect(calls).toEqual([
+      outcome === 'success' ? ['onSuccess'] : ['onError', translate('errors.defaultError')],
+    ]);
+    expect(store.getState().forgotPassword.requesting).toBe(false);
+    expect(server().faults.attempts('POST', RESET_MAIL_PATH)).toBe(1);
+  });
+});
+
+describe('resetPassword, whose reply is not read', () => {
+  it.each(REPLIES_NOT_READ.filter(([, outcome]) => outcome === 'failure'))(
+    '%s: one %s; the signed-in session stays',
+    async (_case, _outcome, fault) => {
+      putStoredValue('protectedStore', 'Kestrovalix_AppToken', 'stand-in-session-ana');
+      const stored = storedSession();
+      server().faults.set('POST', NEW_PASSWORD_PATH, fault);
+      const { calls, callback } = callRecorder();
+      const store = createStore();
+
+      await expect(
+        store.dispatch(
+          resetPassword(NEW_PASSWORD, {
+            onSuccess: callback('onSuccess'),
+            onError: callback('onError'),
+          }),
+        ),
+      ).resolves.toBeUndefined();
+
+      expect(calls).toEqual([['onError', expect.anything()]]);
+      expect(store.getState().form.resetPassword?.submitErrors).toBeUndefined();
+      expect(storedSession()).toEqual(stored);
+      expect(server().faults.attempts('POST', NEW_PASSWORD_PATH)).toBe(1);
+    },
+  );
+
+  it.each(REPLIES_NOT_READ.filter(([, outcome]) => outcome === 'success'))(
+    '%s: counts as set, and the session ends',
+    async (_case, _outcome, fault) => {
+      putStoredValue('protectedStore', 'Kestrovalix_AppToken', 'stand-in-session-ana');
+      server().faults.set('POST', NEW_PASSWORD_PATH, fault);
+      const { calls, callback } = callRecorder();
+      const store = createStore();
+
+      await store.dispatch(
+        resetPassword(NEW_PASSWORD, {
+          onSuccess: callback('onSuccess'),
+          onError: callback('onError'),
+        }),
+      );
+
+      expect(calls).toEqual([['onSuccess']]);
+      expect(storedSession().protectedStore).toEqual({});
+    },
+  );
+
+  it('puts the usable field errors under the fields and skips the others', async () => {
+    server().faults.set('POST', NEW_PASSWORD_PATH, {
+      kind: 'reply',
+      status: 422,
+      body: {
+        errors: [null, 'new_password', { field: 'new_password', msg: 'Too short' }, { msg: 'x' }],
+      },
+    });
+    const { calls, callback } = callRecorder();
+    const store = createStore();
+    await store.dispatch(
+      resetPassword(NEW_PASSWORD, {
+        onSuccess: callback('onSuccess'),
+        onError: callback('onError'),
+      }),
+    );
+    expect(calls).toEqual([['onError', { errors: [{ field: 'new_password', msg: 'Too short' }] }]]);
+    expect(store.getState().form.resetPassword?.submitErrors).toEqual({
+      new_password: 'Too short',
+    });
+  });
+});
