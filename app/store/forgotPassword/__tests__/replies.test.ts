@@ -46,49 +46,34 @@ describe('forgotPassword, whose reply is not read', () => {
   });
 });
 
+function resetPasswordRecorded(callback: ReturnType<typeof callRecorder>['callback']) {
+  return resetPassword(NEW_PASSWORD, {
+    onSuccess: callback('onSuccess'),
+    onError: callback('onError'),
+  });
+}
+
 describe('resetPassword, whose reply is not read', () => {
-  it.each(REPLIES_NOT_READ.filter(([, outcome]) => outcome === 'failure'))(
-    '%s: one %s; the signed-in session stays',
-    async (_case, _outcome, fault) => {
+  it.each(REPLIES_NOT_READ)(
+    '%s: one %s; only a success ends the signed-in session',
+    async (_case, outcome, fault) => {
       putStoredValue('protectedStore', 'Kestrovalix_AppToken', 'stand-in-session-ana');
       const stored = storedSession();
       server().faults.set('POST', NEW_PASSWORD_PATH, fault);
       const { calls, callback } = callRecorder();
       const store = createStore();
 
-      await expect(
-        store.dispatch(
-          resetPassword(NEW_PASSWORD, {
-            onSuccess: callback('onSuccess'),
-            onError: callback('onError'),
-          }),
-        ),
-      ).resolves.toBeUndefined();
+      await expect(store.dispatch(resetPasswordRecorded(callback))).resolves.toBeUndefined();
 
-      expect(calls).toEqual([['onError', expect.anything()]]);
-      expect(store.getState().form.resetPassword?.submitErrors).toBeUndefined();
-      expect(storedSession()).toEqual(stored);
+      if (outcome === 'success') {
+        expect(calls).toEqual([['onSuccess']]);
+        expect(storedSession().protectedStore).toEqual({});
+      } else {
+        expect(calls).toEqual([['onError', expect.anything()]]);
+        expect(store.getState().form.resetPassword?.submitErrors).toBeUndefined();
+        expect(storedSession()).toEqual(stored);
+      }
       expect(server().faults.attempts('POST', NEW_PASSWORD_PATH)).toBe(1);
-    },
-  );
-
-  it.each(REPLIES_NOT_READ.filter(([, outcome]) => outcome === 'success'))(
-    '%s: counts as set, and the session ends',
-    async (_case, _outcome, fault) => {
-      putStoredValue('protectedStore', 'Kestrovalix_AppToken', 'stand-in-session-ana');
-      server().faults.set('POST', NEW_PASSWORD_PATH, fault);
-      const { calls, callback } = callRecorder();
-      const store = createStore();
-
-      await store.dispatch(
-        resetPassword(NEW_PASSWORD, {
-          onSuccess: callback('onSuccess'),
-          onError: callback('onError'),
-        }),
-      );
-
-      expect(calls).toEqual([['onSuccess']]);
-      expect(storedSession().protectedStore).toEqual({});
     },
   );
 
@@ -102,12 +87,7 @@ describe('resetPassword, whose reply is not read', () => {
     });
     const { calls, callback } = callRecorder();
     const store = createStore();
-    await store.dispatch(
-      resetPassword(NEW_PASSWORD, {
-        onSuccess: callback('onSuccess'),
-        onError: callback('onError'),
-      }),
-    );
+    await store.dispatch(resetPasswordRecorded(callback));
     expect(calls).toEqual([['onError', { errors: [{ field: 'new_password', msg: 'Too short' }] }]]);
     expect(store.getState().form.resetPassword?.submitErrors).toEqual({
       new_password: 'Too short',
