@@ -7,10 +7,11 @@ import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
 import { LocalStorage } from '@/services/LocalStorage';
 import { useAppDispatch } from '@/store/hooks';
-import { populateUserData, type OnboardingStep } from '@/store/user';
+import { populateUserData } from '@/store/user';
 
 import type { RootParamList } from '../routes';
-import { onboardingStepAction, switchAction } from './onboardingStepAction';
+import { landingAfterStart } from './landingAfterStart';
+import { switchAction } from './onboardingStepAction';
 
 type Props = NativeStackScreenProps<RootParamList, 'AuthLoading'>;
 
@@ -46,16 +47,11 @@ export function AuthLoadingComponent({ navigation }: Props) {
     }
     try {
       await dispatch(
-        populateUserData({
-          navigateToApp: () => {
+        populateUserData(
+          landingAfterStart(navigation, () => {
             navigated.current = true;
-            navigation.dispatch(switchAction('App'));
-          },
-          navigateToOnboarding: (step: OnboardingStep) => {
-            navigated.current = true;
-            navigation.dispatch(onboardingStepAction(step));
-          },
-        }),
+          }),
+        ),
       );
     } catch {
       if (!navigated.current) setFailed(true);

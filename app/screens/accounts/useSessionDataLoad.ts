@@ -1,11 +1,11 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { onboardingStepAction, switchAction } from '@/navigation/AuthLoading/onboardingStepAction';
+import { landingAfterStart } from '@/navigation/AuthLoading/landingAfterStart';
 import { logFailure } from '@/services/failureLog';
 import { endSession } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
-import { populateUserData, type OnboardingStep } from '@/store/user';
+import { populateUserData } from '@/store/user';
 
 export type SessionDataLoad = {
   /**
@@ -41,18 +41,7 @@ export function useSessionDataLoad(
     const landed = () => {
       halfSession.current = false;
     };
-    dispatch(
-      populateUserData({
-        navigateToApp: () => {
-          landed();
-          navigation.dispatch(switchAction('App'));
-        },
-        navigateToOnboarding: (step: OnboardingStep) => {
-          landed();
-          navigation.dispatch(onboardingStepAction(step));
-        },
-      }),
-    ).then(
+    dispatch(populateUserData(landingAfterStart(navigation, landed))).then(
       () => setLoading(false),
       () => {
         setLoading(false);
