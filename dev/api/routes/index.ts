@@ -1,6 +1,8 @@
 import type { RouteModule } from '../types';
 
 import { adsRoutes } from './ads';
+import { adventureActivityRoutes } from './adventureActivity';
+import { adventureRoutes } from './adventures';
 import { authRoutes } from './auth';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
@@ -21,4 +23,6 @@ export const routeModules: readonly RouteModule[] = [
   sitePageRoutes,
   signupRoutes,
   passwordRoutes,
+  adventureRoutes,
+  adventureActivityRoutes,
 ];

@@ -1,28 +1,10 @@
 import { withMember } from '../auth';
-import { errorReply, jsonReply } from '../replies';
-import type { RouteModule, StandInReply, StandInRequest } from '../types';
+import { queryNumber } from '../queries';
+import { jsonReply } from '../replies';
+import type { RouteModule } from '../types';
 
 const API = '/api/v1';
 const MAX_LIMIT = 100;
-
-type QueryNumber = { value: number | undefined } | { error: StandInReply };
-
-/** A whole number from the query, at least `min`; absent is fine unless `required`. */
-function queryNumber(
-  request: StandInRequest,
-  name: string,
-  { min, required }: { min: number; required: boolean },
-): QueryNumber {
-  const text = request.query.find(([key]) => key === name)?.[1];
-  if (text === undefined) {
-    return required ? { error: errorReply(400, `${name} is required`) } : { value: undefined };
-  }
-  const value = /^\d+$/.test(text) ? Number(text) : NaN;
-  if (!Number.isSafeInteger(value) || value < min) {
-    return { error: errorReply(400, `${name} must be a whole number from ${min}`) };
-  }
-  return { value };
-}
 
 export const notificationRoutes: RouteModule = (route) => {
   route(

@@ -1,0 +1,263 @@
+import { ADVENTURE_ITEM_NAMES } from '@/store/adventure/records';
+
+import { adventureEntry } from '../adventureEntries';
+import { withMember } from '../auth';
+import { pageOf, pageWindow, queryNumber, queryText } from '../queries';
+import { errorReply, jsonReply } from '../replies';
+import type {
+  RouteContext,
+  RouteModule,
+  SeedAdventure,
+  SeedMember,
+  StandInReply,
+  StandInRequest,
+} from '../types';
+
+const API = '/api/v1/adventures';
+const MAX_LIMIT = 100;
+/** The newest this many published adventures are the home feed's recent ones. */
+const RECENT_COUNT = 8;
+const LIST_ORIGINS = new Set(['home', 'home-older', 'explore', 'draft', 'notification', 'user']);
+const EXPLORE_ORDERS = new Set(['highlights', 'rox', 'views', 'news']);
+
+type Filter = { accept: (adventure: SeedAdventure) => boolean } | { error: StandInReply };
+
+/** "" or 0 for any modality, else a modality id. */
+function modalityFilter(request: StandInRequest, name: string): Filter {
+  const text = queryText(request, name) ?? '';
+  if (text !== '' && !/^\d{1,9}$/.test(text)) {
+    return { error: errorReply(400, `${name} must be empty or a modality id`) };
+  }
+  const id = Number(text);
+  return { accept: (adventure) => id === 0 || adventure.modalityIds.includes(id) };
+}
+
+const newestFirst = (rows: SeedAdventure[]) => [...rows].sort((a, b) => b.id - a.id);
+
+function listReply(
+  request: StandInRequest,
+  { state }: RouteContext,
+  viewer: SeedMember,
+  page: { rows: SeedAdventure[]; moreResults: boolean },
+  extra: Record<string, unknown> = {},
+): StandInReply {
+  return jsonReply({
+    adventures: page.rows.map((row) => adventureEntry(state, request, row, viewer, 'row')),
+    moreResults: page.moreResults,
+    ...extra,
+  });
+}
+
+/**
+ * Lists a page of `rows`. The hidden ones are dropped after paging, as the backend does, so a page
+ * may come back short or empty while more follow.
+ */
+function pagedList(
+  request: StandInRequest,
+  context: RouteContext,
+  viewer: SeedMember,
+  rows: SeedAdventure[],
+  extra: Record<string, unknown> = {},
+): StandInReply {
+  const paging = pageWindow(request, MAX_LIMIT);
+  if ('error' in paging) return paging.error;
+  const page = pageOf(rows, paging.window);
+  const shown = page.rows.filter((row) => !row.hiddenBy.includes(viewer.id));
+  return listReply(request, context, viewer, { ...page, rows: shown }, extra);
+}
+
+function published({ state }: RouteContext): SeedAdventure[] {
+  return newestFirst(state.adventures.filter((adventure) => adventure.published));
+}
+
+const byHighlight = (rows: SeedAdventure[]) =>
+  [...rows].sort((a, b) => b.highlight - a.highlight || b.id - a.id);
+
+function homeList(age: string | undefined): (context: RouteContext) => SeedAdventure[] {
+  return (context) => {
+    const rows = published(context);
+    if (age === 'recent') return rows.slice(0, RECENT_COUNT);
+    if (age === 'suggestions') return byHighlight(rows.slice(RECENT_COUNT));
+    return rows;
+  };
+}
+
+/** The seed of a suggestions list: the one the app sent back, else a new one. */
+function seedOf(request: StandInRequest): string {
+  const rand = queryText(request, 'rand');
+  return rand !== undefined && /^\d{1,12}$/.test(rand) ? rand : '52781';
+}
+
+/** The member a profile list is about: "" for the viewer, else a member id. */
+function profileMember(
+  request: StandInRequest,
+  { state }: RouteContext,
+  viewer: SeedMember,
+): SeedMember | StandInReply {
+  const userId = request.params.userId ?? '';
+  if (userId === '') return viewer;
+  if (!/^\d{1,9}$/.test(userId)) return errorReply(400, 'userId must be a member id');
+  return (
+    state.members.find((member) => member.id === Number(userId)) ??
+    errorReply(404, 'No such member')
+  );
+}
+
+function profileList(request: StandInRequest, context: RouteContext, viewer: SeedMember) {
+  const owner = profileMember(request, context, viewer);
+  if (!('id' in owner)) return owner;
+  const modality = modalityFilter(request, 'modality');
+  if ('error' in modality) return modality.error;
+  const shownFor = new Set(
+    context.state.participants
+      .filter((entry) => entry.memberId === owner.id && entry.status === 'show_profile')
+      .map((entry) => entry.adventureId),
+  );
+  const rows = published(context).filter(
+    (adventure) =>
+      (adventure.authorId === owner.id || shownFor.has(adventure.id)) && modality.accept(adventure),
+  );
+  return pagedList(request, context, viewer, rows);
+}
+
+function exploreList(request: StandInRequest, context: RouteContext, viewer: SeedMember) {
+  const term = (queryText(request, 'q') ?? '').trim().toLowerCase();
+  const item = queryText(request, 'item') ?? 'all';
+  const order = queryText(request, 'order') ?? 'highlights';
+  if (item !== 'all' && !(ADVENTURE_ITEM_NAMES as readonly string[]).includes(item)) {
+    return errorReply(400, 'item must be "all" or an item name');
+  }
+  if (!EXPLORE_ORDERS.has(order)) return errorReply(400, 'Unknown order');
+  const modality = modalityFilter(request, 'modality');
+  if ('error' in modality) return modality.error;
+  const { state } = context;
+  const rox = (adventure: SeedAdventure) =>
+    state.adventureRox.filter((entry) => entry.adventureId === adventure.id).length;
+  const found = published(context).filter(
+    (adventure) =>
+      modality.accept(adventure) &&
+      (item === 'all' || adventure.items[item as keyof SeedAdventure['items']] !== undefined) &&
+      (term === '' || `${adventure.title} ${adventure.description}`.toLowerCase().includes(term)),
+  );
+  const ordered =
+    order === 'highlights'
+      ? byHighlight(found)
+      : order === 'rox'
+        ? [...found].sort((a, b) => rox(b) - rox(a) || b.id - a.id)
+        : order === 'views'
+          ? [...found].sort((a, b) => (b.numberViews ?? 0) - (a.numberViews ?? 0))
+          : found;
+  return pagedList(request, context, viewer, ordered, { searchTotal: ordered.length });
+}
+
+/** An adventure by id or by slug (with its author's user name when one is sent). */
+function findAdventure(
+  request: StandInRequest,
+  { state }: RouteContext,
+  viewer: SeedMember,
+): SeedAdventure | undefined {
+  const key = request.params.adventureId ?? '';
+  const user = queryText(request, 'user') ?? '';
+  const found = state.adventures.find((adventure) => {
+    if (/^\d+$/.test(key)) return adventure.id === Number(key);
+    if (adventure.slug !== key) return false;
+    return user === '' || state.members.some((m) => m.id === adventure.authorId && m.user === user);
+  });
+  // Drafts are seen by their author only.
+  return found !== undefined && (found.published || found.authorId === viewer.id)
+    ? found
+    : undefined;
+}
+
+export const adventureRoutes: RouteModule = (route) => {
+  route(
+    'GET',
+    `${API}/home`,
+    withMember((request, context, member) =>
+      pagedList(request, context, member, homeList(undefined)(context), { rand: seedOf(request) }),
+    ),
+  );
+  route(
+    'GET',
+    `${API}/home/:age`,
+    withMember((request, context, member) => {
+      const { age } = request.params;
+      if (age !== 'recent' && age !== 'suggestions') return errorReply(404, 'No such home list');
+      return pagedList(request, context, member, homeList(age)(context), { rand: seedOf(request) });
+    }),
+  );
+  route(
+    'POST',
+    `${API}/home/register`,
+    withMember(() => jsonReply({ success: true })),
+  );
+  route('GET', `${API}/explore`, withMember(exploreList));
+  route(
+    'GET',
+    `${API}/draft`,
+    withMember((request, context, member) => {
+      const drafts = newestFirst(
+        context.state.adventures.filter((row) => !row.published && row.authorId === member.id),
+      );
+      return pagedList(request, context, member, drafts);
+    }),
+  );
+  route('GET', `${API}/profile/`, withMember(profileList));
+  route('GET', `${API}/profile/:userId`, withMember(profileList));
+  route(
+    'GET',
+    `${API}/together_accessibility`,
+    withMember((request, context, member) => {
+      const modality = modalityFilter(request, 'id_modality');
+      if ('error' in modality) return modality.error;
+      const rows = published(context).filter((row) => row.together && modality.accept(row));
+      return pagedList(request, context, member, rows);
+    }),
+  );
+  route(
+    'GET',
+    `${API}/recommended/:origin`,
+    withMember((request, context, member) => {
+      const { origin = '' } = request.params;
+      if (origin !== 'profile' && !LIST_ORIGINS.has(origin))
+        return errorReply(404, 'No such place');
+      const limit = queryNumber(request, 'limit', { min: 1, required: true });
+      if ('error' in limit) return limit.error;
+      const user = queryText(request, 'user') ?? '';
+      if (user !== '' && !/^\d{1,9}$/.test(user))
+        return errorReply(400, 'user must be a member id');
+      const rows = byHighlight(published(context)).filter(
+        (row) =>
+          (user === '' || row.authorId === Number(user)) && !row.hiddenBy.includes(member.id),
+      );
+      const count = Math.min(limit.value ?? 0, MAX_LIMIT);
+      return listReply(request, context, member, {
+        rows: rows.slice(0, count),
+        moreResults: false,
+      });
+    }),
+  );
+  route(
+    'POST',
+    `${API}/hide/:adventureId`,
+    withMember((request, context, member) => {
+      const adventure = findAdventure(request, context, member);
+      if (adventure === undefined || !/^\d+$/.test(request.params.adventureId ?? '')) {
+        return errorReply(404, 'No such adventure');
+      }
+      if (!adventure.hiddenBy.includes(member.id)) adventure.hiddenBy.push(member.id);
+      return jsonReply({ success: true });
+    }),
+  );
+  route(
+    'GET',
+    `${API}/:adventureId`,
+    withMember((request, context, member) => {
+      const adventure = findAdventure(request, context, member);
+      if (adventure === undefined) return errorReply(404, 'No such adventure');
+      return jsonReply({
+        adventure: adventureEntry(context.state, request, adventure, member, 'details'),
+      });
+    }),
+  );
+};
