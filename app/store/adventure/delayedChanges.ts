@@ -8,7 +8,7 @@ import {
 
 /** A participation change reaches the store this long after the server accepted it. */
 export const PARTICIPATION_CHANGE_DELAY_MS = 300;
-/** A hidden adventure leaves every list this long after the member's choice. */
+/** A hidden adventure leaves every list this long after the server agreed to hide it. */
 export const HIDDEN_ADVENTURE_REMOVAL_DELAY_MS = 600;
 
 export type ParticipationAction = ReturnType<
@@ -27,7 +27,7 @@ export function scheduleParticipationChange(
   setTimeout(() => dispatch(action), PARTICIPATION_CHANGE_DELAY_MS);
 }
 
-/** Call when the member hides an adventure, whatever the server will answer. */
+/** Call once the server has agreed to hide the adventure. */
 export function scheduleHiddenAdventureRemoval(
   dispatch: AdventureDispatch,
   adventureId: number,

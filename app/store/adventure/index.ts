@@ -3,6 +3,7 @@ export * from './delayedChanges';
 export * from './records';
 export { adventureReducer } from './reducer';
 export * from './selectors';
+export * from './thunks';
 export {
   COMMENT_PREVIEW_LIMIT,
   initialAdventureState,

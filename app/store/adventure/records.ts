@@ -190,3 +190,42 @@ export type AdventureItemData = {
   tracklog: TracklogItem;
   checklist: ChecklistItem;
 };
+
+/** A page of an adventure list; the backend leaves `adventures` out when a page has none. */
+export const AdventurePageReplySchema = looseRecord({
+  adventures: v.optional(v.array(AdventureEntrySchema)),
+  moreResults: v.boolean(),
+  rand: v.optional(v.union([v.string(), v.number()])),
+  searchTotal: v.optional(v.number()),
+});
+export type AdventurePageReply = v.InferOutput<typeof AdventurePageReplySchema>;
+
+/** The reply to a read of one adventure. */
+export const AdventureReplySchema = looseRecord({ adventure: AdventureEntrySchema });
+export type AdventureReply = v.InferOutput<typeof AdventureReplySchema>;
+
+export const RecommendedAdventuresReplySchema = looseRecord({
+  adventures: v.array(AdventureEntrySchema),
+});
+export type RecommendedAdventuresReply = v.InferOutput<typeof RecommendedAdventuresReplySchema>;
+
+/** What the backend kept of a posted comment: its text may differ from the one typed. */
+export const PostedCommentReplySchema = looseRecord({
+  id: wholeNumber,
+  text: v.string(),
+  publication: v.string(),
+});
+
+/** A page of an adventure's comments, in the server's order. */
+export const CommentPageReplySchema = looseRecord({
+  comments: v.optional(v.array(CommentEntrySchema)),
+  moreResults: v.boolean(),
+});
+export type CommentPageReply = v.InferOutput<typeof CommentPageReplySchema>;
+
+/** A page of the people who gave a Rox or take part. */
+export const UserPageReplySchema = looseRecord({
+  users: v.optional(v.array(UserListEntrySchema)),
+  moreResults: v.boolean(),
+});
+export type UserPageReply = v.InferOutput<typeof UserPageReplySchema>;

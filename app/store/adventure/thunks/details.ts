@@ -1,0 +1,76 @@
+import { ADVENTURES, ADVENTURES_HOME, ADVENTURES_RECOMMENDED } from '@/config/endpoints';
+import { HttpClient } from '@/services/HttpClient';
+import { parseReply } from '@/services/parseReply';
+import { pathSegment, query } from '@/services/requestPath';
+
+import type { ListOrigin, RequestCallbacks } from '../../types';
+import { adventureReceived } from '../actions';
+import {
+  AdventureReplySchema,
+  RecommendedAdventuresReplySchema,
+  type AdventureReply,
+  type RecommendedAdventuresReply,
+} from '../records';
+import type { AdventureThunk } from './types';
+
+export type FetchAdventureParams = {
+  /** The adventure's id, or its slug when it was opened from a link. */
+  adventureId: number | string;
+  origin: ListOrigin;
+  /** The author's user name, sent along with a slug. */
+  user?: string;
+};
+
+/** The adventure for a details screen: stored under the origin, then the whole reply to `onSuccess`. */
+export function fetchAdventure(
+  { adventureId, origin, user }: FetchAdventureParams,
+  { onSuccess, onError }: Pick<RequestCallbacks<AdventureReply>, 'onSuccess' | 'onError'> = {},
+): AdventureThunk {
+  return async (dispatch) => {
+    let reply: AdventureReply;
+    try {
+      const path = `${ADVENTURES}/${pathSegment(String(adventureId))}${query({ user: user ?? null })}`;
+      reply = parseReply(AdventureReplySchema, await HttpClient.get(path), 'adventure');
+    } catch (failure) {
+      onError?.(failure);
+      return;
+    }
+    dispatch(adventureReceived({ adventure: reply.adventure, origin }));
+    onSuccess?.(reply);
+  };
+}
+
+/** One adventure for a small card; nothing is stored. */
+export async function fetchAdventurePromise(adventureId: number | string): Promise<AdventureReply> {
+  const reply = await HttpClient.get(`${ADVENTURES}/${pathSegment(String(adventureId))}`);
+  return parseReply(AdventureReplySchema, reply, 'adventure');
+}
+
+export type FetchRecommendedParams = {
+  limit: number;
+  /** Where the strip shows: "profile" on a profile page, otherwise the list's origin. */
+  origin: ListOrigin | 'profile';
+  userId?: number | string;
+};
+
+/** Recommended adventures for a strip of the feeds; nothing is stored. */
+export async function fetchRecommendedAdventures({
+  limit,
+  origin,
+  userId,
+}: FetchRecommendedParams): Promise<RecommendedAdventuresReply> {
+  const path = `${ADVENTURES_RECOMMENDED}/${pathSegment(origin)}${query({
+    limit,
+    user: userId ?? null,
+  })}`;
+  return parseReply(
+    RecommendedAdventuresReplySchema,
+    await HttpClient.get(path),
+    'recommended adventures',
+  );
+}
+
+/** Tells the backend that the member has seen the home feed's recent adventures. */
+export function updateHomeViewActivity(): Promise<unknown> {
+  return HttpClient.post(`${ADVENTURES_HOME}/register`);
+}
