@@ -84,7 +84,7 @@ const itemIdOrNone = v.union([wholeNumber, v.literal(false), v.null()]);
  * Which items exist: the item's id, or false or null for none. Screens take the first truthy key
  * in the record's own order, so updates keep every key in its place.
  */
-export const AdventureItemsSchema = v.object({
+export const AdventureItemsSchema = looseRecord({
   report: itemIdOrNone,
   photo: itemIdOrNone,
   video: itemIdOrNone,
