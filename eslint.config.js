@@ -20,6 +20,49 @@ const nativeModules = [
   'react-redux',
 ];
 
+// The layers' arrows (see the architecture guide): each zone names what its files may not import.
+const layer = (name) => `./app/${name}`;
+const screensReachCoreThroughTheirHooks = {
+  target: layer('screens'),
+  from: [layer('services'), layer('platform'), layer('config')],
+  message:
+    'Screens reach services, devices and settings through the store, the hooks of app/navigation or the kit.',
+};
+const storeReachesDevicesThroughServices = {
+  target: layer('store'),
+  from: layer('platform'),
+  message: 'The store reaches device facilities through app/services.',
+};
+const LAYER_ZONES = [
+  screensReachCoreThroughTheirHooks,
+  storeReachesDevicesThroughServices,
+  {
+    target: './app',
+    from: './dev',
+    message: 'The stand-in backend and its tools are not part of the app.',
+  },
+  {
+    target: layer('components'),
+    from: layer('screens'),
+    message: 'The kit serves every screen and knows none of them.',
+  },
+  {
+    target: [layer('config'), layer('i18n'), layer('platform'), layer('services'), layer('store')],
+    from: [layer('screens'), layer('navigation'), layer('components')],
+    message: 'Core code and device facilities know nothing of screens, navigation or the kit.',
+  },
+  {
+    target: [layer('config'), layer('i18n'), layer('platform'), layer('services')],
+    from: layer('store'),
+    message: 'The store calls services; services never reach back into the store.',
+  },
+  {
+    target: [layer('config'), layer('i18n'), layer('platform')],
+    from: layer('services'),
+    message: 'Services sit above settings, texts and device facilities.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -70,6 +113,31 @@ module.exports = defineConfig([
             },
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    settings: {
+      // The path aliases of tsconfig.json, so the layer rules see where an import lands.
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+  },
+  {
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+  },
+  {
+    // Reads the push token until the reader moves into app/services.
+    files: ['app/store/deviceToken.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: LAYER_ZONES.filter((zone) => zone !== storeReachesDevicesThroughServices) },
       ],
     },
   },

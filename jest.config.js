@@ -40,6 +40,7 @@ module.exports = {
         '<rootDir>/app/{config,services,i18n,store}/**/*.test.ts',
         '<rootDir>/dev/**/*.test.ts',
         '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/eslint.config.test.ts',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
       setupFiles: ['<rootDir>/test/setupCore.ts'],

@@ -25,6 +25,8 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+const DEFAULT_ERROR = 'Looks like there was a problem. Check your connection and try again.';
+
 function body() {
   return screen.getByTestId('screen-body');
 }
@@ -117,6 +119,21 @@ describe('ScreenContainer', () => {
       expect(screen.getByText('Check the dates')).toBeOnTheScreen();
       await advance(1600);
       expect(screen.queryByText('Check the dates')).toBeNull();
+    });
+  });
+
+  describe('showFailure', () => {
+    it.each<[string, unknown, string]>([
+      ['the server message', { msg: 'The link has expired.' }, 'The link has expired.'],
+      ['the default text for an empty message', { msg: '' }, DEFAULT_ERROR],
+      ['the default text without a message', new Error('socket hang up'), DEFAULT_ERROR],
+    ])('shows %s as an error banner', (_case, failure, shown) => {
+      const ref = createRef<ScreenContainerHandle>();
+      render(<ScreenContainer ref={ref} />);
+      act(() => ref.current?.showFailure(failure));
+
+      expect(screen.getByRole('alert')).toBeOnTheScreen();
+      expect(screen.getByText(shown)).toBeOnTheScreen();
     });
   });
 });

@@ -11,10 +11,13 @@ import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
 import { AlertBanner, type AlertBannerHandle, type AlertType } from '@/components/AlertBanner';
 import { fixedColors } from '@/components/colors';
+import { failureMessage } from '@/services/apiProblem';
 
 export interface ScreenContainerHandle {
   /** Shows the screen's own banner; it stays `interval` ms, 4000 unless given. */
   showAlert(type: AlertType, title: string, message: string, interval?: number): void;
+  /** Shows a failed request as an error banner: the server's message, or the default one. */
+  showFailure(failure: unknown): void;
 }
 
 export interface ScreenContainerProps {
@@ -64,6 +67,14 @@ export function ScreenContainer({
     () => ({
       showAlert(type, title, message, interval = DEFAULT_ALERT_INTERVAL) {
         void alertRef.current?.alertWithType(type, title, message, interval);
+      },
+      showFailure(failure) {
+        alertRef.current?.alertWithType(
+          'error',
+          '',
+          failureMessage(failure),
+          DEFAULT_ALERT_INTERVAL,
+        );
       },
     }),
     [],

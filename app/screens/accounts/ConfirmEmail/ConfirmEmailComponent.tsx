@@ -25,7 +25,7 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { number, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { Analytics } from '@/services/Analytics';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   resendEmail,
@@ -206,6 +206,7 @@ export function ConfirmEmailComponent({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const container = useRef<ScreenContainerHandle>(null);
+  const logEvent = useAnalyticsEvent();
 
   const showAlert = useCallback((type: 'error' | 'success', message: string) => {
     container.current?.showAlert(type, '', message);
@@ -224,7 +225,7 @@ export function ConfirmEmailComponent({ navigation }: Props) {
     void dispatch(
       signupConfirmEmail(confirmation, {
         onSuccess: () => {
-          Analytics.logEvent('sign_up', { kx_signup_type: 'confirm' });
+          logEvent('sign_up', { kx_signup_type: 'confirm' });
           dataLoad.load();
         },
         onError: (message) => showAlert('error', message),

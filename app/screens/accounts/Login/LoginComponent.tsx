@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -13,9 +13,9 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { softKeyboardPlatform } from '@/platform/softKeyboard';
-import { Analytics } from '@/services/Analytics';
+import { useSoftKeyboardMode } from '@/navigation/useSoftKeyboardMode';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LOGIN_FORM, login, selectLoginRequesting, type LoginValues } from '@/store/auth';
 
@@ -97,10 +97,8 @@ export function LoginComponent({ navigation }: Props) {
   const requesting = useAppSelector(selectLoginRequesting);
   const container = useRef<ScreenContainerHandle>(null);
 
-  useEffect(() => {
-    softKeyboardPlatform.setMode('pan');
-    return () => softKeyboardPlatform.setMode('resize');
-  }, []);
+  useSoftKeyboardMode('pan');
+  const logEvent = useAnalyticsEvent();
 
   const showError = useCallback((message: string) => {
     container.current?.showAlert('error', '', message);
@@ -118,14 +116,14 @@ export function LoginComponent({ navigation }: Props) {
       void dispatch(
         login(values, {
           onSuccess: () => {
-            Analytics.logEvent('login');
+            logEvent('login');
             loadData();
           },
           onError: showError,
         }),
       );
     },
-    [dispatch, loadData, showError],
+    [dispatch, loadData, logEvent, showError],
   );
 
   return (

@@ -1,6 +1,5 @@
+import { SitePageView } from '@/components/SitePageView';
 import { useScreenReport } from '@/navigation/useScreenReport';
-
-import { SitePageView } from '../SitePage';
 
 /** The site's data-use policy, from the sign-up agreement. */
 export function PrivacyComponent() {

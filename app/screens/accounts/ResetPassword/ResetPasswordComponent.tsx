@@ -7,12 +7,10 @@ import { AppButton } from '@/components/AppButton';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
-import { SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { failureMessage } from '@/services/apiProblem';
-import { EventBus } from '@/services/EventBus';
+import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import { useAppDispatch } from '@/store/hooks';
 import {
   RESET_PASSWORD_FORM,
@@ -110,6 +108,7 @@ export function ResetPasswordComponent({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const token = route.params?.token;
   const container = useRef<ScreenContainerHandle>(null);
+  const showSuccessBanner = useSuccessBanner();
   const [submitting, setSubmitting] = useState(false);
   // Presses come faster than drawings: the flag of the moment, not of the last drawing.
   const sending = useRef(false);
@@ -136,14 +135,12 @@ export function ResetPasswordComponent({ navigation, route }: Props) {
             finish();
             dispatch({ ...resetForm(RESET_PASSWORD_FORM) });
             // This screen is about to close: the root container shows the banner.
-            EventBus.emit(SHOW_ALERT_SUCCESS, {
-              message: translate('forgot_password_locales.reset_success'),
-            });
+            showSuccessBanner(translate('forgot_password_locales.reset_success'));
             navigation.navigate('Login');
           },
           onError: (failure) => {
             finish();
-            container.current?.showAlert('error', '', failureMessage(failure));
+            container.current?.showFailure(failure);
           },
         },
       ),

@@ -19,8 +19,8 @@ import { RadioGroupField, type RadioOption } from '@/components/RadioGroupField'
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { Analytics } from '@/services/Analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectSignupRequesting,
@@ -156,6 +156,7 @@ export function SignupBirthComponent({ navigation }: Props) {
   const container = useRef<ScreenContainerHandle>(null);
   const [agreed, setAgreed] = useState(false);
   const [agreementError, setAgreementError] = useState(false);
+  const logEvent = useAnalyticsEvent();
 
   const onSend = (birthValues: BirthValues) => {
     if (!agreed) {
@@ -172,7 +173,7 @@ export function SignupBirthComponent({ navigation }: Props) {
     void dispatch(
       signup(values, {
         onSuccess: () => {
-          Analytics.logEvent('sign_up', { kx_signup_type: 'register' });
+          logEvent('sign_up', { kx_signup_type: 'register' });
           navigation.navigate('ConfirmEmail');
         },
         onErrorNavigate: (route) => navigation.navigate(route),

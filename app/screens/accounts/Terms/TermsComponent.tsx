@@ -1,6 +1,5 @@
+import { SitePageView } from '@/components/SitePageView';
 import { useScreenReport } from '@/navigation/useScreenReport';
-
-import { SitePageView } from '../SitePage';
 
 /** The site's terms of use, from the sign-up agreement and from the report screens. */
 export function TermsComponent() {

@@ -1,2 +1,0 @@
-export { sitePageAddress, type SitePageName } from './sitePageAddress';
-export { SitePageView } from './SitePageView';

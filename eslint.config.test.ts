@@ -1,0 +1,64 @@
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+import lintConfig from './eslint.config.js';
+
+// The configuration object itself: a config file would be loaded with import(), which Jest's
+// module sandbox does not run.
+const eslint = new ESLint({
+  cwd: __dirname,
+  overrideConfigFile: true,
+  overrideConfig: lintConfig,
+});
+
+const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
+
+async function layerErrors(file: string, importedPath: string): Promise<string[]> {
+  const source = `import * as imported from '${importedPath}';\n\nexport const used = imported;\n`;
+  const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
+  return result.messages
+    .filter((message) => message.ruleId !== null && LAYER_RULES.includes(message.ruleId))
+    .map((message) => message.message);
+}
+
+jest.setTimeout(60_000);
+
+describe('the layer rules of the lint configuration', () => {
+  it.each([
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/services/HttpClient'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '../../../services/EventBus'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/platform/storage'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/config/endpoints'],
+    ['the store', 'app/store/fixture.ts', '@/platform/push'],
+    ['a service', 'app/services/fixture.ts', '@/store/store'],
+    ['a service', 'app/services/fixture.ts', '@/navigation/landing'],
+    ['the settings', 'app/config/fixture.ts', '@/services/HttpClient'],
+    ['a kit component', 'app/components/Fixture/Fixture.tsx', '@/screens/accounts/Login'],
+    ['the navigation', 'app/navigation/fixture.ts', '../../dev/api'],
+    ['core code', 'app/services/fixture.ts', 'react-native'],
+  ])('refuse %s (%s) importing %s', async (_layer, file, importedPath) => {
+    expect(await layerErrors(file, importedPath)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/hooks'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/navigation/useScreenReport'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/components/ScreenContainer'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/i18n/Translations'],
+    ['a kit component', 'app/components/Fixture/Fixture.tsx', '@/services/apiProblem'],
+    ['the store', 'app/store/fixture.ts', '@/services/HttpClient'],
+    ['a service', 'app/services/fixture.ts', '@/platform/storage'],
+    ['a screen test', 'app/screens/accounts/Login/Fixture.test.tsx', '@/services/HttpClient'],
+  ])('let %s (%s) import %s', async (_layer, file, importedPath) => {
+    expect(await layerErrors(file, importedPath)).toEqual([]);
+  });
+
+  it('name the way a screen should take instead', async () => {
+    const [message] = await layerErrors(
+      'app/screens/accounts/Login/Fixture.tsx',
+      '@/services/HttpClient',
+    );
+    expect(message).toContain('through the store, the hooks of app/navigation or the kit');
+  });
+});
