@@ -22,20 +22,18 @@ const nativeModules = [
 
 // The layers' arrows (see the architecture guide): each zone names what its files may not import.
 const layer = (name) => `./app/${name}`;
-const screensReachCoreThroughTheirHooks = {
-  target: layer('screens'),
-  from: [layer('services'), layer('platform'), layer('config')],
-  message:
-    'Screens reach services, devices and settings through the store, the hooks of app/navigation or the kit.',
-};
-const storeReachesDevicesThroughServices = {
-  target: layer('store'),
-  from: layer('platform'),
-  message: 'The store reaches device facilities through app/services.',
-};
 const LAYER_ZONES = [
-  screensReachCoreThroughTheirHooks,
-  storeReachesDevicesThroughServices,
+  {
+    target: layer('screens'),
+    from: [layer('services'), layer('platform'), layer('config')],
+    message:
+      'Screens reach services, devices and settings through the store, the hooks of app/navigation or the kit.',
+  },
+  {
+    target: layer('store'),
+    from: layer('platform'),
+    message: 'The store reaches device facilities through app/services.',
+  },
   {
     target: './app',
     from: './dev',
@@ -130,16 +128,6 @@ module.exports = defineConfig([
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
-  },
-  {
-    // Reads the push token until the reader moves into app/services.
-    files: ['app/store/deviceToken.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        { zones: LAYER_ZONES.filter((zone) => zone !== storeReachesDevicesThroughServices) },
-      ],
-    },
   },
   {
     files: ['**/*.cjs', '*.config.js', 'scripts/**'],
