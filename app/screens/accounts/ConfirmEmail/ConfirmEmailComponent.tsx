@@ -26,6 +26,7 @@ import { number, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useSessionDataLoad } from '@/navigation/useSessionDataLoad';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   resendEmail,
@@ -38,7 +39,6 @@ import {
 } from '@/store/signup';
 
 import { AccountCardLayout, CompassIllustration } from '../AccountCardLayout';
-import { useSessionDataLoad } from '../useSessionDataLoad';
 
 type Props = NativeStackScreenProps<LoginSignupParamList, 'ConfirmEmail'>;
 

@@ -15,12 +15,12 @@ import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
+import { useSessionDataLoad } from '@/navigation/useSessionDataLoad';
 import { useSoftKeyboardMode } from '@/navigation/useSoftKeyboardMode';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LOGIN_FORM, login, selectLoginRequesting, type LoginValues } from '@/store/auth';
 
 import { AccountCardLayout } from '../AccountCardLayout';
-import { useSessionDataLoad } from '../useSessionDataLoad';
 
 type Props = NativeStackScreenProps<LoginSignupParamList, 'Login'>;
 

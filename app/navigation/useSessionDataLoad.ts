@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { landingAfterStart } from '@/navigation/AuthLoading/landingAfterStart';
 import { logFailure } from '@/services/failureLog';
 import { endSession } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
 import { populateUserData } from '@/store/user';
+
+import { landingAfterStart } from './AuthLoading/landingAfterStart';
 
 export type SessionDataLoad = {
   /**
