@@ -204,8 +204,9 @@ export type AdventurePageReply = v.InferOutput<typeof AdventurePageReplySchema>;
 export const AdventureReplySchema = looseRecord({ adventure: AdventureEntrySchema });
 export type AdventureReply = v.InferOutput<typeof AdventureReplySchema>;
 
+/** A strip with nothing to recommend may come without its list; it then holds none. */
 export const RecommendedAdventuresReplySchema = looseRecord({
-  adventures: v.array(AdventureEntrySchema),
+  adventures: v.optional(v.array(AdventureEntrySchema), []),
 });
 export type RecommendedAdventuresReply = v.InferOutput<typeof RecommendedAdventuresReplySchema>;
 

@@ -156,4 +156,15 @@ describe('the reads that store nothing', () => {
     );
     expect(apiProblemOf(failure).kind).toBe('unexpected-reply');
   });
+
+  it('reads a strip that came without its list as one with nothing to recommend', async () => {
+    server().faults.once('GET', `${API}/adventures/recommended/:origin`, {
+      kind: 'reply',
+      status: 200,
+      body: {},
+    });
+    await expect(fetchRecommendedAdventures({ limit: 10, origin: 'explore' })).resolves.toEqual({
+      adventures: [],
+    });
+  });
 });
