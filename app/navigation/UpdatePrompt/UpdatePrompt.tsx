@@ -10,14 +10,20 @@ import {
 } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
+import { lazyComponent } from '@/components/LazyComponent';
 import { colors } from '@/components/colors';
 import { STORE_URL_ANDROID, STORE_URL_IOS } from '@/config/constants';
 import { translate } from '@/i18n/Translations';
 import { linksPlatform } from '@/platform/links';
 import { failureReason } from '@/services/failureLog';
 
-import { UpdateMessage } from './UpdateMessage';
 import { findUpdateOffer, rememberUpdateDismissed } from './updateCheck';
+
+// The HTML renderer is the heaviest library of the shell: it is fetched only when a message shows.
+const UpdateMessage = lazyComponent(
+  () => import('./UpdateMessage'),
+  (message) => message.UpdateMessage,
+);
 
 type PromptState = { visible: boolean; criticalUpdate: boolean; htmlMessage: string };
 

@@ -2,14 +2,13 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import { Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ExploreTopTabsParamList } from '../routes';
+import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
 import {
   ExploreAdventuresComponent,
   ExplorePostsComponent,
   ExploreUsersComponent,
-} from '@/screens/placeholders/feeds';
-
-import type { ExploreTopTabsParamList } from '../routes';
-import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
+} from './lazyScreens';
 
 const TopTabs = createMaterialTopTabNavigator<ExploreTopTabsParamList>();
 

@@ -1,10 +1,11 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, StyleSheet } from 'react-native';
 
-import { HomeAdventuresComponent, HomePostsComponent } from '@/screens/placeholders/feeds';
+import { HomeAdventuresComponent } from '@/screens/placeholders/feeds';
 
 import type { HomeTopTabsParamList } from '../routes';
 import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
+import { HomePostsComponent } from './lazyScreens';
 
 const TopTabs = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 

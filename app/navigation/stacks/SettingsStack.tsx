@@ -1,5 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
+import {
+  settingsDeleteDeactivateHeader,
+  settingsFormHeader,
+  settingsMenuHeader,
+  settingsProfileBioHeader,
+} from '../headers/screenHeaders';
+import type { SettingsParamList } from '../routes';
 import {
   SettingsAccountComponent,
   SettingsAdminComponent,
@@ -9,16 +17,7 @@ import {
   SettingsPasswordComponent,
   SettingsProfileBioComponent,
   SettingsProfileComponent,
-} from '@/screens/placeholders/profile';
-
-import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
-import {
-  settingsDeleteDeactivateHeader,
-  settingsFormHeader,
-  settingsMenuHeader,
-  settingsProfileBioHeader,
-} from '../headers/screenHeaders';
-import type { SettingsParamList } from '../routes';
+} from './lazyScreens';
 
 const Stack = createNativeStackNavigator<SettingsParamList>();
 

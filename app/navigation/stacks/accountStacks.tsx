@@ -1,23 +1,23 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import {
-  OnboardingEditProfileComponent,
-  OnboardingFollowUsersComponent,
-  OnboardingWelcomeComponent,
-} from '@/screens/placeholders/accounts';
-import { ConfirmEmailComponent } from '@/screens/accounts/ConfirmEmail';
-import { ForgotPasswordComponent } from '@/screens/accounts/ForgotPassword';
 import { LoginComponent } from '@/screens/accounts/Login';
-import { PrivacyComponent } from '@/screens/accounts/Privacy';
-import { ResetPasswordComponent } from '@/screens/accounts/ResetPassword';
-import { SignupBirthComponent } from '@/screens/accounts/SignupBirth';
-import { SignupEmailComponent } from '@/screens/accounts/SignupEmail';
-import { SignupNameComponent } from '@/screens/accounts/SignupName';
-import { TermsComponent } from '@/screens/accounts/Terms';
 
 import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
 import { hiddenHeader, titled } from '../headers/screenHeaders';
 import type { LoginSignupParamList, OnboardingParamList } from '../routes';
+import {
+  ConfirmEmailComponent,
+  ForgotPasswordComponent,
+  OnboardingEditProfileComponent,
+  OnboardingFollowUsersComponent,
+  OnboardingWelcomeComponent,
+  PrivacyComponent,
+  ResetPasswordComponent,
+  SignupBirthComponent,
+  SignupEmailComponent,
+  SignupNameComponent,
+  TermsComponent,
+} from './lazyScreens';
 
 const LoginSignup = createNativeStackNavigator<LoginSignupParamList>();
 const Onboarding = createNativeStackNavigator<OnboardingParamList>();

@@ -1,43 +1,6 @@
 import type { ComponentType, ReactElement } from 'react';
 
 import {
-  AdventureDetailsComponent,
-  AdventureMapComponent,
-  AdventureParticipantsComponent,
-  CommentsComponent,
-  PostDetailsComponent,
-  RoxComponent,
-} from '@/screens/placeholders/details';
-import {
-  CreateAdventureComponent,
-  EditAdventureComponent,
-  EditChecklistComponent,
-  EditDateComponent,
-  EditLocationComponent,
-  EditMenuComponent,
-  EditModalityComponent,
-  EditParticipantsComponent,
-  EditPhotoComponent,
-  EditPostComponent,
-  EditPostContentComponent,
-  EditPostModalityComponent,
-  EditReportComponent,
-  EditTracklogComponent,
-  EditVideoComponent,
-} from '@/screens/placeholders/editor';
-import { TermsComponent } from '@/screens/accounts/Terms';
-import { WebViewComponent } from '@/screens/accounts/WebView';
-import { MinimumImpactComponent, TogetherComponent } from '@/screens/placeholders/feeds';
-import {
-  ProfileComponent,
-  ProfileContactsComponent,
-  ProfileMapComponent,
-  ReportAdventureComponent,
-  ReportPostComponent,
-  ReportProfileComponent,
-} from '@/screens/placeholders/profile';
-
-import {
   adventureDetailsHeader,
   adventureMapHeader,
   contactsHeader,
@@ -59,6 +22,39 @@ import {
 } from '../headers/screenHeaders';
 import { SHARED_GROUP_ROUTES, type SharedGroupRouteName } from '../routes';
 import { TabStack } from './TabStack';
+import {
+  AdventureDetailsComponent,
+  AdventureMapComponent,
+  AdventureParticipantsComponent,
+  CommentsComponent,
+  CreateAdventureComponent,
+  EditAdventureComponent,
+  EditChecklistComponent,
+  EditDateComponent,
+  EditLocationComponent,
+  EditMenuComponent,
+  EditModalityComponent,
+  EditParticipantsComponent,
+  EditPhotoComponent,
+  EditPostComponent,
+  EditPostContentComponent,
+  EditPostModalityComponent,
+  EditReportComponent,
+  EditTracklogComponent,
+  EditVideoComponent,
+  MinimumImpactComponent,
+  PostDetailsComponent,
+  ProfileComponent,
+  ProfileContactsComponent,
+  ProfileMapComponent,
+  ReportAdventureComponent,
+  ReportPostComponent,
+  ReportProfileComponent,
+  RoxComponent,
+  TermsComponent,
+  TogetherComponent,
+  WebViewComponent,
+} from './lazyScreens';
 
 function screen<R extends SharedGroupRouteName>(
   name: R,

@@ -1,12 +1,3 @@
-import { HomeOlderAdventuresComponent, ExploreMapComponent } from '@/screens/placeholders/feeds';
-import { DraftAdventuresComponent, DraftPostsComponent } from '@/screens/placeholders/editor';
-import {
-  CreatePageComponent,
-  NotificationComponent,
-  NotificationsByTypeComponent,
-  ProfileComponent,
-} from '@/screens/placeholders/profile';
-
 import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
 import { homeHeaderOptions } from '../headers/homeHeaderOptions';
 import {
@@ -23,6 +14,16 @@ import { HomeTopTabs } from './HomeTopTabs';
 import { SettingsStack } from './SettingsStack';
 import { editorialPageScreens, sharedGroupScreens } from './sharedRoutes';
 import { TabStack } from './TabStack';
+import {
+  CreatePageComponent,
+  DraftAdventuresComponent,
+  DraftPostsComponent,
+  ExploreMapComponent,
+  HomeOlderAdventuresComponent,
+  NotificationComponent,
+  NotificationsByTypeComponent,
+  ProfileComponent,
+} from './lazyScreens';
 
 export function HomeStack() {
   return (

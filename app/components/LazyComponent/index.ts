@@ -1,0 +1,1 @@
+export { ChunkLoadFailure, lazyComponent } from './lazyComponent';

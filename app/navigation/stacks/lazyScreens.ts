@@ -1,0 +1,246 @@
+import { lazyComponent } from '@/components/LazyComponent';
+
+// Every screen of the navigator but the start-up gate, the login card and the Home tab's first
+// list comes from here: its code is fetched the first time the screen opens, so the first chunk
+// of the browser build holds only what the first screen draws. A new screen adds its line here.
+
+export const ConfirmEmailComponent = lazyComponent(
+  () => import('@/screens/accounts/ConfirmEmail'),
+  (screens) => screens.ConfirmEmailComponent,
+);
+export const ForgotPasswordComponent = lazyComponent(
+  () => import('@/screens/accounts/ForgotPassword'),
+  (screens) => screens.ForgotPasswordComponent,
+);
+export const PrivacyComponent = lazyComponent(
+  () => import('@/screens/accounts/Privacy'),
+  (screens) => screens.PrivacyComponent,
+);
+export const ResetPasswordComponent = lazyComponent(
+  () => import('@/screens/accounts/ResetPassword'),
+  (screens) => screens.ResetPasswordComponent,
+);
+export const SignupBirthComponent = lazyComponent(
+  () => import('@/screens/accounts/SignupBirth'),
+  (screens) => screens.SignupBirthComponent,
+);
+export const SignupEmailComponent = lazyComponent(
+  () => import('@/screens/accounts/SignupEmail'),
+  (screens) => screens.SignupEmailComponent,
+);
+export const SignupNameComponent = lazyComponent(
+  () => import('@/screens/accounts/SignupName'),
+  (screens) => screens.SignupNameComponent,
+);
+export const TermsComponent = lazyComponent(
+  () => import('@/screens/accounts/Terms'),
+  (screens) => screens.TermsComponent,
+);
+export const WebViewComponent = lazyComponent(
+  () => import('@/screens/accounts/WebView'),
+  (screens) => screens.WebViewComponent,
+);
+export const OnboardingEditProfileComponent = lazyComponent(
+  () => import('@/screens/placeholders/accounts'),
+  (screens) => screens.OnboardingEditProfileComponent,
+);
+export const OnboardingFollowUsersComponent = lazyComponent(
+  () => import('@/screens/placeholders/accounts'),
+  (screens) => screens.OnboardingFollowUsersComponent,
+);
+export const OnboardingWelcomeComponent = lazyComponent(
+  () => import('@/screens/placeholders/accounts'),
+  (screens) => screens.OnboardingWelcomeComponent,
+);
+export const AdventureDetailsComponent = lazyComponent(
+  () => import('@/screens/placeholders/details'),
+  (screens) => screens.AdventureDetailsComponent,
+);
+export const AdventureMapComponent = lazyComponent(
+  () => import('@/screens/placeholders/details'),
+  (screens) => screens.AdventureMapComponent,
+);
+export const AdventureParticipantsComponent = lazyComponent(
+  () => import('@/screens/placeholders/details'),
+  (screens) => screens.AdventureParticipantsComponent,
+);
+export const CommentsComponent = lazyComponent(
+  () => import('@/screens/placeholders/details'),
+  (screens) => screens.CommentsComponent,
+);
+export const PostDetailsComponent = lazyComponent(
+  () => import('@/screens/placeholders/details'),
+  (screens) => screens.PostDetailsComponent,
+);
+export const RoxComponent = lazyComponent(
+  () => import('@/screens/placeholders/details'),
+  (screens) => screens.RoxComponent,
+);
+export const CreateAdventureComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.CreateAdventureComponent,
+);
+export const DraftAdventuresComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.DraftAdventuresComponent,
+);
+export const DraftPostsComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.DraftPostsComponent,
+);
+export const EditAdventureComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditAdventureComponent,
+);
+export const EditChecklistComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditChecklistComponent,
+);
+export const EditDateComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditDateComponent,
+);
+export const EditLocationComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditLocationComponent,
+);
+export const EditMenuComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditMenuComponent,
+);
+export const EditModalityComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditModalityComponent,
+);
+export const EditParticipantsComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditParticipantsComponent,
+);
+export const EditPhotoComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditPhotoComponent,
+);
+export const EditPostComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditPostComponent,
+);
+export const EditPostContentComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditPostContentComponent,
+);
+export const EditPostModalityComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditPostModalityComponent,
+);
+export const EditReportComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditReportComponent,
+);
+export const EditTracklogComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditTracklogComponent,
+);
+export const EditVideoComponent = lazyComponent(
+  () => import('@/screens/placeholders/editor'),
+  (screens) => screens.EditVideoComponent,
+);
+export const ExploreAdventuresComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.ExploreAdventuresComponent,
+);
+export const ExploreMapComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.ExploreMapComponent,
+);
+export const ExplorePostsComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.ExplorePostsComponent,
+);
+export const ExploreUsersComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.ExploreUsersComponent,
+);
+export const HomeOlderAdventuresComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.HomeOlderAdventuresComponent,
+);
+export const HomePostsComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.HomePostsComponent,
+);
+export const MinimumImpactComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.MinimumImpactComponent,
+);
+export const TogetherComponent = lazyComponent(
+  () => import('@/screens/placeholders/feeds'),
+  (screens) => screens.TogetherComponent,
+);
+export const CreatePageComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.CreatePageComponent,
+);
+export const NotificationComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.NotificationComponent,
+);
+export const NotificationsByTypeComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.NotificationsByTypeComponent,
+);
+export const ProfileComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.ProfileComponent,
+);
+export const ProfileContactsComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.ProfileContactsComponent,
+);
+export const ProfileMapComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.ProfileMapComponent,
+);
+export const ReportAdventureComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.ReportAdventureComponent,
+);
+export const ReportPostComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.ReportPostComponent,
+);
+export const ReportProfileComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.ReportProfileComponent,
+);
+export const SettingsAccountComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsAccountComponent,
+);
+export const SettingsAdminComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsAdminComponent,
+);
+export const SettingsDeleteDeactivateComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsDeleteDeactivateComponent,
+);
+export const SettingsEmailComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsEmailComponent,
+);
+export const SettingsMenuComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsMenuComponent,
+);
+export const SettingsPasswordComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsPasswordComponent,
+);
+export const SettingsProfileBioComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsProfileBioComponent,
+);
+export const SettingsProfileComponent = lazyComponent(
+  () => import('@/screens/placeholders/profile'),
+  (screens) => screens.SettingsProfileComponent,
+);
