@@ -1,10 +1,12 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { loadAsync, useFonts, type FontSource } from 'expo-font';
+import { useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { ICON_FONT_CONFIG } from '@/components/Icon';
 import { iconFontFile } from '@/resources/fonts';
 import { FACES_AFTER_FIRST_DRAW, TEXT_FACES, type TextFace } from '@/resources/fonts/textFaces';
+
+import { loadLaterFaces } from './loadLaterFaces';
 
 // Each face under the family name AppText asks for; "Source Sans Pro" alone is the family that
 // iOS resolves by weight and that a few kit parts name directly.
@@ -33,8 +35,7 @@ const LATER_FONTS = familiesOf(true);
 
 function loadLaterFonts(): void {
   if (Object.keys(LATER_FONTS).length === 0) return;
-  // A face asked for twice is fetched once: the font loader keeps what it loaded or is loading.
-  loadAsync(LATER_FONTS).catch(() => {
+  loadLaterFaces(LATER_FONTS).catch(() => {
     console.warn('Fonts: a face could not be loaded; the system font stands in');
   });
 }
