@@ -5,7 +5,10 @@ import { useAppFonts } from './useAppFonts';
 
 import { ICON_FONT_CONFIG } from '@/components/Icon';
 
-jest.mock('expo-font', () => ({ loadAsync: jest.fn(), useFonts: jest.fn() }));
+jest.mock('expo-font', () => ({
+  loadAsync: jest.fn(() => Promise.resolve()),
+  useFonts: jest.fn(),
+}));
 // The browser's split: every face but the bold one before the first draw.
 jest.mock('@/resources/fonts/textFaces', () => ({
   TEXT_FACES: { regular: 'regular.woff2', semibold: 'semibold.woff2', bold: 'bold.woff2' },

@@ -1,5 +1,5 @@
 import EvilIcons from '@expo/vector-icons/EvilIcons';
-import { useFonts, type FontSource } from 'expo-font';
+import { loadAsync, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { ICON_FONT_CONFIG } from '@/components/Icon';
@@ -32,6 +32,10 @@ const FIRST_DRAW_FONTS: Record<string, FontSource> = {
   ...EvilIcons.font,
 };
 const LATER_FONTS = familiesOf(true);
+
+// Fetched from the moment this module is read, while the rest of the app's code is still being
+// evaluated; the hook below joins the loads under way. A failure is the hook's to report.
+loadAsync(FIRST_DRAW_FONTS).catch(() => undefined);
 
 function loadLaterFonts(): void {
   if (Object.keys(LATER_FONTS).length === 0) return;
