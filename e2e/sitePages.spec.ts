@@ -62,6 +62,11 @@ for (const language of LANGUAGES) {
           !(await reachSignupAgreement(page, language)),
           'No screen leads to the site pages yet: the sign-up steps are still placeholders.',
         );
+        // The page's screen is not in the code loaded so far: opening it fetches its chunk.
+        const scriptsFetched: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'script') scriptsFetched.push(request.url());
+        });
         await page.getByText(sitePage.link, { exact: true }).click();
 
         const frame = page.locator('iframe');
@@ -72,6 +77,7 @@ for (const language of LANGUAGES) {
         await expect(
           page.frameLocator('iframe').getByRole('heading', { name: sitePage.heading }),
         ).toBeVisible();
+        expect(scriptsFetched).not.toEqual([]);
       });
     }
   });

@@ -5,9 +5,19 @@ import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 const TABS = ['Home', 'Explore', 'Draft', 'Notification', 'User'];
 
 test('with no stored session the app opens the login', async ({ page }) => {
+  const scriptsFetched: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scriptsFetched.push(new URL(request.url()).pathname);
+  });
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Enter', exact: true })).toBeVisible();
   await expect(page.getByTestId('tab.Home')).toHaveCount(0);
+
+  // The login card is drawn from the first-loaded scripts alone, without waiting for a chunk.
+  const pageScripts = await page
+    .locator('script[src]')
+    .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src')));
+  expect([...scriptsFetched].sort()).toEqual([...pageScripts].sort());
 });
 
 test('with a stored session and onboarding done the app opens the Home tab', async ({ page }) => {
