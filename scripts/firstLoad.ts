@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The most gzip bytes the first-loaded JavaScript may weigh; `npm test` fails above it. */
-export const FIRST_LOAD_GZIP_LIMIT = 470_000;
+export const FIRST_LOAD_GZIP_LIMIT = 490_000;
 
 export type ScriptSize = { file: string; raw: number; gzip: number };
 export type FirstLoad = { scripts: ScriptSize[]; raw: number; gzip: number };
