@@ -1,3 +1,6 @@
+// Expo's runtime set-up, which in the browser includes the loader of the chunks that import()
+// asks for.
+import 'expo';
 import { AppRegistry, type ComponentProvider } from 'react-native';
 
 /** The browser has no native side to start the app, so it is run once into the page's root element. */
