@@ -130,6 +130,19 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
+    files: ['app/components/**', 'app/screens/**', 'app/navigation/**'],
+    ignores: ['app/components/colors/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Colours come from the palette in app/components/colors.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.cjs', '*.config.js', 'scripts/**'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', module: 'writable' },

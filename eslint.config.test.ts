@@ -62,3 +62,26 @@ describe('the layer rules of the lint configuration', () => {
     expect(message).toContain('through the store, the hooks of app/navigation or the kit');
   });
 });
+
+describe('the palette rule of the lint configuration', () => {
+  async function colourErrors(file: string, source: string): Promise<number> {
+    const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
+    return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').length;
+  }
+
+  it.each([
+    ['a kit style', 'app/components/Fixture/Fixture.tsx', "export const s = { color: '#FFF' };", 1],
+    ['a screen', 'app/screens/accounts/Fixture.tsx', "export const fill = '#88a539';", 1],
+    ['the navigation', 'app/navigation/fixture.ts', "export const bar = '#FFFFFFCC';", 1],
+    ['the palette', 'app/components/colors/fixture.ts', "export const white = '#FFF';", 0],
+    ['a screen without one', 'app/screens/accounts/Fixture.tsx', 'export const width = 20;', 0],
+    [
+      'an entity, not a colour',
+      'app/components/Fixture/Fixture.tsx',
+      "export const q = '&#039;';",
+      0,
+    ],
+  ])('counts colour literals in %s (%s): %s', async (_case, file, source, errors) => {
+    expect(await colourErrors(file, source)).toBe(errors);
+  });
+});

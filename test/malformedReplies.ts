@@ -76,8 +76,8 @@ export function allowedAttempts(method: 'GET' | 'POST', fault: FaultAction): num
 
 /** Gives the client a short time-out for the tests of a file, so that a late reply fails quickly. */
 export function withShortTimeout(): void {
-  beforeEach(() => HttpClient.setTimeout(SHORT_TIMEOUT_MS));
-  afterEach(() => HttpClient.setTimeout(10000));
+  beforeEach(() => HttpClient.setRequestTimeout(SHORT_TIMEOUT_MS));
+  afterEach(() => HttpClient.setRequestTimeout(10000));
 }
 
 /** Notes each callback's name and arguments in the order they are called. */

@@ -123,12 +123,12 @@ export function encodeFormBody(body: FormBody | undefined): string {
 }
 
 /** The language code that the next request carries as kx-user-language. */
-function setUserLanguage(): string {
+function getUserLanguage(): string {
   return getServerLanguageCode();
 }
 
 /** The stored session token that the next request carries, if any. */
-function setUserAppToken(): Promise<string | undefined> {
+function getUserAppToken(): Promise<string | undefined> {
   return LocalStorage.getAppToken();
 }
 
@@ -139,10 +139,10 @@ function setRequestTimeout(milliseconds: number): void {
 
 async function sessionHeaders(): Promise<Record<string, string>> {
   const headers: Record<string, string> = {
-    'kx-user-language': setUserLanguage(),
+    'kx-user-language': getUserLanguage(),
     'kx-user-device': 'app',
   };
-  const token = await setUserAppToken();
+  const token = await getUserAppToken();
   if (token !== undefined && token !== '') headers['kx-app-token'] = token;
   return headers;
 }
@@ -292,9 +292,9 @@ async function getExternal<Reply>(address: string): Promise<Reply> {
 
 /** The single shared client of the backend's API. */
 export const HttpClient = {
-  setUserLanguage,
-  setUserAppToken,
-  setTimeout: setRequestTimeout,
+  getUserLanguage,
+  getUserAppToken,
+  setRequestTimeout,
   get: <Reply = unknown>(path: string): Promise<Reply> => send<Reply>('GET', path),
   post: <Reply = unknown>(path: string, body?: FormBody): Promise<Reply> =>
     send<Reply>('POST', path, body),

@@ -7,7 +7,7 @@ import DropdownAlert, {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 
 export type AlertType = 'error' | 'info' | 'success' | 'warn';
 
@@ -163,13 +163,8 @@ const styles = StyleSheet.create({
   },
 });
 
-// Each kind of banner has its own pair of colours, used nowhere else in the app.
-const KIND_COLORS = {
-  error: { text: '#FF0000', background: '#FFEBE8' },
-  info: { text: 'blue', background: '#f3f3f3' },
-  success: { text: '#23B41A', background: '#E2EDE1' },
-  warn: { text: '#826200', background: '#FFEFBC' },
-} as const satisfies Record<AlertType, { text: string; background: string }>;
+const KIND_COLORS: Readonly<Record<AlertType, { text: string; background: string }>> =
+  fixedColors.alertBanner;
 
 function kindStyles(type: AlertType) {
   return StyleSheet.create({

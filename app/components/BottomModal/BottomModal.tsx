@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     ? { height: 50, marginVertical: 8, alignItems: 'center', justifyContent: 'center' }
     : { marginVertical: 5, alignItems: 'center', justifyContent: 'center' },
   closeLabel: isIos
-    ? { color: '#147EFB', fontSize: 20, fontWeight: '600' }
+    ? { color: fixedColors.iosSheetClose, fontSize: 20, fontWeight: '600' }
     : { color: fixedColors.link, fontSize: 18 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 
 /** An outdoor activity kind as the chip needs it. */
@@ -64,7 +64,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#DDD',
+    borderColor: fixedColors.chipBorder,
     borderRadius: 15,
     paddingVertical: 4,
     paddingHorizontal: 11,
@@ -87,14 +87,14 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     paddingVertical: 1,
     paddingHorizontal: 5,
-    backgroundColor: '#ececec',
+    backgroundColor: fixedColors.chipCount,
   },
   countBoxSelected: {
-    backgroundColor: '#de8d3d',
+    backgroundColor: fixedColors.chipCountSelected,
   },
   count: {
     fontSize: 12,
-    color: '#656464',
+    color: fixedColors.chipCountText,
   },
   cross: {
     marginLeft: 7,

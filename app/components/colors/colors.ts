@@ -47,6 +47,37 @@ export const fixedColors = {
   closedSelect: '#757575',
   /** The line that opens a section of a card. */
   sectionRule: '#ddd',
+  /** The face of the account cards. */
+  card: '#FFF',
+  /** The product name drawn over the account cards' picture. */
+  wordmarkOnPicture: '#FFF',
+  /** The first letters of the product wordmark. */
+  wordmarkFirstLetters: '#010101',
+  /** The hexagon of the minimum-impact badge. */
+  minimumImpactBadge: '#759832',
+  /** The hexagon of the together badge. */
+  togetherBadge: '#0094BC',
+  /** Border of an unselected modality chip. */
+  chipBorder: '#DDD',
+  /** Behind the count of an unselected modality chip. */
+  chipCount: '#ececec',
+  /** Behind the count of a selected modality chip. */
+  chipCountSelected: '#de8d3d',
+  /** The count of an unselected modality chip. */
+  chipCountText: '#656464',
+  /** The close button of a bottom sheet on iOS. */
+  iosSheetClose: '#147EFB',
+  /** The accent of the app's phone notifications. */
+  notificationAccent: '#000000',
+  /** The phone's system bar under the app. */
+  systemBar: '#FFFFFF',
+  /** Each kind of banner has its own pair, used nowhere else in the app. */
+  alertBanner: {
+    error: { text: '#FF0000', background: '#FFEBE8' },
+    info: { text: 'blue', background: '#f3f3f3' },
+    success: { text: '#23B41A', background: '#E2EDE1' },
+    warn: { text: '#826200', background: '#FFEFBC' },
+  },
 } as const;
 
 export type Colors = typeof colors;

@@ -1,5 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { colors, fixedColors } from '@/components/colors';
+
 const HEXAGON =
   'M24.6 1.08A5.9 5.9 0 0 1 30.5 1.08L48.35 11.38A5.9 5.9 0 0 1 51.3 16.49L51.3 37.11A5.9 5.9 0 0 1 48.35 42.22L30.5 52.52A5.9 5.9 0 0 1 24.6 52.52L6.75 42.22A5.9 5.9 0 0 1 3.8 37.11L3.8 16.49A5.9 5.9 0 0 1 6.75 11.38Z';
 
@@ -23,9 +25,9 @@ const GROUND =
 export function MinimumImpactBadge(props: SvgProps) {
   return (
     <Svg viewBox="0 0 55.1 53.4" {...props}>
-      <Path d={HEXAGON} fill="#759832" />
-      <Path d={TREE} fill="#FFFFFF" />
-      <Path d={GROUND} fill="#FFFFFF" />
+      <Path d={HEXAGON} fill={fixedColors.minimumImpactBadge} />
+      <Path d={TREE} fill={colors.white} />
+      <Path d={GROUND} fill={colors.white} />
     </Svg>
   );
 }

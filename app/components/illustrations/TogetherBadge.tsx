@@ -1,5 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { colors, fixedColors } from '@/components/colors';
+
 const HEXAGON =
   'M37.05 6.1A7.9 7.9 0 0 1 44.95 6.1L69.25 20.13A7.9 7.9 0 0 1 73.2 26.97L73.2 55.03A7.9 7.9 0 0 1 69.25 61.87L44.95 75.9A7.9 7.9 0 0 1 37.05 75.9L12.75 61.87A7.9 7.9 0 0 1 8.8 55.03L8.8 26.97A7.9 7.9 0 0 1 12.75 20.13Z';
 
@@ -17,8 +19,8 @@ const HEADS =
 export function TogetherBadge(props: SvgProps) {
   return (
     <Svg viewBox="0 0 82 82" {...props}>
-      <Path d={HEXAGON} fill="#0094BC" />
-      <Path d={STROKES + HEADS} fill="#FFFFFF" />
+      <Path d={HEXAGON} fill={fixedColors.togetherBadge} />
+      <Path d={STROKES + HEADS} fill={colors.white} />
     </Svg>
   );
 }

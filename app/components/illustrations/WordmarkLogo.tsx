@@ -1,5 +1,7 @@
 import Svg, { Path, type SvgProps } from 'react-native-svg';
 
+import { fixedColors } from '@/components/colors';
+
 const VIEW_BOX_WIDTH = 383.77;
 const VIEW_BOX_HEIGHT = 46.12;
 
@@ -49,7 +51,7 @@ export function WordmarkLogo(props: SvgProps) {
     >
       <Path d={CUBE_TOP} />
       <Path d={CUBE_BODY} />
-      <Path d={LETTERS_FIRST} fill="#010101" />
+      <Path d={LETTERS_FIRST} fill={fixedColors.wordmarkFirstLetters} />
       <Path d={LETTERS_REST} />
     </Svg>
   );

@@ -1,3 +1,4 @@
+import { fixedColors } from '@/components/colors';
 import type { LocalNotification } from '@/platform/notifications';
 import { notificationsPlatform } from '@/platform/notifications';
 import type { PushMessage } from '@/platform/push';
@@ -5,7 +6,7 @@ import type { PushMessage } from '@/platform/push';
 import { channelIdOf, parseMessageData, type ParsedPushMessage } from './parseMessageData';
 
 const SMALL_ICON = '@drawable/ic_notification';
-const ACCENT_COLOR = '#000000';
+const ACCENT_COLOR = fixedColors.notificationAccent;
 
 export type PreparedNotification = {
   parsed: ParsedPushMessage;

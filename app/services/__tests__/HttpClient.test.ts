@@ -67,7 +67,7 @@ beforeEach(() => {
   resetDownloads();
   resetUploadFiles();
   setLocale('en-US');
-  HttpClient.setTimeout(10000);
+  HttpClient.setRequestTimeout(10000);
   warnings = [];
   jest.spyOn(console, 'warn').mockImplementation((line: string) => {
     warnings.push(line);
@@ -286,7 +286,7 @@ describe('resending and app-wide events', () => {
     ['POST timed out', 'post', PROBE, late, 1, [], 'timeout'],
     ['PUT timed out', 'put', PROBE, late, 1, [], 'timeout'],
   ])('%s', async (_case, method, path, fault, attempts, expectedEvents, kind) => {
-    HttpClient.setTimeout(150);
+    HttpClient.setRequestTimeout(150);
     api.faults.set('*', `/api/v1${path}`, fault);
     const result = await outcome(HttpClient[method](path));
     expect(result.kind).toBe(kind);

@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   },
   card: {
     alignSelf: 'center',
-    backgroundColor: '#FFF',
+    backgroundColor: fixedColors.card,
     borderRadius: 15,
     elevation: 2,
     overflow: 'hidden',

@@ -1,8 +1,10 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
+import { colors } from '@/components/colors';
+
 const WIDTH = 338;
 const HEIGHT = 432;
-const FILL = '#F8F8F8';
+const FILL = colors.quaternary;
 
 // The rose is larger than the canvas: what lies beyond the right and lower edges is cut off.
 const CENTRE = { x: 240, y: 252 };

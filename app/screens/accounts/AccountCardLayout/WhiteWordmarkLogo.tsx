@@ -1,8 +1,10 @@
 import Svg, { ClipPath, Defs, G, Path, Rect, type SvgProps } from 'react-native-svg';
 
+import { fixedColors } from '@/components/colors';
+
 const WIDTH = 180;
 const HEIGHT = 28;
-const WHITE = '#FFF';
+const WHITE = fixedColors.wordmarkOnPicture;
 
 // A box seen from above: its lid, lifted a little, over its two front faces.
 const EMBLEM = [
