@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType, ReactElement } from 'react';
+import type { ComponentProps, ComponentType, ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
 import { setLocale } from '@/i18n/Translations';
@@ -47,8 +47,11 @@ export function renderWithStore(ui: ReactElement, options: StoreRenderOptions = 
   return { store, ...view };
 }
 
+type SwitchRouteName = keyof RootParamList;
+
+/** A screen of a stack, or the start-up gate, which sits in the switch itself. */
 export type ScreenRouteName =
-  keyof LoginSignupParamList | keyof OnboardingParamList | keyof TabStackParamList;
+  'AuthLoading' | keyof LoginSignupParamList | keyof OnboardingParamList | keyof TabStackParamList;
 
 // A screen of the app takes its route's props; a stand-in takes none.
 type ScreenComponent = ComponentType<never>;
@@ -63,6 +66,8 @@ export type ScreenRenderOptions<Name extends ScreenRouteName> = StoreRenderOptio
   params?: TargetParamList[Name];
   /** Routes already open under the screen in its stack, first to last. */
   below?: ScreenRouteName[];
+  /** The switch's other routes, in place of their labelled stand-ins. */
+  switchRoutes?: Partial<Record<SwitchRouteName, ScreenComponent>>;
 };
 
 // The switch route whose stack holds a screen: the account and onboarding screens have their own.
@@ -83,7 +88,7 @@ const ONBOARDING_ROUTES: Record<keyof OnboardingParamList, true> = {
   OnboardingWelcome: true,
 };
 
-type HostRoute = 'App' | 'LoginSignup' | 'Onboarding';
+type HostRoute = Exclude<SwitchRouteName, 'AuthLoading'>;
 
 function hostOf(route: ScreenRouteName, below: ScreenRouteName[]): HostRoute {
   const isIn = (table: Record<string, true>) =>
@@ -93,8 +98,9 @@ function hostOf(route: ScreenRouteName, below: ScreenRouteName[]): HostRoute {
   return 'App';
 }
 
-const HOST_STAND_INS: Record<HostRoute, ComponentType> = {
+const SWITCH_STAND_INS: Record<SwitchRouteName, ComponentType> = {
   App: shows('main tabs'),
+  AuthLoading: shows('start-up gate'),
   LoginSignup: shows('login stack'),
   Onboarding: OnboardingStandIn,
 };
@@ -103,17 +109,21 @@ const Switch = createNativeStackNavigator<RootParamList>();
 const ScreenStack = createNativeStackNavigator<ParamListBase>();
 
 /**
- * Renders the screen at `route` in its stack, with `below` open under it. The other switch routes
- * are stand-ins that show "main tabs", "login stack" or the onboarding steps' labels.
+ * Renders the screen at `route` in its stack, with `below` open under it, or the start-up gate in
+ * the switch. The other switch routes are stand-ins that show "main tabs", "login stack",
+ * "start-up gate" or the onboarding steps' labels, unless `switchRoutes` gives them.
  */
 export function renderScreen<Name extends ScreenRouteName>(
   route: Name,
-  { routes, params, below = [], ...storeOptions }: ScreenRenderOptions<Name>,
+  { routes, params, below = [], switchRoutes = {}, ...storeOptions }: ScreenRenderOptions<Name>,
 ) {
   const store = storeFor(storeOptions);
   const navigation = createNavigationContainerRef<ParamListBase>();
-  const host = hostOf(route, below);
   const stackRoutes = Object.entries(routes) as [string, ComponentType][];
+  const switchComponents: Record<SwitchRouteName, ComponentType> = {
+    ...SWITCH_STAND_INS,
+    ...(switchRoutes as Partial<Record<SwitchRouteName, ComponentType>>),
+  };
 
   function Stack() {
     return (
@@ -125,32 +135,27 @@ export function renderScreen<Name extends ScreenRouteName>(
     );
   }
 
-  const hostRoutes = (Object.keys(HOST_STAND_INS) as HostRoute[]).map((name) => (
-    <Switch.Screen
-      key={name}
-      name={name}
-      component={name === host ? Stack : HOST_STAND_INS[name]}
-    />
+  let initialState: ComponentProps<typeof NavigationContainer>['initialState'];
+  if (route === 'AuthLoading') {
+    switchComponents.AuthLoading = routes[route] as ComponentType;
+    initialState = { index: 0, routes: [{ name: route }] };
+  } else {
+    const host = hostOf(route, below);
+    switchComponents[host] = Stack;
+    const stackState = {
+      index: below.length,
+      routes: [...below.map((name) => ({ name })), { name: route, params }],
+    };
+    initialState = { index: 0, routes: [{ name: host, state: stackState }] };
+  }
+  const switchScreens = (Object.keys(switchComponents) as SwitchRouteName[]).map((name) => (
+    <Switch.Screen key={name} name={name} component={switchComponents[name]} />
   ));
 
   const view = render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{
-          index: 0,
-          routes: [
-            {
-              name: host,
-              state: {
-                index: below.length,
-                routes: [...below.map((name) => ({ name })), { name: route, params }],
-              },
-            },
-          ],
-        }}
-      >
-        <Switch.Navigator screenOptions={{ headerShown: false }}>{hostRoutes}</Switch.Navigator>
+      <NavigationContainer ref={navigation} initialState={initialState}>
+        <Switch.Navigator screenOptions={{ headerShown: false }}>{switchScreens}</Switch.Navigator>
       </NavigationContainer>
     </Provider>,
   );

@@ -1,16 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-
-import { failStorage, resetStorage } from '../../../test/fakes/storage';
-import { OnboardingStandIn, shows } from '../../../test/navigatorStandIns';
-import type { RootParamList } from '../routes';
-import { AuthLoadingComponent } from './AuthLoadingComponent';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
-import { createAppStore } from '@/store/store';
+
+import { failStorage, resetStorage } from '@test/fakes/storage';
+import { shows } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
+
+import { AuthLoadingComponent } from './AuthLoadingComponent';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: { get: jest.fn(), post: jest.fn() },
@@ -33,21 +30,11 @@ function backendAnswers(reply: BackendReply): void {
   });
 }
 
-const Switch = createNativeStackNavigator<RootParamList>();
-
 function renderGate() {
-  render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer>
-        <Switch.Navigator initialRouteName="AuthLoading" screenOptions={{ headerShown: false }}>
-          <Switch.Screen name="App" component={shows('main tabs')} />
-          <Switch.Screen name="AuthLoading" component={AuthLoadingComponent} />
-          <Switch.Screen name="LoginSignup" component={shows('login')} />
-          <Switch.Screen name="Onboarding" component={OnboardingStandIn} />
-        </Switch.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen('AuthLoading', {
+    routes: { AuthLoading: AuthLoadingComponent },
+    switchRoutes: { LoginSignup: shows('login') },
+  });
 }
 
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { startedApps } from '../../../test/fakes/appRegistry';
-import { registeredBackgroundHandler } from '../../../test/fakes/push';
+import { startedApps } from '@test/fakes/appRegistry';
+import { registeredBackgroundHandler } from '@test/fakes/push';
 import { registerApp } from '../registerApp';
 import { registrationNames } from '../registrationNames';
 

@@ -1,5 +1,5 @@
 import { SAMPLE_LOGIN } from '../../../dev/api';
-import { withRecordedActions, withStandInApp } from '../../../test/standIn';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
 import { endSession, login } from '../auth';
 import { populateUserData } from '../user';
 

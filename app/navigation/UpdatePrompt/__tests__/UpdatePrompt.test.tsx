@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
 import { appVersionFor } from '../../../../dev/api/fixtures/appVersion';
-import { openedExternally, resetLinks, setOpensAddresses } from '../../../../test/fakes/links';
-import { putStoredValue, resetStorage, storedValues } from '../../../../test/fakes/storage';
+import { openedExternally, resetLinks, setOpensAddresses } from '@test/fakes/links';
+import { putStoredValue, resetStorage, storedValues } from '@test/fakes/storage';
 import { checkUpdatePriority } from '../checkUpdatePriority';
 import { imageStyleOf } from '../UpdateMessage';
 import { UpdatePrompt } from '../UpdatePrompt';

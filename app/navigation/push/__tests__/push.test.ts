@@ -1,7 +1,7 @@
 import { getLocale, setLocale } from '@/i18n/Translations';
 import type { PushMessage } from '@/platform/push';
 
-import { clearRecordedReports, recordedReports } from '../../../../test/fakes/analytics';
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import {
   createdChannels,
   currentBadgeCount,
@@ -10,8 +10,8 @@ import {
   resetNotifications,
   setCurrentBadgeCount,
   setUsesChannels,
-} from '../../../../test/fakes/notifications';
-import { putStoredValue, resetStorage } from '../../../../test/fakes/storage';
+} from '@test/fakes/notifications';
+import { putStoredValue, resetStorage } from '@test/fakes/storage';
 import { handleBackgroundMessage } from '../handleBackgroundMessage';
 import { handleForegroundMessage } from '../handleForegroundMessage';
 import { handleOpenedNotification } from '../handleOpenedNotification';

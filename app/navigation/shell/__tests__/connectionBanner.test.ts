@@ -1,8 +1,4 @@
-import {
-  connectionListenerCount,
-  resetNetwork,
-  setConnected,
-} from '../../../../test/fakes/network';
+import { connectionListenerCount, resetNetwork, setConnected } from '@test/fakes/network';
 import { createConnectionBanner } from '../connectionBanner';
 
 function bannerWithView() {

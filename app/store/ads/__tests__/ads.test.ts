@@ -2,8 +2,8 @@ import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { SeedBanner } from '../../../../dev/api';
 import { banners as seedBanners } from '../../../../dev/api/fixtures/ads';
-import { failStorage, putStoredValue, storedValues } from '../../../../test/fakes/storage';
-import { withStandInApp } from '../../../../test/standIn';
+import { failStorage, putStoredValue, storedValues } from '@test/fakes/storage';
+import { withStandInApp } from '@test/standIn';
 import { RESET_FAMILY } from '../../resetFamily';
 import { rootReducer } from '../../rootReducer';
 import {

@@ -2,9 +2,9 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SAMPLE_LOGIN } from '../../../../dev/api';
 import { WRONG_LOGIN_MESSAGE } from '../../../../dev/api/routes/auth';
-import { failPush, setDeviceToken } from '../../../../test/fakes/push';
-import { failStorage, storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { failPush, setDeviceToken } from '@test/fakes/push';
+import { failStorage, storedValues } from '@test/fakes/storage';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
 import { RESET_FAMILY } from '../../resetFamily';
 import {
   authReducer,

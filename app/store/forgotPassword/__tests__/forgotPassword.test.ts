@@ -3,8 +3,8 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { SAMPLE_LOGIN } from '../../../../dev/api';
 import { sentMails } from '../../../../dev/api/routes/mail';
 import { PASSWORD_MESSAGES } from '../../../../dev/api/routes/password';
-import { storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { storedValues } from '@test/fakes/storage';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
 import { RESET_FAMILY } from '../../resetFamily';
 import {
   forgotPassword,

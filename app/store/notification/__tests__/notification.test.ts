@@ -1,7 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { StandInServer } from '../../../../dev/api';
-import { withStandInApp } from '../../../../test/standIn';
+import { withStandInApp } from '@test/standIn';
 import { rootReducer } from '../../rootReducer';
 import {
   fetchNotificationCount,

@@ -3,9 +3,9 @@ import { change } from 'redux-form';
 
 import { sentMails } from '../../../../dev/api/routes/mail';
 import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
-import { failPush, setDeviceToken } from '../../../../test/fakes/push';
-import { failStorage, storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { failPush, setDeviceToken } from '@test/fakes/push';
+import { failStorage, storedValues } from '@test/fakes/storage';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
 import { initialSignupState, resendEmail, signupConfirmEmail, SIGNUP_FORMS } from '..';
 import { NEWCOMER, signUp } from './signUp';
 import { basicDataReceived, initialUserState } from '../../user';

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
 import type { FieldError } from '../../types';
 import {
   checkEmail,

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { failStorage, storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions } from '../../../../test/standIn';
+import { failStorage, storedValues } from '@test/fakes/storage';
+import { withRecordedActions } from '@test/standIn';
 import { changeProfile, initialUserState, updateOnboardingProgress } from '..';
 import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
 

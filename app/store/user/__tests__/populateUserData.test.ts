@@ -1,6 +1,6 @@
 import type { SeedMember } from '../../../../dev/api';
-import { storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions } from '../../../../test/standIn';
+import { storedValues } from '@test/fakes/storage';
+import { withRecordedActions } from '@test/standIn';
 import { populateUserData } from '..';
 import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
 

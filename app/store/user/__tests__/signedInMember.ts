@@ -1,5 +1,5 @@
 import type { SeedMember } from '../../../../dev/api';
-import { withStandInApp } from '../../../../test/standIn';
+import { withStandInApp } from '@test/standIn';
 
 import { LocalStorage } from '@/services/LocalStorage';
 

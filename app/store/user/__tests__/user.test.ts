@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { storedValues } from '../../../../test/fakes/storage';
-import { withRecordedActions } from '../../../../test/standIn';
+import { storedValues } from '@test/fakes/storage';
+import { withRecordedActions } from '@test/standIn';
 import {
   fetchUserInfo,
   fetchUserProfiles,
