@@ -13,3 +13,4 @@ export {
   type AdventureOriginState,
   type AdventureState,
 } from './state';
+export * from './fetchAdventurePromise';

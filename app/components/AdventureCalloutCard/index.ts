@@ -1,0 +1,2 @@
+export { AdventureCalloutCard, type AdventureCalloutCardProps } from './AdventureCalloutCard';
+export { AdventureCalloutSkeleton } from './AdventureCalloutSkeleton';

@@ -1,0 +1,1 @@
+export { PinOrangeIcon, PinRedIcon, type PinIconProps } from './MapPins';
