@@ -30,6 +30,8 @@ export type BuildSettings = {
   readonly mapboxApiUrl: string;
   readonly mapStyleOutdoorUrl: string;
   readonly mapStyleSatelliteUrl: string;
+  /** The browser map's style; empty for a plain style without tiles, which needs no network. */
+  readonly mapStyleWebUrl: string;
   readonly youtubeApiKey: string;
   readonly youtubeApiUrl: string;
   readonly vimeoApiUrl: string;
@@ -54,6 +56,7 @@ export const settings: BuildSettings = Object.freeze({
     process.env.EXPO_PUBLIC_MAP_STYLE_SATELLITE_URL,
     `${STAND_IN_ORIGIN}/external/map-styles/satellite.json`,
   ),
+  mapStyleWebUrl: text(process.env.EXPO_PUBLIC_MAP_STYLE_WEB_URL).replace(/\/+$/, ''),
   youtubeApiKey: text(process.env.EXPO_PUBLIC_YOUTUBE_API_KEY),
   youtubeApiUrl: address(
     process.env.EXPO_PUBLIC_YOUTUBE_API_URL,

@@ -8,6 +8,7 @@ const SCENES: Record<string, ComponentType> = {
   'paged-list': lazy(() => import('./scenes/PagedListScene')),
   'action-sheet': lazy(() => import('./scenes/ActionSheetScene')),
   gallery: lazy(() => import('./scenes/GalleryScene')),
+  map: lazy(() => import('./scenes/MapScene')),
 };
 
 function sceneName(): string {

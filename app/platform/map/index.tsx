@@ -1,0 +1,2 @@
+export * from './mapTypes';
+export { PlainMap as PlatformMap } from './PlainMap';
