@@ -1,0 +1,5 @@
+export {
+  PLACE_SEARCH_FORM,
+  PlaceSearchInput,
+  type PlaceSearchInputProps,
+} from './PlaceSearchInput';
