@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ICON_FONT_CONFIG, type IconName } from '@/components/Icon';
 import type { AdventureEntry } from '@/store/adventure';
-import { fetchAdventurePromise } from '@/store/adventure/fetchAdventurePromise';
+import { fetchAdventurePromise } from '@/store/adventure/thunks/details';
 
 import { AdventureCalloutCard } from '.';
 
-jest.mock('@/store/adventure/fetchAdventurePromise', () => ({ fetchAdventurePromise: jest.fn() }));
+jest.mock('@/store/adventure/thunks/details', () => ({
+  ...jest.requireActual('@/store/adventure/thunks/details'),
+  fetchAdventurePromise: jest.fn(),
+}));
 const fetchMock = jest.mocked(fetchAdventurePromise);
 
 function glyphOf(name: IconName): string {
@@ -64,7 +67,7 @@ describe('AdventureCalloutCard', () => {
     let fail: (failure: Error) => void = () => undefined;
     fetchMock.mockReturnValueOnce(new Promise((_, reject) => (fail = reject)));
     render(<AdventureCalloutCard adventureId={12} onPress={() => undefined} />);
-    expect(fetchMock).toHaveBeenCalledWith({ adventureId: 12 });
+    expect(fetchMock).toHaveBeenCalledWith(12);
     expect(screen.getByLabelText('loading')).toBeTruthy();
 
     await act(async () => fail(new Error('offline')));

@@ -60,7 +60,7 @@ export function AdventureCalloutCard({
 
   const fetchAdventure = useCallback(() => {
     if (adventureId === undefined) return;
-    fetchAdventurePromise({ adventureId }).then(
+    fetchAdventurePromise(adventureId).then(
       (reply) =>
         setState({
           loaded: { adventure: reply.adventure.adventure, user: reply.adventure.user_profile },

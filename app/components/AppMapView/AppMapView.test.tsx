@@ -2,14 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { FeatureCollection } from 'geojson';
 import { Platform } from 'react-native';
 
-import { fetchAdventurePromise } from '@/store/adventure/fetchAdventurePromise';
+import { fetchAdventurePromise } from '@/store/adventure/thunks/details';
 
 import { drawnMap, moveCamera, pressMarker, resetMap } from '@test/fakes/map';
 
 import { AppMapView } from '.';
 import { PinOrangeIcon, PinRedIcon } from '../MapPins';
 
-jest.mock('@/store/adventure/fetchAdventurePromise', () => ({
+jest.mock('@/store/adventure/thunks/details', () => ({
+  ...jest.requireActual('@/store/adventure/thunks/details'),
   fetchAdventurePromise: jest.fn(() => new Promise(() => undefined)),
 }));
 
@@ -121,7 +122,7 @@ describe('AppMapView', () => {
       '-0.00002',
       '-0.00002',
     ]);
-    expect(fetchAdventurePromise).toHaveBeenLastCalledWith({ adventureId: 1 });
+    expect(fetchAdventurePromise).toHaveBeenLastCalledWith(1);
 
     act(() => pressMarker({ kind: 'point', coordinate: [-43, -22.1], properties: { id: 2 } }));
     expect(screen.queryByTestId('adventure-1')).toBeNull();

@@ -13,4 +13,3 @@ export {
   type AdventureOriginState,
   type AdventureState,
 } from './state';
-export * from './fetchAdventurePromise';
