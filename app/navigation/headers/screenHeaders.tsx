@@ -6,6 +6,7 @@ import type {
 } from '@react-navigation/native-stack';
 
 import { BackButton } from '@/components/BackButton';
+import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 
@@ -223,7 +224,7 @@ export const ownProfileHeader: TabScreenHeader<'User'> = () => ({
 });
 
 export const profileHeader: TabScreenHeader<'Profile'> = ({ route, navigation }) => ({
-  title: route.params?.name ?? '',
+  title: decodeHtmlEntities(route.params?.name),
   headerLeft: () => (
     <BackButton
       onPress={() => (route.params?.fromLinking ? navigation.pop() : navigation.popToTop())}
@@ -235,7 +236,7 @@ export const profileHeader: TabScreenHeader<'Profile'> = ({ route, navigation })
 });
 
 export const contactsHeader: TabScreenHeader<'Contacts'> = ({ route }) => ({
-  title: route.params?.name || translate('followers'),
+  title: decodeHtmlEntities(route.params?.name) || translate('followers'),
   headerRight: renderEmpty,
   headerShadowVisible: false,
 });
