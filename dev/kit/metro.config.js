@@ -8,4 +8,6 @@ const repoRoot = path.resolve(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
+// The browser build's text faces are WOFF2 files.
+config.resolver.assetExts.push('woff2');
 module.exports = withMapWorkerSource(config);

@@ -101,7 +101,12 @@ export function PlainMap({
     <View style={[styles.map, style]} onLayout={onLayout}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onTap} accessibilityLabel="map" />
       {viewport !== null && tracklog !== null ? (
-        <Svg style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Svg
+          width={viewport.width}
+          height={viewport.height}
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+        >
           {linesOf(tracklog).map((line, index) => (
             <Polyline
               key={index}
