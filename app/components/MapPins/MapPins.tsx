@@ -1,5 +1,7 @@
 import Svg, { Circle, Path, type SvgProps } from 'react-native-svg';
 
+import { colors, fixedColors } from '@/components/colors';
+
 export type PinIconProps = SvgProps;
 
 // A teardrop: a head of radius 10.8 around (11.76, 11.77) narrowing to a blunt tip at (11.76, 30.2),
@@ -15,21 +17,21 @@ function PinIcon({ colour, ...svgProps }: PinIconProps & { colour: string }) {
         d={PIN_OUTLINE}
         fill={colour}
         fillRule="evenodd"
-        stroke="#fff"
+        stroke={colors.white}
         strokeWidth={2}
         strokeMiterlimit={10}
       />
-      <Circle cx={11.76} cy={11.77} r={4.23} fill="#fff" opacity={0.7} />
+      <Circle cx={11.76} cy={11.77} r={4.23} fill={colors.white} opacity={0.7} />
     </Svg>
   );
 }
 
 /** The map's single pin. */
 export function PinOrangeIcon(props: PinIconProps) {
-  return <PinIcon colour="#d66703" {...props} />;
+  return <PinIcon colour={fixedColors.mapPin} {...props} />;
 }
 
 /** The explore map's single pin. */
 export function PinRedIcon(props: PinIconProps) {
-  return <PinIcon colour="#bf000a" {...props} />;
+  return <PinIcon colour={fixedColors.exploreMapPin} {...props} />;
 }

@@ -65,6 +65,10 @@ export const fixedColors = {
   chipCountSelected: '#de8d3d',
   /** The count of an unselected modality chip. */
   chipCountText: '#656464',
+  /** The map's single pin. */
+  mapPin: '#d66703',
+  /** The explore map's single pin. */
+  exploreMapPin: '#bf000a',
   /** The close button of a bottom sheet on iOS. */
   iosSheetClose: '#147EFB',
   /** The accent of the app's phone notifications. */
