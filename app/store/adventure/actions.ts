@@ -1,5 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { carrying } from '../payloads';
 import { ADVENTURE_RESET_DATA } from '../resetFamily';
 import type { ListOrigin } from '../types';
 import type {
@@ -38,12 +39,6 @@ export type AdventureUpdate = Pick<Adventure, 'id'> & Partial<Adventure>;
 
 type OriginPayload = { origin: ListOrigin };
 type AdventureIdPayload = { adventureId: number };
-
-// A payload type given to createAction by hand would widen the type string to `string`; a
-// prepare callback lets it stay the literal.
-const carrying =
-  <TPayload>() =>
-  (payload: TPayload) => ({ payload });
 
 export const adventureListReceived = createAction(
   'adventure_fetch_adventure_list_success',
@@ -181,6 +176,4 @@ export type AdventureAction = {
   [K in keyof AdventureCreators]: ReturnType<AdventureCreators[K]>;
 }[keyof AdventureCreators];
 
-/** The payload a creator puts into its action. */
-export type PayloadOf<TCreator extends (...args: never[]) => { payload: unknown }> =
-  ReturnType<TCreator>['payload'];
+export type { PayloadOf } from '../payloads';

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { sameIds } from '../copyOnWrite';
 import type { ListOrigin } from '../types';
 import type { AdventureEntry } from './records';
 import type { AdventureList, AdventureListKind, AdventureState } from './state';
@@ -36,10 +37,6 @@ export const selectAdventureDetails = (state: StateWithAdventures, origin: ListO
 
 export const selectOpenAdventure = (state: StateWithAdventures, origin: ListOrigin) =>
   state.adventure[origin].adventure.adventure;
-
-function sameIds(previous: readonly number[], next: readonly number[]): boolean {
-  return previous.length === next.length && previous.every((id, index) => id === next[index]);
-}
 
 /**
  * The ids of a list, in order. Keeps its identity while only the rows' contents change, so a

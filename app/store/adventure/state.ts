@@ -40,5 +40,4 @@ export const initialAdventureState: AdventureState = perOrigin(() => ({
   together: { adventures: EMPTY_LIST },
 }));
 
-/** A list row keeps at most this many comment previews. */
-export const COMMENT_PREVIEW_LIMIT = 4;
+export { COMMENT_PREVIEW_LIMIT } from '../copyOnWrite';

@@ -1,4 +1,10 @@
-import { isListOrigin, LIST_ORIGINS, type ListOrigin } from '../../types';
+import {
+  changeEntries as changeEntriesOf,
+  changeOrigin as changeOriginOf,
+  changeOrigins as changeOriginsOf,
+  withoutEntries,
+} from '../../copyOnWrite';
+import type { ListOrigin } from '../../types';
 import type { Adventure, AdventureEntry } from '../records';
 import type {
   AdventureDetailsState,
@@ -8,8 +14,8 @@ import type {
   AdventureState,
 } from '../state';
 
-// Every change copies only the entries it touches and the containers around them: a list,
-// details record or origin that holds no such entry keeps its identity.
+// Every change copies only the entries it touches and the containers around them (see
+// copyOnWrite): a list, details record or origin that holds no such entry keeps its identity.
 
 export type EntryChange = (entry: AdventureEntry) => AdventureEntry;
 
@@ -23,16 +29,7 @@ export function changeEntries(
   matches: (entry: AdventureEntry) => boolean,
   change: EntryChange,
 ): AdventureList {
-  let changed: AdventureEntry[] | undefined;
-  for (let index = 0; index < list.length; index += 1) {
-    const entry = list[index];
-    if (!matches(entry)) continue;
-    const next = change(entry);
-    if (next === entry) continue;
-    changed ??= list.slice();
-    changed[index] = next;
-  }
-  return changed ?? list;
+  return changeEntriesOf(list, matches, change);
 }
 
 export function changeAdventure(list: AdventureList, adventureId: number, change: EntryChange) {
@@ -40,9 +37,7 @@ export function changeAdventure(list: AdventureList, adventureId: number, change
 }
 
 export function withoutAdventure(list: AdventureList, adventureId: number): AdventureList {
-  return list.some((entry) => entry.adventure.id === adventureId)
-    ? list.filter((entry) => entry.adventure.id !== adventureId)
-    : list;
+  return withoutEntries(list, (entry) => entry.adventure.id === adventureId);
 }
 
 export function holdsAdventure(details: AdventureDetailsState, adventureId: number): boolean {
@@ -98,15 +93,7 @@ export function changeOrigins(
   state: AdventureState,
   change: (originState: AdventureOriginState, origin: ListOrigin) => AdventureOriginState,
 ): AdventureState {
-  let next: AdventureState | undefined;
-  for (const origin of LIST_ORIGINS) {
-    const before = state[origin];
-    const after = change(before, origin);
-    if (after === before) continue;
-    next ??= { ...state };
-    next[origin] = after;
-  }
-  return next ?? state;
+  return changeOriginsOf(state, change);
 }
 
 export function changeOrigin(
@@ -114,11 +101,7 @@ export function changeOrigin(
   origin: ListOrigin,
   change: (originState: AdventureOriginState) => AdventureOriginState,
 ): AdventureState {
-  // An origin outside the six would add a stray key or crash a screen: ignore it.
-  if (!isListOrigin(origin)) return state;
-  const before = state[origin];
-  const after = change(before);
-  return after === before ? state : { ...state, [origin]: after };
+  return changeOriginOf(state, origin, change);
 }
 
 export function changeEverywhere(state: AdventureState, change: StateChange): AdventureState {

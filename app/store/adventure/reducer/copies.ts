@@ -7,8 +7,9 @@ import type {
   adventureRoxRemoved,
   PayloadOf,
 } from '../actions';
-import type { AdventureEntry, CommentPreview } from '../records';
-import { COMMENT_PREVIEW_LIMIT, type AdventureState } from '../state';
+import { appendPreview } from '../../copyOnWrite';
+import type { AdventureEntry } from '../records';
+import type { AdventureState } from '../state';
 import {
   changeAdventureEverywhere,
   changeEntries,
@@ -17,12 +18,6 @@ import {
   withFields,
   type EntryChange,
 } from './changes';
-
-function appendPreview(previews: CommentPreview[] | undefined, preview: CommentPreview) {
-  if (!previews) return [preview];
-  const kept = previews.length >= COMMENT_PREVIEW_LIMIT ? previews.slice(1) : previews;
-  return [...kept, preview];
-}
 
 export function addComment(
   state: AdventureState,

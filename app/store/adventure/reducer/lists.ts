@@ -6,6 +6,7 @@ import type {
   PayloadOf,
   resetAdventureList,
 } from '../actions';
+import { withPage } from '../../copyOnWrite';
 import type { AdventureEntry } from '../records';
 import {
   EMPTY_LIST,
@@ -16,8 +17,7 @@ import {
 import { changeEverywhere, changeOrigin, withoutAdventure, withParts } from './changes';
 
 function applyPage(list: AdventureList, { adventures, refreshing }: AdventurePagePayload) {
-  if (refreshing) return adventures;
-  return adventures.length === 0 ? list : [...list, ...adventures];
+  return withPage(list, adventures, refreshing);
 }
 
 function emptied(list: AdventureList): AdventureList {

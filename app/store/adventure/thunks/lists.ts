@@ -142,7 +142,7 @@ export function fetchProfileAdventures(
         })}`,
       reset: resetDataBeforeSend === true ? resetProfileAdventuresInfo({ origin }) : undefined,
       pageInfo: (page) => ({
-        adventuresCount: page.adventures.length,
+        adventuresCount: page.rows.length,
         moreResults: page.moreResults,
         offset: page.offset,
       }),
