@@ -1,1 +1,13 @@
-export { initialPostState, postReducer, type PostOriginState, type PostState } from './reducer';
+export * from './actions';
+export * from './delayedChanges';
+export * from './records';
+export { postReducer } from './reducer';
+export * from './selectors';
+export * from './thunks';
+export {
+  initialPostState,
+  type PostList,
+  type PostListKind,
+  type PostOriginState,
+  type PostState,
+} from './state';

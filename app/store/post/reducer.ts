@@ -1,22 +1,61 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { POST_RESET_DATA } from '../resetFamily';
-import { perOrigin, type ServerRecord } from '../types';
-
-export type PostOriginState = {
-  posts: ServerRecord[];
-  post: ServerRecord | null;
-  profile: { posts: ServerRecord[] };
-};
-
-export const initialPostState = perOrigin<PostOriginState>(() => ({
-  posts: [],
-  post: null,
-  profile: { posts: [] },
-}));
-
-export type PostState = typeof initialPostState;
+import { plainChange } from '../copyOnWrite';
+import {
+  draftPostAdded,
+  postAuthorUpdated,
+  postCommentAdded,
+  postCommentRemoved,
+  postDataReset,
+  postDataUpdated,
+  postListReceived,
+  postReceived,
+  postRemovedFromDraft,
+  postRemovedFromLists,
+  postRoxAdded,
+  postRoxRemoved,
+  profilePostListReceived,
+  resetPostInfo,
+  resetPostList,
+  resetProfilePostsInfo,
+} from './actions';
+import {
+  addComment,
+  addRox,
+  removeComment,
+  removeRox,
+  updateAuthor,
+  updateData,
+} from './reducer/copies';
+import {
+  addDraft,
+  receiveMainPage,
+  receivePost,
+  receiveProfilePage,
+  removeFromDraft,
+  removeFromLists,
+  resetMainList,
+  resetOpenPost,
+  resetProfileList,
+} from './reducer/lists';
+import { initialPostState } from './state';
 
 export const postReducer = createReducer(initialPostState, (builder) => {
-  builder.addCase(POST_RESET_DATA, () => initialPostState);
+  builder
+    .addCase(postListReceived, plainChange(receiveMainPage))
+    .addCase(profilePostListReceived, plainChange(receiveProfilePage))
+    .addCase(postReceived, plainChange(receivePost))
+    .addCase(postCommentAdded, plainChange(addComment))
+    .addCase(postCommentRemoved, plainChange(removeComment))
+    .addCase(postRoxAdded, plainChange(addRox))
+    .addCase(postRoxRemoved, plainChange(removeRox))
+    .addCase(draftPostAdded, plainChange(addDraft))
+    .addCase(postRemovedFromDraft, plainChange(removeFromDraft))
+    .addCase(postRemovedFromLists, plainChange(removeFromLists))
+    .addCase(postAuthorUpdated, plainChange(updateAuthor))
+    .addCase(postDataUpdated, plainChange(updateData))
+    .addCase(resetPostInfo, plainChange(resetOpenPost))
+    .addCase(resetPostList, plainChange(resetMainList))
+    .addCase(resetProfilePostsInfo, plainChange(resetProfileList))
+    .addCase(postDataReset, () => initialPostState);
 });

@@ -1,0 +1,99 @@
+import { POSTS, POSTS_HOME, POSTS_RECOMMENDED, POSTS_SUGGESTED } from '@/config/endpoints';
+import { HttpClient } from '@/services/HttpClient';
+import { parseReply } from '@/services/parseReply';
+import { pathSegment, query } from '@/services/requestPath';
+
+import type { ListOrigin, RequestCallbacks } from '../../types';
+import { postReceived } from '../actions';
+import {
+  NewHomePostsCountReplySchema,
+  PostReplySchema,
+  PostStripReplySchema,
+  type PostReply,
+  type PostStripReply,
+} from '../records';
+import type { PostThunk } from './types';
+
+export type FetchPostParams = {
+  /** The post's id, or its slug when it was opened from a link. */
+  postId: number | string;
+  origin: ListOrigin;
+  /** The author's user name, sent along with a slug. */
+  user?: string;
+  /** Asks for the body as it is displayed rather than as the editor edits it. */
+  processed?: boolean;
+};
+
+/** The post for a details screen or an editor: stored under the origin, then the whole reply. */
+export function fetchPost(
+  { postId, origin, user, processed }: FetchPostParams,
+  { onSuccess, onError }: Pick<RequestCallbacks<PostReply>, 'onSuccess' | 'onError'> = {},
+): PostThunk {
+  return async (dispatch) => {
+    let reply: PostReply;
+    try {
+      const path = `${POSTS}/${pathSegment(String(postId))}${query({
+        user: user ?? null,
+        processed: processed === true ? 'true' : undefined,
+      })}`;
+      reply = parseReply(PostReplySchema, await HttpClient.get(path), 'post');
+    } catch (failure) {
+      onError?.(failure);
+      return;
+    }
+    dispatch(postReceived({ post: reply.post, origin }));
+    onSuccess?.(reply);
+  };
+}
+
+export type FetchRecommendedPostsParams = {
+  limit: number;
+  /** Where the strip shows: "profile" on a profile page, otherwise the list's origin. */
+  origin: ListOrigin | 'profile';
+  userId?: number | string;
+};
+
+/** Recommended posts for a strip of the adventure feeds; nothing is stored. */
+export async function fetchRecommendedPosts({
+  limit,
+  origin,
+  userId,
+}: FetchRecommendedPostsParams): Promise<PostStripReply> {
+  const path = `${POSTS_RECOMMENDED}/${pathSegment(origin)}${query({
+    limit,
+    user: userId ?? null,
+  })}`;
+  return parseReply(PostStripReplySchema, await HttpClient.get(path), 'recommended posts');
+}
+
+export type FetchSuggestedPostsParams = {
+  limit: number;
+  offset: number;
+  /** The seed the previous strip's reply returned; none for the first strip. */
+  seed?: string | number;
+};
+
+/** Suggested posts for the strips of the older adventures; nothing is stored. */
+export async function fetchSuggestedPosts({
+  limit,
+  offset,
+  seed,
+}: FetchSuggestedPostsParams): Promise<PostStripReply> {
+  const path = `${POSTS_SUGGESTED}${query({ limit, offset, rand: seed ?? null })}`;
+  return parseReply(PostStripReplySchema, await HttpClient.get(path), 'suggested posts');
+}
+
+/** How many posts reached the home tab since the member last looked. */
+export async function fetchCountPostNewHome(): Promise<number> {
+  const reply = parseReply(
+    NewHomePostsCountReplySchema,
+    await HttpClient.get(`${POSTS_HOME}/count`),
+    'new home posts count',
+  );
+  return reply.homeNewCount;
+}
+
+/** Tells the backend that the member has seen the home posts. */
+export function updateHomeViewActivity(): Promise<unknown> {
+  return HttpClient.post(`${POSTS_HOME}/count`);
+}
