@@ -55,7 +55,8 @@ function itemIds(adventure: SeedAdventure): AdventureItems {
   return items;
 }
 
-function siteAddress(request: StandInRequest): string {
+/** The address the request reached, for the records' page addresses. */
+export function siteAddress(request: StandInRequest): string {
   const host = request.headers.host;
   return host === undefined ? '' : `http://${host}`;
 }

@@ -167,6 +167,50 @@ export type SeedRox = { adventureId: number; memberId: number };
 /** A report of an adventure, kept for the tests to read. */
 export type SeedComplaint = { adventureId: number; memberId: number; justification: string };
 
+/**
+ * A post as the server keeps it. The counts and the viewer's Rox of a reply are worked out from
+ * the other seed lists at every request.
+ */
+export type SeedPost = {
+  id: number;
+  /** The path segment of the post's page under its author's user name. */
+  slug: string;
+  authorId: number;
+  title: string;
+  description: string;
+  panoramic: string;
+  panoramicOriginal: string;
+  dataPublication: string;
+  /** The body as the rich-text editor edits it; the displayed form is worked out from it. */
+  content: string;
+  numberViews?: number;
+  /** False while it is a draft: only its author sees it, in the draft list. */
+  published: boolean;
+  modalityIds: number[];
+  /** Higher comes first in the "highlights" order and in the recommended strips. */
+  highlight: number;
+  /** Whether the body may show the products slider. */
+  showAds: boolean;
+  /** Members who hid it from their own view. */
+  hiddenBy: number[];
+};
+
+export type SeedPostComment = {
+  id: number;
+  postId: number;
+  authorId: number;
+  text: string;
+  publication: string;
+};
+
+export type SeedPostRox = { postId: number; memberId: number };
+
+/** A report of a post, kept for the tests to read. */
+export type SeedPostComplaint = { postId: number; memberId: number; justification: string };
+
+/** The newest post a member had seen when the home posts tab last had focus. */
+export type SeedHomePostsSeen = { memberId: number; newestSeenId: number };
+
 /** The data a server starts from; later areas add their own lists here. */
 export type Seed = {
   members: SeedMember[];
@@ -184,6 +228,13 @@ export type Seed = {
   participants: SeedParticipant[];
   adventureRox: SeedRox[];
   complaints: SeedComplaint[];
+  /** Newest first: the order of every post list unless a list asks for another. */
+  posts: SeedPost[];
+  /** Oldest first, per post. */
+  postComments: SeedPostComment[];
+  postRox: SeedPostRox[];
+  postComplaints: SeedPostComplaint[];
+  homePostsSeen: SeedHomePostsSeen[];
 };
 
 /** The server's in-memory data: a deep copy of the seed that routes change freely. */

@@ -1,7 +1,8 @@
 import type { CommentEntry } from '@/store/adventure/records';
 
-import { memberById, userListEntry, userSummary } from '../adventureEntries';
+import { memberById, userSummary } from '../adventureEntries';
 import { withMember } from '../auth';
+import { bodyText, storedText, textFieldErrors, userPage } from '../forms';
 import { pageOf, pageWindow, queryText } from '../queries';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
 import type {
@@ -17,20 +18,6 @@ const API = '/api/v1';
 const MAX_LIMIT = 100;
 /** The participants editor asks for everyone at once. */
 const MAX_PARTICIPANTS_LIMIT = 10_000;
-const MAX_TEXT_LENGTH = 1000;
-
-const ENTITIES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Texts are kept trimmed and entity-encoded, as the backend sends every text. */
-function storedText(text: string): string {
-  return text.trim().replace(/[&<>"']/g, (character) => ENTITIES[character] ?? character);
-}
 
 /** A published adventure by the id in the path (a draft for its author), or a 404 reply. */
 function adventureIn(
@@ -61,31 +48,6 @@ function onAdventure(handler: AdventureHandler) {
     if (!('id' in adventure)) return adventure;
     return handler(request, context, member, adventure);
   });
-}
-
-/** A text field of a form body, or undefined when it is missing or no text. */
-function bodyText(request: StandInRequest, field: string): string | undefined {
-  const value = request.body[field];
-  return typeof value === 'string' ? value : undefined;
-}
-
-function textFieldErrors(text: string | undefined, field: string, name: string) {
-  if (text === undefined || text.trim() === '') return [{ field, msg: `Write the ${name}.` }];
-  if (text.length > MAX_TEXT_LENGTH) {
-    return [{ field, msg: `The ${name} may have at most ${MAX_TEXT_LENGTH} characters.` }];
-  }
-  return [];
-}
-
-function userPage(
-  request: StandInRequest,
-  members: SeedMember[],
-  maxLimit = MAX_LIMIT,
-): StandInReply {
-  const paging = pageWindow(request, maxLimit);
-  if ('error' in paging) return paging.error;
-  const page = pageOf(members, paging.window);
-  return jsonReply({ users: page.rows.map(userListEntry), moreResults: page.moreResults });
 }
 
 export const adventureActivityRoutes: RouteModule = (route) => {

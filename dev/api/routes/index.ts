@@ -7,6 +7,8 @@ import { authRoutes } from './auth';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
 import { passwordRoutes } from './password';
+import { postActivityRoutes } from './postActivity';
+import { postRoutes } from './posts';
 import { signupRoutes } from './signup';
 import { sitePageRoutes } from './sitePages';
 import { userRoutes } from './user';
@@ -25,4 +27,6 @@ export const routeModules: readonly RouteModule[] = [
   passwordRoutes,
   adventureRoutes,
   adventureActivityRoutes,
+  postRoutes,
+  postActivityRoutes,
 ];
