@@ -1,0 +1,29 @@
+import type { StandInServer } from '../dev/api';
+import type { LoggedRequest } from '../dev/api/types';
+import { withRecordedActions, withStandInApp } from './standIn';
+
+import { LocalStorage } from '@/services/LocalStorage';
+
+export const SESSIONS = { ana: 'stand-in-session-ana', bruno: 'stand-in-session-bruno' } as const;
+
+/** The request as sent: its path and its query exactly as they went. */
+export const sent = ({ path, rawQuery }: LoggedRequest) =>
+  rawQuery === '' ? path : `${path}?${rawQuery}`;
+
+/**
+ * The stand-in for the file, restored to its seed before each test, with Ana signed in, and a
+ * recording store over the app's reducers.
+ */
+export function withSeededStandIn() {
+  const server = withStandInApp();
+  const recorded = withRecordedActions();
+  let seed: StandInServer['state'] | undefined;
+  beforeAll(() => {
+    seed = structuredClone(server().state);
+  });
+  beforeEach(async () => {
+    if (seed !== undefined) Object.assign(server().state, structuredClone(seed));
+    await LocalStorage.setAppToken(SESSIONS.ana);
+  });
+  return { server, ...recorded };
+}
