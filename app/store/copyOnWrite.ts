@@ -99,3 +99,40 @@ export function plainChange<State extends object, TPayload>(
 export function sameIds(previous: readonly number[], next: readonly number[]): boolean {
   return previous.length === next.length && previous.every((id, index) => id === next[index]);
 }
+
+/** The previews without the comment, compared as text; a row without previews stays without. */
+export function withoutPreview<Entry extends { comments?: { id: number | string }[] }>(
+  entry: Entry,
+  commentId: number | string,
+): Entry {
+  if (!entry.comments) return entry;
+  const id = String(commentId);
+  return { ...entry, comments: entry.comments.filter((preview) => String(preview.id) !== id) };
+}
+
+type WithAuthor = { user_profile?: { name: string; picture: string } };
+
+/**
+ * The author's new name or picture, each when given; an entry without an author (a draft row the
+ * store made) is passed over. Undefined when neither is given: there is nothing to change.
+ */
+export function authorChange<Entry extends WithAuthor>({
+  name,
+  picture,
+}: {
+  name?: string;
+  picture?: string;
+}): ((entry: Entry) => Entry) | undefined {
+  if (name == null && picture == null) return undefined;
+  return (entry) =>
+    entry.user_profile
+      ? {
+          ...entry,
+          user_profile: {
+            ...entry.user_profile,
+            ...(name != null && { name }),
+            ...(picture != null && { picture }),
+          },
+        }
+      : entry;
+}

@@ -61,6 +61,16 @@ export async function loadPage<Row>({
   }
 }
 
+/** What every list operation takes besides its own filters. */
+export type ListPageParams = {
+  offset: number;
+  limit: number;
+  /** Replaces the stored list with the page; otherwise the page is appended. */
+  refreshing: boolean;
+  /** Empties the stored list before the request is sent. */
+  resetDataBeforeSend?: boolean;
+};
+
 export type ListCallbacks = Pick<RequestCallbacks<PageInfo>, 'onSuccess' | 'onError'>;
 
 export type ListThunkPlan<Row> = Omit<PageRequest<Row>, 'beforeRequest'> & {

@@ -7,7 +7,7 @@ import type {
   adventureRoxRemoved,
   PayloadOf,
 } from '../actions';
-import { appendPreview } from '../../copyOnWrite';
+import { appendPreview, authorChange, withoutPreview } from '../../copyOnWrite';
 import type { AdventureEntry } from '../records';
 import type { AdventureState } from '../state';
 import {
@@ -16,7 +16,6 @@ import {
   changeEverywhere,
   changeOpenEntry,
   withFields,
-  type EntryChange,
 } from './changes';
 
 export function addComment(
@@ -37,22 +36,15 @@ export function addComment(
 
 export function removeComment(
   state: AdventureState,
-  payload: PayloadOf<typeof adventureCommentRemoved>,
+  { adventureId, commentId }: PayloadOf<typeof adventureCommentRemoved>,
 ) {
-  const commentId = String(payload.commentId);
+  const counted = (entry: AdventureEntry) =>
+    withFields(entry, { numberComments: entry.adventure.numberComments - 1 });
   return changeAdventureEverywhere(
     state,
-    payload.adventureId,
-    (entry) => {
-      const counted = withFields(entry, { numberComments: entry.adventure.numberComments - 1 });
-      return entry.comments
-        ? {
-            ...counted,
-            comments: entry.comments.filter((preview) => String(preview.id) !== commentId),
-          }
-        : counted;
-    },
-    (entry) => withFields(entry, { numberComments: entry.adventure.numberComments - 1 }),
+    adventureId,
+    (entry) => withoutPreview(counted(entry), commentId),
+    counted,
   );
 }
 
@@ -87,21 +79,11 @@ export function updateData(
 
 export function updateAuthor(
   state: AdventureState,
-  { userId, name, picture }: PayloadOf<typeof adventureAuthorUpdated>,
+  { userId, ...author }: PayloadOf<typeof adventureAuthorUpdated>,
 ) {
-  if (name == null && picture == null) return state;
+  const renamed = authorChange<AdventureEntry>(author);
+  if (renamed === undefined) return state;
   const isAuthor = (entry: AdventureEntry) => entry.user_profile?.id === userId;
-  const renamed: EntryChange = (entry) =>
-    entry.user_profile
-      ? {
-          ...entry,
-          user_profile: {
-            ...entry.user_profile,
-            ...(name != null && { name }),
-            ...(picture != null && { picture }),
-          },
-        }
-      : entry;
   return changeEverywhere(state, {
     list: (list) => changeEntries(list, isAuthor, renamed),
     details: (details) => changeOpenEntry(details, isAuthor, renamed),

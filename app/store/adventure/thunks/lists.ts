@@ -16,20 +16,12 @@ import {
   resetTogetherAdventures,
   togetherAdventureListReceived,
 } from '../actions';
+import type { ListPageParams } from '../../pagedLists';
 import { adventureListThunk, pageInfoOf, type ListCallbacks } from './paging';
 import type { AdventureThunk } from './types';
 
 /** A modality chip's id, or "all" before any chip is chosen. */
 export type ModalityChoice = number | 'all';
-
-type PageParams = {
-  offset: number;
-  limit: number;
-  /** Replaces the stored list with the page; otherwise the page is appended. */
-  refreshing: boolean;
-  /** Empties the stored list before the request is sent. */
-  resetDataBeforeSend?: boolean;
-};
 
 export type HomeListParams = {
   origin: 'home' | 'home-older';
@@ -58,11 +50,11 @@ export type OwnListParams = {
   modality?: ModalityChoice;
 };
 
-export type FetchAdventuresParams = PageParams &
+export type FetchAdventuresParams = ListPageParams &
   (HomeListParams | ExploreListParams | DraftListParams | OwnListParams);
 
 /** The member's list: the empty text stands for the signed-in member. */
-function memberSegment(userId: number | string): string {
+export function memberSegment(userId: number | string): string {
   return userId === '' ? '' : pathSegment(String(userId));
 }
 
@@ -117,7 +109,7 @@ export function fetchAdventures(
   );
 }
 
-export type FetchProfileAdventuresParams = PageParams & {
+export type FetchProfileAdventuresParams = ListPageParams & {
   origin: ListOrigin;
   userId: number | string;
   /** The "all" chip's id 0 goes as the digit 0. */
@@ -152,7 +144,7 @@ export function fetchProfileAdventures(
   );
 }
 
-export type FetchTogetherAdventuresParams = PageParams & {
+export type FetchTogetherAdventuresParams = ListPageParams & {
   origin: ListOrigin;
   modality?: ModalityChoice;
 };

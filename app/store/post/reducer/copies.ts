@@ -1,4 +1,4 @@
-import { appendPreview } from '../../copyOnWrite';
+import { appendPreview, authorChange, withoutPreview } from '../../copyOnWrite';
 import type { PayloadOf } from '../../payloads';
 import type {
   postAuthorUpdated,
@@ -10,7 +10,7 @@ import type {
 } from '../actions';
 import type { PostEntry } from '../records';
 import type { PostState } from '../state';
-import { changeMatching, changePostEverywhere, withFields, type PostEntryChange } from './changes';
+import { changeMatching, changePostEverywhere, withFields } from './changes';
 
 const countedComments = (by: number) => (entry: PostEntry) =>
   withFields(entry, { numberComments: entry.post.numberComments + by });
@@ -28,20 +28,14 @@ export function addComment(
   );
 }
 
-export function removeComment(state: PostState, payload: PayloadOf<typeof postCommentRemoved>) {
-  const commentId = String(payload.commentId);
+export function removeComment(
+  state: PostState,
+  { postId, commentId }: PayloadOf<typeof postCommentRemoved>,
+) {
   return changePostEverywhere(
     state,
-    payload.postId,
-    (entry) => {
-      const counted = countedComments(-1)(entry);
-      return entry.comments
-        ? {
-            ...counted,
-            comments: entry.comments.filter((preview) => String(preview.id) !== commentId),
-          }
-        : counted;
-    },
+    postId,
+    (entry) => withoutPreview(countedComments(-1)(entry), commentId),
     countedComments(-1),
   );
 }
@@ -71,19 +65,9 @@ export function updateData(
 
 export function updateAuthor(
   state: PostState,
-  { userId, name, picture }: PayloadOf<typeof postAuthorUpdated>,
+  { userId, ...author }: PayloadOf<typeof postAuthorUpdated>,
 ) {
-  if (name == null && picture == null) return state;
-  const renamed: PostEntryChange = (entry) =>
-    entry.user_profile
-      ? {
-          ...entry,
-          user_profile: {
-            ...entry.user_profile,
-            ...(name != null && { name }),
-            ...(picture != null && { picture }),
-          },
-        }
-      : entry;
+  const renamed = authorChange<PostEntry>(author);
+  if (renamed === undefined) return state;
   return changeMatching(state, (entry) => entry.user_profile?.id === userId, renamed);
 }

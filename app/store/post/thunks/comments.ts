@@ -1,19 +1,17 @@
 import { POST_COMMENTS } from '@/config/endpoints';
-import { logFailure } from '@/services/failureLog';
-import { HttpClient } from '@/services/HttpClient';
-import { parseReply } from '@/services/parseReply';
-import { numericId, query } from '@/services/requestPath';
 
+import type { CommentPageReply, UserSummary } from '../../adventure/records';
 import {
-  CommentPageReplySchema,
-  PostedCommentReplySchema,
-  type CommentEntry,
-  type CommentPageReply,
-  type UserSummary,
-} from '../../adventure/records';
-import type { AddCommentCallbacks } from '../../adventure/thunks/comments';
+  addCommentTo,
+  fetchCommentPage,
+  removeCommentFrom,
+  type AddCommentCallbacks,
+  type RemoveCommentCallbacks,
+} from '../../commentThreads';
 import { postCommentAdded, postCommentRemoved } from '../actions';
 import type { PostThunk } from './types';
+
+const threadOf = (postId: number) => ({ endpoint: POST_COMMENTS, id: postId, scope: 'post' });
 
 export type AddPostCommentParams = {
   postId: number;
@@ -26,61 +24,33 @@ export type AddPostCommentParams = {
 /** Posts a comment; the cards' previews get the server's text once it is stored. */
 export function addComment(
   { postId, comment, user }: AddPostCommentParams,
-  { beforeSend, onSuccess, onError }: AddCommentCallbacks = {},
+  callbacks: AddCommentCallbacks = {},
 ): PostThunk {
-  return async (dispatch) => {
-    const provisional: CommentEntry = {
-      comment: { id: '', text: comment, publication: '' },
-      user,
-    };
-    beforeSend?.(provisional);
-    let stored;
-    try {
-      const reply = await HttpClient.post(`${POST_COMMENTS}/${numericId(postId)}`, { comment });
-      stored = parseReply(PostedCommentReplySchema, reply, 'posted comment');
-    } catch (failure) {
-      logFailure('post', 'posting a comment', failure);
-      onError?.(provisional);
-      return;
-    }
-    const sent: CommentEntry = {
-      ...provisional,
-      comment: { ...provisional.comment, id: stored.id, publication: stored.publication },
-    };
-    onSuccess?.(sent, provisional);
-    dispatch(
-      postCommentAdded({ postId, comment: { id: stored.id, name: user.name, text: stored.text } }),
-    );
-  };
+  return addCommentTo(
+    threadOf(postId),
+    { comment, user },
+    (preview) => postCommentAdded({ postId, comment: preview }),
+    callbacks,
+  );
 }
 
 export type RemovePostCommentParams = { postId: number; commentId: number | string };
 
 export function removeComment(
   { postId, commentId }: RemovePostCommentParams,
-  { onSuccess, onError }: { onSuccess?: () => void; onError?: () => void } = {},
+  callbacks: RemoveCommentCallbacks = {},
 ): PostThunk {
-  return async (dispatch) => {
-    try {
-      await HttpClient.delete(`${POST_COMMENTS}/${numericId(postId)}`, { id_comment: commentId });
-    } catch (failure) {
-      onError?.();
-      logFailure('post', 'removing a comment', failure);
-      return;
-    }
-    onSuccess?.();
-    dispatch(postCommentRemoved({ postId, commentId }));
-  };
+  return removeCommentFrom(
+    threadOf(postId),
+    commentId,
+    postCommentRemoved({ postId, commentId }),
+    callbacks,
+  );
 }
 
 export type PageOfPostParams = { postId: number; limit: number; offset: number };
 
 /** A page of a post's comments, for the paged lists; nothing is stored. */
-export async function fetchComments({
-  postId,
-  limit,
-  offset,
-}: PageOfPostParams): Promise<CommentPageReply> {
-  const path = `${POST_COMMENTS}/${numericId(postId)}${query({ limit, offset })}`;
-  return parseReply(CommentPageReplySchema, await HttpClient.get(path), 'comment page');
+export function fetchComments({ postId, ...page }: PageOfPostParams): Promise<CommentPageReply> {
+  return fetchCommentPage(threadOf(postId), page);
 }

@@ -1,12 +1,19 @@
 import { POSTS_DRAFT, POSTS_EXPLORE, POSTS_HOME, POSTS_PROFILE } from '@/config/endpoints';
 import { logFailure } from '@/services/failureLog';
 import { parseReply } from '@/services/parseReply';
-import { pathSegment, query } from '@/services/requestPath';
+import { query } from '@/services/requestPath';
 
-import type { ModalityChoice } from '../../adventure/thunks/lists';
+import {
+  memberSegment,
+  type DraftListParams,
+  type ExploreListParams,
+  type ModalityChoice,
+  type OwnListParams,
+} from '../../adventure/thunks/lists';
 import {
   pagedListThunk,
   type ListCallbacks,
+  type ListPageParams,
   type ListThunkPlan,
   type PageReply,
 } from '../../pagedLists';
@@ -20,46 +27,14 @@ import {
 import { PostPageReplySchema, type PostEntry } from '../records';
 import type { PostThunk } from './types';
 
-type PageParams = {
-  offset: number;
-  limit: number;
-  /** Replaces the stored list with the page; otherwise the page is appended. */
-  refreshing: boolean;
-  /** Empties the stored list before the request is sent. */
-  resetDataBeforeSend?: boolean;
-};
-
 export type HomePostsParams = { origin: 'home' };
 
-export type ExplorePostsParams = {
-  origin: 'explore';
-  /** "" for no search text. */
-  term: string;
-  filter: string;
-  order: string;
-  modality: ModalityChoice;
-};
-
-export type DraftPostsParams = { origin: 'draft' };
-
-export type OwnPostsParams = {
-  origin: 'user';
-  /** "" for the signed-in member's own list. */
-  userId: number | string;
-  modality?: ModalityChoice;
-};
-
-export type FetchPostsParams = PageParams &
-  (HomePostsParams | ExplorePostsParams | DraftPostsParams | OwnPostsParams);
+export type FetchPostsParams = ListPageParams &
+  (HomePostsParams | ExploreListParams | DraftListParams | OwnListParams);
 
 function readPostPage(reply: unknown): PageReply<PostEntry> {
   const page = parseReply(PostPageReplySchema, reply, 'post page');
   return { rows: page.posts, moreResults: page.moreResults, searchTotal: page.searchTotal };
-}
-
-/** The member's list: the empty text stands for the signed-in member. */
-function memberSegment(userId: number | string): string {
-  return userId === '' ? '' : pathSegment(String(userId));
 }
 
 /** `modality` null sends the empty value: any modality. */
@@ -124,7 +99,7 @@ export function fetchPosts(params: FetchPostsParams, callbacks: ListCallbacks = 
   );
 }
 
-export type FetchProfilePostsParams = PageParams & {
+export type FetchProfilePostsParams = ListPageParams & {
   origin: ListOrigin;
   userId: number | string;
   /** The "all" chip's id 0 goes as the digit 0. */
