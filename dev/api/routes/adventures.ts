@@ -2,7 +2,17 @@ import { ADVENTURE_ITEM_NAMES } from '@/store/adventure/records';
 
 import { adventureEntry } from '../adventureEntries';
 import { withMember } from '../auth';
-import { pageOf, pageWindow, queryNumber, queryText } from '../queries';
+import {
+  byHighlight,
+  EXPLORE_ORDERS,
+  findListed,
+  inExploreOrder,
+  modalityFilter,
+  newestFirst,
+  seedOf,
+  shownPage,
+} from '../listing';
+import { queryNumber, queryText } from '../queries';
 import { errorReply, jsonReply } from '../replies';
 import type {
   RouteContext,
@@ -18,22 +28,6 @@ const MAX_LIMIT = 100;
 /** The newest this many published adventures are the home feed's recent ones. */
 const RECENT_COUNT = 8;
 const LIST_ORIGINS = new Set(['home', 'home-older', 'explore', 'draft', 'notification', 'user']);
-const EXPLORE_ORDERS = new Set(['highlights', 'rox', 'views', 'news']);
-
-type Filter = { accept: (adventure: SeedAdventure) => boolean } | { error: StandInReply };
-
-/** "" or 0 for any modality, else a modality id. */
-function modalityFilter(request: StandInRequest, name: string): Filter {
-  const text = queryText(request, name) ?? '';
-  if (text !== '' && !/^\d{1,9}$/.test(text)) {
-    return { error: errorReply(400, `${name} must be empty or a modality id`) };
-  }
-  const id = Number(text);
-  return { accept: (adventure) => id === 0 || adventure.modalityIds.includes(id) };
-}
-
-const newestFirst = (rows: SeedAdventure[]) => [...rows].sort((a, b) => b.id - a.id);
-
 function listReply(
   request: StandInRequest,
   { state }: RouteContext,
@@ -48,10 +42,6 @@ function listReply(
   });
 }
 
-/**
- * Lists a page of `rows`. The hidden ones are dropped after paging, as the backend does, so a page
- * may come back short or empty while more follow.
- */
 function pagedList(
   request: StandInRequest,
   context: RouteContext,
@@ -59,19 +49,14 @@ function pagedList(
   rows: SeedAdventure[],
   extra: Record<string, unknown> = {},
 ): StandInReply {
-  const paging = pageWindow(request, MAX_LIMIT);
-  if ('error' in paging) return paging.error;
-  const page = pageOf(rows, paging.window);
-  const shown = page.rows.filter((row) => !row.hiddenBy.includes(viewer.id));
-  return listReply(request, context, viewer, { ...page, rows: shown }, extra);
+  const page = shownPage(request, viewer, rows);
+  if ('error' in page) return page.error;
+  return listReply(request, context, viewer, page, extra);
 }
 
 function published({ state }: RouteContext): SeedAdventure[] {
   return newestFirst(state.adventures.filter((adventure) => adventure.published));
 }
-
-const byHighlight = (rows: SeedAdventure[]) =>
-  [...rows].sort((a, b) => b.highlight - a.highlight || b.id - a.id);
 
 function homeList(age: string | undefined): (context: RouteContext) => SeedAdventure[] {
   return (context) => {
@@ -80,12 +65,6 @@ function homeList(age: string | undefined): (context: RouteContext) => SeedAdven
     if (age === 'suggestions') return byHighlight(rows.slice(RECENT_COUNT));
     return rows;
   };
-}
-
-/** The seed of a suggestions list: the one the app sent back, else a new one. */
-function seedOf(request: StandInRequest): string {
-  const rand = queryText(request, 'rand');
-  return rand !== undefined && /^\d{1,12}$/.test(rand) ? rand : '52781';
 }
 
 /** The member a profile list is about: "" for the viewer, else a member id. */
@@ -139,34 +118,13 @@ function exploreList(request: StandInRequest, context: RouteContext, viewer: See
       (item === 'all' || adventure.items[item as keyof SeedAdventure['items']] !== undefined) &&
       (term === '' || `${adventure.title} ${adventure.description}`.toLowerCase().includes(term)),
   );
-  const ordered =
-    order === 'highlights'
-      ? byHighlight(found)
-      : order === 'rox'
-        ? [...found].sort((a, b) => rox(b) - rox(a) || b.id - a.id)
-        : order === 'views'
-          ? [...found].sort((a, b) => (b.numberViews ?? 0) - (a.numberViews ?? 0))
-          : found;
+  const ordered = inExploreOrder(found, order, rox);
   return pagedList(request, context, viewer, ordered, { searchTotal: ordered.length });
 }
 
-/** An adventure by id or by slug (with its author's user name when one is sent). */
-function findAdventure(
-  request: StandInRequest,
-  { state }: RouteContext,
-  viewer: SeedMember,
-): SeedAdventure | undefined {
-  const key = request.params.adventureId ?? '';
-  const user = queryText(request, 'user') ?? '';
-  const found = state.adventures.find((adventure) => {
-    if (/^\d+$/.test(key)) return adventure.id === Number(key);
-    if (adventure.slug !== key) return false;
-    return user === '' || state.members.some((m) => m.id === adventure.authorId && m.user === user);
-  });
-  // Drafts are seen by their author only.
-  return found !== undefined && (found.published || found.authorId === viewer.id)
-    ? found
-    : undefined;
+/** An adventure by id or by slug; a draft only for its author. */
+function findAdventure(request: StandInRequest, { state }: RouteContext, viewer: SeedMember) {
+  return findListed(state.adventures, request.params.adventureId ?? '', request, state, viewer);
 }
 
 export const adventureRoutes: RouteModule = (route) => {
@@ -174,7 +132,9 @@ export const adventureRoutes: RouteModule = (route) => {
     'GET',
     `${API}/home`,
     withMember((request, context, member) =>
-      pagedList(request, context, member, homeList(undefined)(context), { rand: seedOf(request) }),
+      pagedList(request, context, member, homeList(undefined)(context), {
+        rand: seedOf(request, '52781'),
+      }),
     ),
   );
   route(
@@ -183,7 +143,9 @@ export const adventureRoutes: RouteModule = (route) => {
     withMember((request, context, member) => {
       const { age } = request.params;
       if (age !== 'recent' && age !== 'suggestions') return errorReply(404, 'No such home list');
-      return pagedList(request, context, member, homeList(age)(context), { rand: seedOf(request) });
+      return pagedList(request, context, member, homeList(age)(context), {
+        rand: seedOf(request, '52781'),
+      });
     }),
   );
   route(

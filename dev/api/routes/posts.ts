@@ -1,6 +1,16 @@
 import { postEntry } from '../postEntries';
 import { withMember } from '../auth';
-import { pageOf, pageWindow, queryNumber, queryText } from '../queries';
+import {
+  byHighlight,
+  EXPLORE_ORDERS,
+  findListed,
+  inExploreOrder,
+  modalityFilter,
+  newestFirst,
+  seedOf,
+  shownPage,
+} from '../listing';
+import { queryNumber, queryText } from '../queries';
 import { errorReply, jsonReply } from '../replies';
 import type {
   RouteContext,
@@ -15,27 +25,10 @@ import { postEditingRoutes } from './postEditing';
 const API = '/api/v1/posts';
 const MAX_LIMIT = 100;
 const LIST_ORIGINS = new Set(['home', 'home-older', 'explore', 'draft', 'notification', 'user']);
-const EXPLORE_ORDERS = new Set(['highlights', 'rox', 'views', 'news']);
 const NEW_SEED = '90210';
-
-const newestFirst = (rows: SeedPost[]) => [...rows].sort((a, b) => b.id - a.id);
-const byHighlight = (rows: SeedPost[]) =>
-  [...rows].sort((a, b) => b.highlight - a.highlight || b.id - a.id);
 
 function published({ state }: RouteContext): SeedPost[] {
   return newestFirst(state.posts.filter((post) => post.published));
-}
-
-/** "" or 0 for any modality, else a modality id. */
-function modalityFilter(
-  request: StandInRequest,
-): { accept: (post: SeedPost) => boolean } | { error: StandInReply } {
-  const text = queryText(request, 'modality') ?? '';
-  if (text !== '' && !/^\d{1,9}$/.test(text)) {
-    return { error: errorReply(400, 'modality must be empty or a modality id') };
-  }
-  const id = Number(text);
-  return { accept: (post) => id === 0 || post.modalityIds.includes(id) };
 }
 
 function rowsReply(
@@ -51,10 +44,6 @@ function rowsReply(
   });
 }
 
-/**
- * Lists a page of `rows`. The hidden ones are dropped after paging, as the backend does, so a page
- * may come back short or empty while more follow.
- */
 function pagedList(
   request: StandInRequest,
   context: RouteContext,
@@ -62,11 +51,12 @@ function pagedList(
   rows: SeedPost[],
   extra: Record<string, unknown> = {},
 ): StandInReply {
-  const paging = pageWindow(request, MAX_LIMIT);
-  if ('error' in paging) return paging.error;
-  const page = pageOf(rows, paging.window);
-  const shown = page.rows.filter((row) => !row.hiddenBy.includes(viewer.id));
-  return rowsReply(request, context, viewer, shown, { moreResults: page.moreResults, ...extra });
+  const page = shownPage(request, viewer, rows);
+  if ('error' in page) return page.error;
+  return rowsReply(request, context, viewer, page.rows, {
+    moreResults: page.moreResults,
+    ...extra,
+  });
 }
 
 function profileList(request: StandInRequest, context: RouteContext, viewer: SeedMember) {
@@ -77,7 +67,7 @@ function profileList(request: StandInRequest, context: RouteContext, viewer: See
   const owner =
     userId === '' ? viewer : context.state.members.find((member) => member.id === Number(userId));
   if (owner === undefined) return errorReply(404, 'No such member');
-  const modality = modalityFilter(request);
+  const modality = modalityFilter(request, 'modality');
   if ('error' in modality) return modality.error;
   const rows = published(context).filter(
     (post) => post.authorId === owner.id && modality.accept(post),
@@ -91,7 +81,7 @@ function exploreList(request: StandInRequest, context: RouteContext, viewer: See
   // Posts have no items: the tab always asks for all of them.
   if ((queryText(request, 'item') ?? 'all') !== 'all') return errorReply(400, 'item must be "all"');
   if (!EXPLORE_ORDERS.has(order)) return errorReply(400, 'Unknown order');
-  const modality = modalityFilter(request);
+  const modality = modalityFilter(request, 'modality');
   if ('error' in modality) return modality.error;
   const rox = (post: SeedPost) =>
     context.state.postRox.filter((entry) => entry.postId === post.id).length;
@@ -100,21 +90,8 @@ function exploreList(request: StandInRequest, context: RouteContext, viewer: See
       modality.accept(post) &&
       (term === '' || `${post.title} ${post.description}`.toLowerCase().includes(term)),
   );
-  const ordered =
-    order === 'highlights'
-      ? byHighlight(found)
-      : order === 'rox'
-        ? [...found].sort((a, b) => rox(b) - rox(a) || b.id - a.id)
-        : order === 'views'
-          ? [...found].sort((a, b) => (b.numberViews ?? 0) - (a.numberViews ?? 0))
-          : found;
+  const ordered = inExploreOrder(found, order, rox);
   return pagedList(request, context, viewer, ordered, { searchTotal: ordered.length });
-}
-
-/** The seed of a suggestions list: the one the app sent back, else a new one. */
-function seedOf(request: StandInRequest): string {
-  const rand = queryText(request, 'rand') ?? '';
-  return /^\d{1,12}$/.test(rand) ? rand : NEW_SEED;
 }
 
 function stripLimit(request: StandInRequest): number | StandInReply {
@@ -123,23 +100,9 @@ function stripLimit(request: StandInRequest): number | StandInReply {
   return Math.min(limit.value ?? 0, MAX_LIMIT);
 }
 
-/** A post by id or by slug (with its author's user name when one is sent). */
-export function findPost(
-  request: StandInRequest,
-  { state }: RouteContext,
-  viewer: SeedMember,
-): SeedPost | undefined {
-  const key = request.params.postId ?? '';
-  const user = queryText(request, 'user') ?? '';
-  const found = state.posts.find((post) => {
-    if (/^\d+$/.test(key)) return post.id === Number(key);
-    if (post.slug !== key) return false;
-    return user === '' || state.members.some((m) => m.id === post.authorId && m.user === user);
-  });
-  // Drafts are seen by their author only.
-  return found !== undefined && (found.published || found.authorId === viewer.id)
-    ? found
-    : undefined;
+/** A post by id or by slug; a draft only for its author. */
+function findPost(request: StandInRequest, { state }: RouteContext, viewer: SeedMember) {
+  return findListed(state.posts, request.params.postId ?? '', request, state, viewer);
 }
 
 function newForViewer({ state }: RouteContext, viewer: SeedMember): number {
@@ -219,7 +182,7 @@ export const postRoutes: RouteModule = (route) => {
       if (typeof limit !== 'number') return limit;
       const offset = queryNumber(request, 'offset', { min: 0, required: true });
       if ('error' in offset) return offset.error;
-      const seed = seedOf(request);
+      const seed = seedOf(request, NEW_SEED);
       // The seed picks where the strips start, so every strip of one seed follows the last.
       const rows = byHighlight(published(context)).filter(
         (row) => row.authorId !== member.id && !row.hiddenBy.includes(member.id),
