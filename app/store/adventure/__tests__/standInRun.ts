@@ -1,5 +1,1 @@
-export {
-  SESSIONS,
-  sent,
-  withSeededStandIn as withAdventureStandIn,
-} from '../../../../test/seededStandIn';
+export { SESSIONS, sent, withSeededStandIn as withAdventureStandIn } from '@test/seededStandIn';

@@ -1,7 +1,7 @@
 import type { FaultAction } from '../../../../dev/api/faults';
-import { REPLIES_NOT_READ, withShortTimeout } from '../../../../test/malformedReplies';
-import { sent, withSeededStandIn } from '../../../../test/seededStandIn';
-import type { RecordingStore } from '../../../../test/standIn';
+import { REPLIES_NOT_READ, withShortTimeout } from '@test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+import type { RecordingStore } from '@test/standIn';
 import type { CommentEntry } from '../../adventure/records';
 import {
   addComment,

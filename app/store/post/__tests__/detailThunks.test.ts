@@ -1,5 +1,5 @@
-import { sent, withSeededStandIn } from '../../../../test/seededStandIn';
-import { MALFORMED_REPLIES, replyOf, withShortTimeout } from '../../../../test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { MALFORMED_REPLIES, replyOf, withShortTimeout } from '@test/malformedReplies';
 import {
   fetchCountPostNewHome,
   fetchPost,

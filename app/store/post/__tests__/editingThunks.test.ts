@@ -1,6 +1,6 @@
-import { sent, withSeededStandIn } from '../../../../test/seededStandIn';
-import { replyOf, withShortTimeout } from '../../../../test/malformedReplies';
-import { putUploadFile } from '../../../../test/fakes/upload';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { replyOf, withShortTimeout } from '@test/malformedReplies';
+import { putUploadFile } from '@test/fakes/upload';
 import {
   deletePost,
   draftPostAdded,

@@ -1,5 +1,5 @@
-import { sent, withSeededStandIn } from '../../../../test/seededStandIn';
-import { MALFORMED_REPLIES, replyOf, withShortTimeout } from '../../../../test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { MALFORMED_REPLIES, replyOf, withShortTimeout } from '@test/malformedReplies';
 import { EMPTY_PAGES_SKIPPED_AT_MOST } from '../../pagedLists';
 import {
   fetchPosts,

@@ -1,4 +1,4 @@
-import type { RecordingStore } from '../../../../test/standIn';
+import type { RecordingStore } from '@test/standIn';
 import type { PageInfo } from '../../types';
 import { fetchPost, fetchPosts, type PostThunk } from '..';
 
