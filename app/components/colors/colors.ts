@@ -82,6 +82,12 @@ export const fixedColors = {
     success: { text: '#23B41A', background: '#E2EDE1' },
     warn: { text: '#826200', background: '#FFEFBC' },
   },
+  /** Tips under a picture field. */
+  pictureTip: '#777',
+  /** Behind a light badge over a picture (the camera badge). */
+  lightBadge: '#ffffffba',
+  /** Behind a dark badge over a picture (the re-crop badge). */
+  darkBadge: 'rgba(0, 0, 0, 0.7)',
 } as const;
 
 export type Colors = typeof colors;

@@ -4,9 +4,8 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { BackButton } from '@/components/BackButton';
-import { colors, fixedColors } from '@/components/colors';
+import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { LinkButton } from '@/components/LinkButton';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 
@@ -16,31 +15,6 @@ import type { RouteTarget } from '../routes';
 /** As wide as the back button, so that a centred title stays centred. */
 export function EmptyHeaderElement() {
   return <View style={styles.empty} />;
-}
-
-type HeaderLinkActionProps = {
-  label: string;
-  onPress?: () => void;
-  submitting?: boolean;
-};
-
-/** The text action at the right of a header; a spinner while its screen submits. */
-export function HeaderLinkAction({ label, onPress, submitting = false }: HeaderLinkActionProps) {
-  return (
-    <View style={styles.linkBox}>
-      {submitting ? (
-        <Spinner size={17} color={fixedColors.link} style={styles.linkSpinner} />
-      ) : (
-        <LinkButton
-          onPress={onPress}
-          font={Platform.OS === 'ios' ? 'semibold' : 'regular'}
-          style={styles.linkLabel}
-        >
-          {label}
-        </LinkButton>
-      )}
-    </View>
-  );
 }
 
 /** The back arrow followed by the word "back", both going back. */
@@ -95,9 +69,6 @@ export function HeaderSavedMark({ saved }: { saved: boolean | undefined }) {
 
 const styles = StyleSheet.create({
   empty: { width: 38 },
-  linkBox: { marginRight: 5, paddingHorizontal: 10 },
-  linkSpinner: { marginRight: 10 },
-  linkLabel: { fontSize: 14 },
   backRow: { flexDirection: 'row', alignItems: 'center' },
   backLabel: { fontSize: Platform.OS === 'ios' ? 17 : 20 },
   share: { alignSelf: 'center', marginRight: 10, paddingHorizontal: 10 },

@@ -7,6 +7,7 @@ import type {
 
 import { BackButton } from '@/components/BackButton';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
+import { HeaderLinkButton } from '@/components/HeaderLinkButton';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 
@@ -15,7 +16,6 @@ import {
   BackToTarget,
   BackWithLabel,
   EmptyHeaderElement,
-  HeaderLinkAction,
   HeaderSavedMark,
   ShareHeaderButton,
 } from './HeaderElements';
@@ -108,7 +108,7 @@ export const headerActionRight = (
 ) =>
   function HeaderActionRight() {
     return (
-      <HeaderLinkAction
+      <HeaderLinkButton
         label={translate(HEADER_ACTION_LABELS[routeName](edit))}
         onPress={onPress}
         submitting={submitting}
@@ -143,7 +143,7 @@ export const draftListHeader =
 /** The edit hub's back arrow and "back" action, both running the hub's own handlers. */
 export const editAdventureButtons = (onBack?: () => void, onShowCancelModal?: () => void) => ({
   headerLeft: () => <BackButton onPress={onBack} />,
-  headerRight: () => <HeaderLinkAction label={translate('back')} onPress={onShowCancelModal} />,
+  headerRight: () => <HeaderLinkButton label={translate('back')} onPress={onShowCancelModal} />,
 });
 
 export const editAdventureHeader: TabScreenHeader<'EditAdventure'> = () => ({
@@ -283,6 +283,6 @@ export const settingsProfileBioHeader: SettingsScreenHeader<'SettingsProfileBio'
 }) => ({
   title: '',
   headerRight: () => (
-    <HeaderLinkAction label={translate('done')} onPress={() => navigation.pop()} />
+    <HeaderLinkButton label={translate('done')} onPress={() => navigation.pop()} />
   ),
 });

@@ -1,0 +1,1 @@
+export { CameraIcon, type CameraIconProps } from './CameraIcon';

@@ -1,0 +1,1 @@
+export { HeaderLinkButton, type HeaderLinkButtonProps } from './HeaderLinkButton';

@@ -1,0 +1,6 @@
+export {
+  ImagePickerField,
+  isPickedImage,
+  type ImageFieldValue,
+  type ImagePickerFieldProps,
+} from './ImagePickerField';

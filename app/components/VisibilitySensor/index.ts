@@ -1,0 +1,5 @@
+export {
+  VisibilitySensor,
+  type VisibilitySensorHandle,
+  type VisibilitySensorProps,
+} from './VisibilitySensor';
