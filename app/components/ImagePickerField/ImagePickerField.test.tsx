@@ -4,12 +4,11 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Avatar } from '@/components/Avatar';
 import { required, type Validator } from '@/components/validators';
-import { IMAGE_SIZE_PROFILE_PICTURE } from '@/config/constants';
 
 import { failNextPick, pickerOpenings, resetImagePicker } from '@test/fakes/imagePicker';
 import { renderWithStore } from '@test/renderScreen';
 
-import { ImagePickerField, type ImagePickerFieldProps } from '.';
+import { ImagePickerField, pictureCrop, type ImagePickerFieldProps } from '.';
 
 type FieldOptions = Partial<Omit<ImagePickerFieldProps, 'input' | 'meta'>>;
 
@@ -19,14 +18,7 @@ interface TestFormProps {
 }
 
 const CURRENT = 'https://content.example/uf/ana.jpg';
-const PROFILE_CROP = {
-  width: IMAGE_SIZE_PROFILE_PICTURE.width,
-  height: IMAGE_SIZE_PROFILE_PICTURE.height,
-  compressImageMaxWidth: IMAGE_SIZE_PROFILE_PICTURE.width,
-  compressImageMaxHeight: IMAGE_SIZE_PROFILE_PICTURE.height,
-  cropperCircleOverlay: true,
-  cropperToolbarTitle: 'Edit Profile',
-};
+const PROFILE_CROP = pictureCrop('profile', 'Edit Profile');
 
 function TestForm({
   handleSubmit,
@@ -104,7 +96,12 @@ describe('ImagePickerField', () => {
           cropperChooseText: 'Done',
           cropperCancelText: 'Cancel',
           loadingLabelText: 'Loading',
-          ...PROFILE_CROP,
+          width: 1200,
+          height: 1200,
+          compressImageMaxWidth: 1200,
+          compressImageMaxHeight: 1200,
+          cropperToolbarTitle: 'Edit Profile',
+          cropperCircleOverlay: true,
         },
       },
     ]);
@@ -201,6 +198,20 @@ describe('ImagePickerField', () => {
     renderField({ fieldOptions });
     expect(screen.queryByRole('button', { name: 'Select Photo' }) !== null).toBe(button);
     expect(screen.queryByText('Allowed file extensions: .png .jpg .gif') !== null).toBe(tips);
+  });
+
+  it.each([
+    ['panoramic', 2000, 500],
+    ['panoramicPost', 2000, 858],
+    ['adventure', 1500, 1125],
+  ] as const)('crops a %s picture to %d by %d in a square frame', (kind, width, height) => {
+    expect(pictureCrop(kind, 'New Adventure')).toEqual({
+      width,
+      height,
+      compressImageMaxWidth: width,
+      compressImageMaxHeight: height,
+      cropperToolbarTitle: 'New Adventure',
+    });
   });
 
   it('draws the picture with the component the caller gives', () => {

@@ -4,3 +4,4 @@ export {
   type ImageFieldValue,
   type ImagePickerFieldProps,
 } from './ImagePickerField';
+export { pictureCrop, type PictureKind } from './pictureCrops';
