@@ -14,7 +14,14 @@ export type {
   OwnProfileRecord,
 } from './records';
 export { initialUserState, userReducer, type UserState } from './reducer';
-export { selectAccountProfiles, selectOwnProfile, selectUserId } from './selectors';
+export {
+  selectAccountProfiles,
+  selectOwnLocation,
+  selectOwnProfile,
+  selectUserId,
+  selectUserName,
+  selectUserPicture,
+} from './selectors';
 export {
   changeProfile,
   fetchUserInfo,

@@ -6,3 +6,12 @@ type StateWithUser = { user: UserState };
 export const selectUserId = (state: StateWithUser) => state.user.id;
 export const selectOwnProfile = (state: StateWithUser) => state.user.user;
 export const selectAccountProfiles = (state: StateWithUser) => state.user.profiles;
+export const selectUserName = (state: StateWithUser) => state.user.name;
+/** The active profile's picture address; empty when it has none. */
+export const selectUserPicture = (state: StateWithUser) => state.user.picture;
+
+/** The own profile's location as text; empty while unknown. */
+export const selectOwnLocation = (state: StateWithUser): string => {
+  const { location } = state.user.user;
+  return typeof location === 'string' ? location : '';
+};
