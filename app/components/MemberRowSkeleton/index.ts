@@ -1,0 +1,1 @@
+export { MemberRowSkeleton } from './MemberRowSkeleton';
