@@ -42,6 +42,12 @@ function readAll(request: IncomingMessage): Promise<Buffer> {
   });
 }
 
+/** A field that came as a text (a form or multipart text part); undefined otherwise. */
+export function textField(body: Record<string, unknown>, name: string): string | undefined {
+  const value = body[name];
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** Form fields with nested records ("a[b]") and indexed lists ("a[0]"), as the app encodes them. */
 export function parseFormBody(text: string): Record<string, unknown> {
   return qs.parse(text, { depth: 10, arrayLimit: 1000, parameterLimit: 10000 }) as Record<

@@ -65,13 +65,16 @@ function queryPairs(rawQuery: string): [string, string][] {
 function send(response: ServerResponse, reply: StandInReply): void {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { ...reply.headers };
-  let payload = '';
+  let payload: string | Buffer = '';
   if (reply.json !== undefined) {
     payload = JSON.stringify(reply.json);
     headers['content-type'] ??= 'application/json; charset=utf-8';
   } else if (reply.text !== undefined) {
     payload = reply.text;
     headers['content-type'] ??= 'text/plain; charset=utf-8';
+  } else if (reply.bytes !== undefined) {
+    payload = reply.bytes;
+    headers['content-type'] ??= 'application/octet-stream';
   }
   response.writeHead(status, headers);
   response.end(payload);

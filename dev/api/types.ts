@@ -47,6 +47,8 @@ export type StandInReply = {
   json?: unknown;
   /** Sent as it is, when there is no `json`. */
   text?: string;
+  /** A file's content, when there is neither `json` nor `text`. */
+  bytes?: Buffer;
   headers?: Record<string, string>;
 };
 
@@ -211,6 +213,9 @@ export type SeedPostComplaint = { postId: number; memberId: number; justificatio
 /** The newest post a member had seen when the home posts tab last had focus. */
 export type SeedHomePostsSeen = { memberId: number; newestSeenId: number };
 
+/** One person's administration of a page; `approved` stays false while the person is invited. */
+export type SeedPageAdmin = { pageId: number; memberId: number; approved: boolean };
+
 /** The data a server starts from; later areas add their own lists here. */
 export type Seed = {
   members: SeedMember[];
@@ -235,6 +240,7 @@ export type Seed = {
   postRox: SeedPostRox[];
   postComplaints: SeedPostComplaint[];
   homePostsSeen: SeedHomePostsSeen[];
+  pageAdmins: SeedPageAdmin[];
 };
 
 /** The server's in-memory data: a deep copy of the seed that routes change freely. */

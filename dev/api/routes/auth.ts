@@ -15,7 +15,7 @@ function textField(body: Record<string, unknown>, name: string): string | undefi
 }
 
 /** Every login opens a session of its own, so ending one leaves the account's others working. */
-function openSession(state: StandInState, member: SeedMember): string {
+export function openSession(state: StandInState, member: SeedMember): string {
   const token = `stand-in-session-${member.user}-${randomBytes(8).toString('hex')}`;
   state.sessions.push({ token, memberId: member.id });
   return token;

@@ -1,4 +1,5 @@
 import type { RouteModule } from '../types';
+import { uploadRoutes } from '../uploads';
 
 import { adsRoutes } from './ads';
 import { adventureActivityRoutes } from './adventureActivity';
@@ -6,9 +7,11 @@ import { adventureRoutes } from './adventures';
 import { authRoutes } from './auth';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
+import { pageRoutes } from './pages';
 import { passwordRoutes } from './password';
 import { postActivityRoutes } from './postActivity';
 import { postRoutes } from './posts';
+import { settingsRoutes } from './settings';
 import { signupRoutes } from './signup';
 import { sitePageRoutes } from './sitePages';
 import { userRoutes } from './user';
@@ -29,4 +32,7 @@ export const routeModules: readonly RouteModule[] = [
   adventureActivityRoutes,
   postRoutes,
   postActivityRoutes,
+  settingsRoutes,
+  pageRoutes,
+  uploadRoutes,
 ];

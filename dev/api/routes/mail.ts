@@ -1,9 +1,10 @@
 import type { StandInState } from '../types';
 
-/** A message the stand-in would have mailed: the sign-up code or the password-reset link. */
+/** A message the stand-in would have mailed: the sign-up code, a reset link, a change of address. */
 export type SentMail =
   | { to: string; kind: 'signup-code'; code: string }
-  | { to: string; kind: 'password-reset'; token: string; link: string };
+  | { to: string; kind: 'password-reset'; token: string; link: string }
+  | { to: string; kind: 'email-change'; token: string };
 
 // Each server's state object has its own outbox, so parallel servers never share mail.
 const outboxes = new WeakMap<StandInState, SentMail[]>();

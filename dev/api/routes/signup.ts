@@ -59,7 +59,7 @@ function isRegistered(state: StandInState, email: string): boolean {
   );
 }
 
-function emailErrors(state: StandInState, email: string | undefined): FieldError[] {
+export function emailErrors(state: StandInState, email: string | undefined): FieldError[] {
   if (email === undefined || email.trim() === '') {
     return [{ field: 'email', msg: SIGNUP_MESSAGES.emailMissing }];
   }
@@ -70,7 +70,7 @@ function emailErrors(state: StandInState, email: string | undefined): FieldError
   return [];
 }
 
-function nameErrors(name: string | undefined): FieldError[] {
+export function nameErrors(name: string | undefined): FieldError[] {
   const length = name?.trim().length ?? 0;
   if (length < 3) return [{ field: 'name', msg: SIGNUP_MESSAGES.nameTooShort }];
   if (length > 25) return [{ field: 'name', msg: SIGNUP_MESSAGES.nameTooLong }];
@@ -84,7 +84,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 }
 
 /** The date is optional, but when any of its parts is sent all three must make a real date. */
-function checkBirth(body: Record<string, unknown>, today: Date): BirthCheck {
+export function checkBirth(body: Record<string, unknown>, today: Date): BirthCheck {
   const parts = ['birth_d', 'birth_m', 'birth_y'].map((name) => textField(body, name));
   if (parts.every((part) => part === undefined || part.trim() === '')) return { errors: [] };
   const [day, month, year] = parts.map(wholeNumber);
@@ -113,7 +113,7 @@ function newCode(): string {
 }
 
 /** A user name (the member's path on the site) made from the name, unique among the members. */
-function userNameFor(state: StandInState, name: string): string {
+export function userNameFor(state: StandInState, name: string): string {
   const base =
     name
       .normalize('NFD')
