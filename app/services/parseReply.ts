@@ -15,6 +15,11 @@ export function looseRecord<const Entries extends v.ObjectEntries>(entries: Entr
   return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
 }
 
+/** A JSON record from keys to values of one schema (a list is no record here either). */
+export function recordOf<const Value extends v.GenericSchema>(value: Value) {
+  return v.pipe(v.custom<Record<string, unknown>>(isRecord), v.record(v.string(), value));
+}
+
 export const wholeNumber = v.pipe(v.number(), v.integer());
 
 /**

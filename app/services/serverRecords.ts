@@ -11,7 +11,10 @@ export function isFieldError(value: unknown): value is FieldError {
   return v.is(FieldErrorSchema, value);
 }
 
-function withoutUndefinedFields<Fields extends Record<string, unknown>>(fields: Fields): Fields {
+/** The record without the fields whose value is undefined, so that no key is left behind. */
+export function withoutUndefinedFields<Fields extends Record<string, unknown>>(
+  fields: Fields,
+): Fields {
   return Object.fromEntries(
     Object.entries(fields).filter(([, value]) => value !== undefined),
   ) as Fields;

@@ -9,7 +9,8 @@ import { HttpClient, type FormBody } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 
 import { startSession } from '../auth';
-import { buildFormErrors, type FieldError, type FormErrors, type RequestCallbacks } from '../types';
+import { withBirthOnYear } from '../formErrors';
+import { buildFormErrors, type FieldError, type RequestCallbacks } from '../types';
 import {
   confirmFailed,
   confirmRequested,
@@ -90,13 +91,6 @@ function signupBody(values: SignupValues): FormBody {
   return body;
 }
 
-/** Every message on its field; the birth-date fields show the date's message under the year. */
-function signupFormErrors(errors: readonly FieldError[]): FormErrors {
-  const formErrors = buildFormErrors(errors);
-  if (formErrors.birth !== undefined) formErrors.birth_y = formErrors.birth;
-  return formErrors;
-}
-
 /** The step of the first name, e-mail or password error, which the member is sent back to. */
 function firstFaultyStep(errors: readonly FieldError[]): SignupStepRoute | undefined {
   for (const { field } of errors) {
@@ -128,7 +122,7 @@ export function signup(
         dispatch(failed('Connection error'));
         return;
       }
-      const formErrors = signupFormErrors(errors);
+      const formErrors = withBirthOnYear(buildFormErrors(errors));
       for (const form of SIGNUP_FORMS) {
         dispatch({ ...stopSubmit(form, formErrors) });
       }

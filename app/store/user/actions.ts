@@ -6,4 +6,4 @@ export const basicDataReceived = createAction<BasicData>('auth_fetch_initial_dat
 export const ownProfileReceived = createAction<OwnProfileRecord>('user_fetch_user_data');
 export const profilesReceived = createAction<AccountProfiles>('user_fetch_profiles_data');
 /** Received by the settings slice; the start-up loading sends the stored language with it. */
-export const languageRestored = createAction<{ language: string | null }>('settings_set_language');
+export { languageSet } from '../settings/actions';

@@ -12,12 +12,7 @@ import { AccountProfilesSchema } from '@/services/serverRecords';
 
 import { startSession } from '../auth';
 import type { RequestCallbacks } from '../types';
-import {
-  basicDataReceived,
-  languageRestored,
-  ownProfileReceived,
-  profilesReceived,
-} from './actions';
+import { basicDataReceived, languageSet, ownProfileReceived, profilesReceived } from './actions';
 import {
   basicDataOf,
   BasicUserInfoSchema,
@@ -75,7 +70,7 @@ export function populateUserData({
     if (onboardingDoneBefore) navigateToApp();
 
     const language = await LocalStorage.getUserLanguage();
-    dispatch(languageRestored({ language: language ?? null }));
+    dispatch(languageSet({ language: language ?? null }));
 
     void dispatch(fetchUserProfiles());
 

@@ -1,0 +1,170 @@
+import {
+  allowedAttempts,
+  callRecorder,
+  MALFORMED_REPLIES,
+  type MalformedReply,
+  REPLIES_NOT_READ,
+  replyOf,
+  storedSession,
+  withoutForms,
+  withShortTimeout,
+} from '../../../../test/malformedReplies';
+import {
+  changeUserPanoramic,
+  changeUserPicture,
+  getAccountData,
+  getEmailData,
+  postAccountData,
+  postEmailData,
+  postPassword,
+  postProfile,
+  resendEmail,
+} from '..';
+import { API, PICKED_IMAGE, withSettingsStandIn } from './settingsStandIn';
+
+import { translate } from '@/i18n/Translations';
+
+const { server, createStore } = withSettingsStandIn();
+withShortTimeout();
+
+const ACCOUNT = {
+  birthD: 1,
+  birthM: 2,
+  birthY: 1990,
+  countryId: 1,
+  gender: 'f',
+  timezoneId: 10,
+  periodNotificationId: 1,
+  country_list: { '1': { name: 'Brazil' } },
+  zone_list: { '10': { label: 'Brasília' } },
+};
+
+type Callbacks = { onSuccess: (reply: unknown) => void; onError: (failure: unknown) => void };
+
+const READS = [
+  [
+    'getAccountData',
+    '/settings/account',
+    (callbacks: Callbacks) => getAccountData({}, callbacks),
+    [
+      [
+        'a country list that is a list',
+        replyOf({ ...ACCOUNT, country_list: [{ name: 'Brazil' }] }),
+      ],
+      ['a zone without its label', replyOf({ ...ACCOUNT, zone_list: { '10': {} } })],
+      [
+        'a choice without its value',
+        replyOf({ ...ACCOUNT, period_notification: [{ label: 'Daily' }] }),
+      ],
+    ],
+  ],
+  [
+    'getEmailData',
+    '/settings/email',
+    (callbacks: Callbacks) => getEmailData({}, callbacks),
+    [
+      ['an address that is null', replyOf({ email: null, hasChangedEmail: false })],
+      ['a waiting flag that is a text', replyOf({ email: 'a@b.co', hasChangedEmail: 'no' })],
+    ],
+  ],
+] as const;
+
+describe.each(READS)('%s with a reply that does not fit', (_name, path, read, ownCases) => {
+  it.each([...MALFORMED_REPLIES, ...ownCases])(
+    '%s: one onError, the store as it was',
+    async (_case, fault) => {
+      server().faults.set('GET', `${API}${path}`, fault);
+      const store = createStore();
+      const before = store.getState();
+      const { calls, callback } = callRecorder();
+
+      await store.dispatch(
+        read({ onSuccess: callback('onSuccess'), onError: callback('onError') }),
+      );
+
+      expect(calls).toEqual([['onError', expect.anything()]]);
+      expect(store.getState()).toBe(before);
+      expect(server().faults.attempts('GET', `${API}${path}`)).toBe(allowedAttempts('GET', fault));
+    },
+  );
+});
+
+describe.each([
+  ['postAccountData', '/settings/account', postAccountData],
+  ['postPassword', '/settings/password', postPassword],
+  ['postEmailData', '/settings/email', postEmailData],
+  ['resendEmail', '/settings/resend-email', resendEmail],
+] as const)('%s, whose reply goes to onSuccess unread', (_name, path, save) => {
+  it.each(REPLIES_NOT_READ)('%s: one %s, sent once', async (_case, outcome, fault) => {
+    server().faults.set('POST', `${API}${path}`, fault);
+    const { calls, callback } = callRecorder();
+    const values = { password: '', new_password: '', new_password_confirm: '', email: '' };
+    await createStore().dispatch(
+      save(values, { onSuccess: callback('onSuccess'), onError: callback('onError') }),
+    );
+    expect(calls.map(([name]) => name)).toEqual([outcome === 'success' ? 'onSuccess' : 'onError']);
+    expect(server().faults.attempts('POST', `${API}${path}`)).toBe(1);
+  });
+});
+
+describe('postProfile with a reply that does not fit', () => {
+  it.each<MalformedReply>([
+    // An upload has a time limit of its own, far above the short one of these tests.
+    ...MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay'),
+    ['a picture that is a number', replyOf({ picture: 7, website: null })],
+    ['an empty picture', replyOf({ picture: '', website: null })],
+    ['a website that is a record', replyOf({ website: { url: 'x' } })],
+  ])('%s: one onError; the store and the phone keep what they held', async (_case, fault) => {
+    server().faults.set('POST', `${API}/settings/profile`, fault);
+    const store = createStore();
+    const before = store.getState();
+    const stored = storedSession();
+    const { calls, callback } = callRecorder();
+
+    await store.dispatch(
+      postProfile(
+        { userId: 1, name: 'Ana Lima', picture: PICKED_IMAGE },
+        { onSuccess: callback('onSuccess'), onError: callback('onError') },
+      ),
+    );
+
+    expect(calls).toEqual([['onError', expect.anything()]]);
+    expect(withoutForms(store.getState())).toEqual(withoutForms(before));
+    expect(storedSession()).toEqual(stored);
+    expect(server().faults.attempts('POST', `${API}/settings/profile`)).toBe(1);
+  });
+});
+
+describe.each([
+  [
+    'changeUserPicture',
+    '/settings/picture-profile',
+    'picture',
+    () => changeUserPicture({ picture: PICKED_IMAGE, userId: 1 }),
+  ],
+  [
+    'changeUserPanoramic',
+    '/settings/panoramic',
+    'panoramic',
+    () => changeUserPanoramic({ panoramic: PICKED_IMAGE }),
+  ],
+] as const)('%s with a reply that does not fit', (_name, path, field, upload) => {
+  it.each<MalformedReply>([
+    ...MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay'),
+    ['an address that is null', replyOf({ [field]: null })],
+    ['an empty address', replyOf({ [field]: '' })],
+  ])('%s: the default text under the field; nothing else changes', async (_case, fault) => {
+    server().faults.set('POST', `${API}${path}`, fault);
+    const store = createStore();
+    const before = store.getState();
+    const stored = storedSession();
+
+    await store.dispatch(upload());
+
+    expect(store.getState().form.profilePanoramicPicture?.submitErrors).toEqual({
+      [field]: translate('errors.defaultError'),
+    });
+    expect(withoutForms(store.getState())).toEqual(withoutForms(before));
+    expect(storedSession()).toEqual(stored);
+  });
+});
