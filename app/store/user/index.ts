@@ -1,12 +1,21 @@
 export {
-  basicDataReceived,
-  languageRestored,
-  ownProfileReceived,
-  profilesReceived,
-} from './actions';
+  approveAdmin,
+  createPage,
+  CREATE_PAGE_FORM,
+  DEACTIVATE_ACCOUNT,
+  DELETE_ACCOUNT,
+  DELETE_DEACTIVATE_FORM,
+  deleteDeactivateAccount,
+  fetchAdmins,
+  removeAdmin,
+  searchAdmins,
+  updateAdmins,
+} from './accountThunks';
+export { basicDataReceived, languageSet, ownProfileReceived, profilesReceived } from './actions';
 export type {
   AccountProfile,
   AccountProfiles,
+  AdminList,
   BasicData,
   BasicUserInfo,
   OnboardingState,

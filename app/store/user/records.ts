@@ -3,6 +3,8 @@ import * as v from 'valibot';
 import { looseRecord, wholeNumber } from '@/services/parseReply';
 import type { AccountProfile, AccountProfiles } from '@/services/serverRecords';
 
+import { UserListEntrySchema } from '../adventure/records';
+
 export type { AccountProfile, AccountProfiles };
 
 /**
@@ -50,3 +52,7 @@ export function basicDataOf(record: {
     ...(typeof record.picture === 'string' && { picture: record.picture }),
   };
 }
+
+/** The active page's administrators, or the people a search found; `approved` false while invited. */
+export const AdminListSchema = looseRecord({ users: v.optional(v.array(UserListEntrySchema), []) });
+export type AdminList = v.InferOutput<typeof AdminListSchema>;
