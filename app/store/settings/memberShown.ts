@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { adventureAuthorUpdated } from '../adventure/actions';
+import { postAuthorUpdated } from '../post/actions';
 
 /** The member's new name or picture; a value left out stays as each slice holds it. */
 export type MemberShown = { userId: number; name?: string; picture?: string };
@@ -11,4 +12,5 @@ export function showMemberEverywhere(
   member: MemberShown,
 ): void {
   dispatch(adventureAuthorUpdated(member));
+  dispatch(postAuthorUpdated(member));
 }

@@ -136,6 +136,11 @@ describe('account removal', () => {
       { headers: { 'kx-app-token': 'stand-in-session-bruno' } },
     );
     expect(list.status).toBe(200);
+    const posts = await fetch(
+      `${server().url}${API}/posts/explore?offset=0&limit=50&q=&item=all&order=news&modality=`,
+      { headers: { 'kx-app-token': 'stand-in-session-bruno' } },
+    );
+    expect(posts.status).toBe(200);
   });
 
   it('of a page leaves its account', async () => {

@@ -52,6 +52,18 @@ function removeProfile(state: StandInState, removed: (member: SeedMember) => boo
   state.adventureRox = state.adventureRox.filter(
     (entry) => kept.has(entry.adventureId) && !gone.has(entry.memberId),
   );
+  state.posts = state.posts.filter((post) => !gone.has(post.authorId));
+  const keptPosts = new Set(state.posts.map((post) => post.id));
+  state.postComments = state.postComments.filter(
+    (comment) => keptPosts.has(comment.postId) && !gone.has(comment.authorId),
+  );
+  state.postRox = state.postRox.filter(
+    (entry) => keptPosts.has(entry.postId) && !gone.has(entry.memberId),
+  );
+  state.postComplaints = state.postComplaints.filter(
+    (entry) => keptPosts.has(entry.postId) && !gone.has(entry.memberId),
+  );
+  state.homePostsSeen = state.homePostsSeen.filter((entry) => !gone.has(entry.memberId));
   state.notifications = state.notifications.filter(
     (entry) => !gone.has(entry.recipientId) && !gone.has(entry.entry.user.id),
   );

@@ -3,6 +3,7 @@ import { UPLOAD_MESSAGES } from '../../../../dev/api/uploads';
 import { storedValues } from '../../../../test/fakes/storage';
 import { callRecorder } from '../../../../test/malformedReplies';
 import { fetchAdventure, fetchAdventures } from '../../adventure';
+import { fetchPosts } from '../../post';
 import type { AdventureEntry } from '../../adventure/records';
 import { basicDataReceived, fetchUserInfo } from '../../user';
 import { changeUserPanoramic, changeUserPicture, postProfile } from '..';
@@ -16,7 +17,7 @@ const { server, member, requestsTo, createStore, actions } = withSettingsStandIn
 type TestStore = ReturnType<typeof createStore>;
 const ANA = 1;
 
-/** Ana's own page, basic data and her adventures in the explore list and opened from a notification. */
+/** Ana's own page and basic data, her adventures and posts in the explore lists, one adventure open. */
 async function storeShowingAna(): Promise<TestStore> {
   const store = createStore();
   const done = { onSuccess: () => undefined, onError: () => undefined };
@@ -37,6 +38,21 @@ async function storeShowingAna(): Promise<TestStore> {
     ),
   );
   await store.dispatch(fetchAdventure({ adventureId: 115, origin: 'notification' }, done));
+  await store.dispatch(
+    fetchPosts(
+      {
+        origin: 'explore',
+        refreshing: true,
+        offset: 0,
+        limit: 50,
+        term: '',
+        filter: 'all',
+        order: 'news',
+        modality: 'all',
+      },
+      done,
+    ),
+  );
   return store;
 }
 
@@ -48,7 +64,9 @@ function anaCards(store: TestStore): AdventureEntry['user_profile'][] {
       ? []
       : [adventure.notification.adventure.adventure]),
   ];
-  return cards.map((entry) => entry.user_profile).filter((author) => author?.id === ANA);
+  return [...cards, ...store.getState().post.explore.posts]
+    .map((entry) => entry.user_profile)
+    .filter((author) => author?.id === ANA);
 }
 
 const submitErrorsOf = (store: TestStore, form: string) =>
@@ -69,6 +87,8 @@ describe('postProfile', () => {
   it('sends the seven parts and shows the new name and picture at once everywhere Ana appears', async () => {
     const store = await storeShowingAna();
     expect(anaCards(store).length).toBeGreaterThan(1);
+    const { posts } = store.getState().post.explore;
+    expect(posts.some((entry) => entry.user_profile?.id === ANA)).toBe(true);
     const { calls, callback } = callRecorder();
 
     await store.dispatch(
