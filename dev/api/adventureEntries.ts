@@ -61,6 +61,28 @@ export function siteAddress(request: StandInRequest): string {
   return host === undefined ? '' : `http://${host}`;
 }
 
+/** The author of a details reply, with the badges of the Rox given to the two pages. */
+export function detailsAuthor(author: SeedMember): UserSummary {
+  const page = profilePages[author.user];
+  return {
+    ...userSummary(author),
+    mimRox: page?.mimRox ?? false,
+    togetherRox: page?.togetherRox ?? false,
+  };
+}
+
+/** The latest comments of a list row, oldest first. */
+export function commentPreviews(
+  state: StandInState,
+  comments: readonly { id: number; authorId: number; text: string }[],
+): CommentPreview[] {
+  return comments.slice(-LIST_ROW_COMMENTS).map((comment) => ({
+    id: comment.id,
+    name: memberById(state, comment.authorId).name,
+    text: comment.text,
+  }));
+}
+
 export type EntryKind = 'row' | 'details';
 
 /** The adventure as a list row, or as the details reply's `adventure`. */
@@ -103,21 +125,12 @@ export function adventureEntry(
     modalities: state.modalities.filter((modality) => modalityIds.includes(modality.id)),
   };
   if (kind === 'details') {
-    const page = profilePages[author.user];
     entry.adventure.participants = takingPart.map(userListEntry);
-    entry.user_profile = {
-      ...userSummary(author),
-      mimRox: page?.mimRox ?? false,
-      togetherRox: page?.togetherRox ?? false,
-    };
+    entry.user_profile = detailsAuthor(author);
     entry.showAds = showAds;
     return entry;
   }
-  entry.comments = comments.slice(-LIST_ROW_COMMENTS).map((comment): CommentPreview => ({
-    id: comment.id,
-    name: memberById(state, comment.authorId).name,
-    text: comment.text,
-  }));
+  entry.comments = commentPreviews(state, comments);
   // A row names its only participant; with more it lists them.
   const [only] = takingPart;
   entry.participants =

@@ -1,14 +1,16 @@
-import type { CommentPreview } from '@/store/adventure/records';
 import type { PostEntry } from '@/store/post/records';
 
-import { memberById, siteAddress, userSummary } from './adventureEntries';
-import { profilePages } from './fixtures/profilePages';
+import {
+  commentPreviews,
+  detailsAuthor,
+  memberById,
+  siteAddress,
+  userSummary,
+} from './adventureEntries';
 import type { SeedMember, SeedPost, StandInRequest, StandInState } from './types';
 
 // Posts as the backend sends them to one viewer: the counts and the viewer's Rox are worked out
 // from the server's lists at each request.
-
-const LIST_ROW_COMMENTS = 4;
 
 /** The body as it is displayed: pictures at the site's address, marked for the body's styles. */
 function displayedContent(request: StandInRequest, content: string): string {
@@ -53,20 +55,11 @@ export function postEntry(
     modalities: state.modalities.filter((modality) => modalityIds.includes(modality.id)),
   };
   if (kind !== 'row') {
-    const page = profilePages[author.user];
     entry.post.content = kind.details.processed ? displayedContent(request, content) : content;
-    entry.user_profile = {
-      ...userSummary(author),
-      mimRox: page?.mimRox ?? false,
-      togetherRox: page?.togetherRox ?? false,
-    };
+    entry.user_profile = detailsAuthor(author);
     entry.showAds = showAds;
     return entry;
   }
-  entry.comments = comments.slice(-LIST_ROW_COMMENTS).map((comment): CommentPreview => ({
-    id: comment.id,
-    name: memberById(state, comment.authorId).name,
-    text: comment.text,
-  }));
+  entry.comments = commentPreviews(state, comments);
   return entry;
 }

@@ -58,6 +58,18 @@ export function memberSegment(userId: number | string): string {
   return userId === '' ? '' : pathSegment(String(userId));
 }
 
+/** The query of an explore search; no modality is sent while the chip is "all". */
+export function exploreQuery(params: ExploreListParams, offset: number, limit: number): string {
+  return query({
+    offset,
+    limit,
+    q: params.term,
+    item: params.filter,
+    order: params.order,
+    modality: params.modality === 'all' ? null : params.modality,
+  });
+}
+
 function mainListPath(params: FetchAdventuresParams, offset: number): string {
   const { limit } = params;
   switch (params.origin) {
@@ -67,14 +79,7 @@ function mainListPath(params: FetchAdventuresParams, offset: number): string {
       return `${ADVENTURES_HOME}${age}${query({ offset, limit, rand: params.rand })}`;
     }
     case 'explore':
-      return `${ADVENTURES_EXPLORE}${query({
-        offset,
-        limit,
-        q: params.term,
-        item: params.filter,
-        order: params.order,
-        modality: params.modality === 'all' ? null : params.modality,
-      })}`;
+      return `${ADVENTURES_EXPLORE}${exploreQuery(params, offset, limit)}`;
     case 'draft':
       return `${ADVENTURES_DRAFT}${query({ offset, limit })}`;
     case 'user': {

@@ -4,6 +4,7 @@ import { parseReply } from '@/services/parseReply';
 import { query } from '@/services/requestPath';
 
 import {
+  exploreQuery,
   memberSegment,
   type DraftListParams,
   type ExploreListParams,
@@ -53,14 +54,7 @@ function mainListPath(params: FetchPostsParams, offset: number): string {
     case 'home':
       return `${POSTS_HOME}${query({ offset, limit })}`;
     case 'explore':
-      return `${POSTS_EXPLORE}${query({
-        offset,
-        limit,
-        q: params.term,
-        item: params.filter,
-        order: params.order,
-        modality: params.modality === 'all' ? null : params.modality,
-      })}`;
+      return `${POSTS_EXPLORE}${exploreQuery(params, offset, limit)}`;
     case 'draft':
       return `${POSTS_DRAFT}${query({ offset, limit })}`;
     case 'user': {
