@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Text } from 'react-native';
 
@@ -21,4 +22,16 @@ export function OnboardingStandIn() {
       <Onboarding.Screen name="OnboardingWelcome" component={shows('welcome step')} />
     </Onboarding.Navigator>
   );
+}
+
+/** A screen that shows `label` and its route's parameters as JSON, for what an opener handed on. */
+export function showsParams(label: string) {
+  return function ShownWithParams() {
+    const { params } = useRoute();
+    return (
+      <Text>
+        {label} {JSON.stringify(params ?? null)}
+      </Text>
+    );
+  };
 }

@@ -1,0 +1,111 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { RoxButton } from '@/components/RoxButton';
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+import {
+  ADVENTURE_ITEM_NAMES,
+  type AdventureItemName,
+  type AdventureItems,
+} from '@/store/adventure';
+
+export interface AdventureItemsBarProps {
+  adventureId: number;
+  items: AdventureItems;
+  numberRox: number;
+  roxDone: boolean;
+  onPressItem: (item: AdventureItemName) => void;
+  onPressRox: () => void;
+  /** Handed on to the list of Rox givers. */
+  origin: string;
+  /** The item whose section is shown; none on a card. */
+  selectedItem?: AdventureItemName;
+  style?: StyleProp<ViewStyle>;
+}
+
+function isItemName(key: string): key is AdventureItemName {
+  return (ADVENTURE_ITEM_NAMES as readonly string[]).includes(key);
+}
+
+/** The adventure's present items in the order the server sent them; an id of 0 counts as none. */
+export function presentItems(items: AdventureItems): AdventureItemName[] {
+  return Object.entries(items)
+    .filter(([key, value]) => isItemName(key) && Boolean(value))
+    .map(([key]) => key as AdventureItemName);
+}
+
+/** One glyph per item the adventure holds, beside the Rox control and the Rox count. */
+export const AdventureItemsBar = memo(function AdventureItemsBar({
+  adventureId,
+  items,
+  numberRox,
+  roxDone,
+  onPressItem,
+  onPressRox,
+  origin,
+  selectedItem,
+  style,
+}: AdventureItemsBarProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  return (
+    <View style={[styles.row, style]}>
+      <View style={styles.group}>
+        {presentItems(items).map((item) => (
+          <TouchableOpacity
+            key={item}
+            accessibilityRole="button"
+            accessibilityLabel={translate(item)}
+            accessibilityState={{ selected: item === selectedItem }}
+            onPress={() => onPressItem(item)}
+          >
+            <Icon
+              name={`item-${item}`}
+              size={48}
+              color={item === selectedItem ? colors.secondary : colors.font.secondary}
+            />
+          </TouchableOpacity>
+        ))}
+      </View>
+      <View style={styles.group}>
+        <RoxButton size="sm" roxDone={roxDone} onPress={onPressRox} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('rox')} ${numberRox}`}
+          style={styles.count}
+          onPress={() => navigation.push('AdventureRox', { adventureId, origin })}
+        >
+          <AppText font="semibold" style={styles.countText}>
+            {numberRox}
+          </AppText>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  count: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  countText: {
+    fontSize: 17,
+    color: colors.font.primary,
+  },
+});

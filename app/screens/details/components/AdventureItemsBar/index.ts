@@ -1,0 +1,1 @@
+export { AdventureItemsBar, presentItems, type AdventureItemsBarProps } from './AdventureItemsBar';
