@@ -43,6 +43,7 @@ export const INTERNET_CONNECTION_FAILURE = 'internet_connection_failure';
 export const POPULATE_USER_DATA_FINISHED = 'populate_user_data_finished';
 export const DEEP_LINKING_FAILURE = 'deep_linking_failure';
 export const SHOW_ALERT_SUCCESS = 'show_alert_success';
+export const SHOW_ALERT_ERROR = 'show_alert_error';
 export const REMOVE_CONTACT_SUCCESS = 'remove_contact_success';
 
 export const MAPBOX_API_KEY = settings.mapboxApiKey;

@@ -11,6 +11,7 @@ export const en = {
   add_modalities_text: 'Select up to 3 adventure modalities',
   add_modalities_post_text: 'Select the modalities covered in the post',
   add_participants: 'Add Participants',
+  adventure_options: 'Adventure options',
   add_participants_text: 'Add the Adventure Participants',
   advance: 'Advance',
   adventures: 'Adventures',

@@ -10,6 +10,7 @@ export const es = {
   add_modalities_text: 'Selecciona hasta 3 modalidades de aventura',
   add_modalities_post_text: 'Selecciona las modalidades que trata el artículo',
   add_participants: 'Agregar Participantes',
+  adventure_options: 'Opciones de la aventura',
   add_participants_text: 'Agrega a los Participantes de la Aventura',
   advance: 'Avanzar',
   adventures: 'Aventuras',

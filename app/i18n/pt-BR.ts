@@ -10,6 +10,7 @@ export const ptBR = {
   add_modalities_text: 'Selecione até 3 modalidades de aventura',
   add_modalities_post_text: 'Selecione as modalidades abordadas no post',
   add_participants: 'Adicionar Participantes',
+  adventure_options: 'Opções da aventura',
   add_participants_text: 'Adicione os Participantes da Aventura',
   advance: 'Avançar',
   adventures: 'Aventuras',

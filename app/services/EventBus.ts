@@ -5,6 +5,7 @@ import {
   INTERNET_CONNECTION_FAILURE,
   POPULATE_USER_DATA_FINISHED,
   REMOVE_CONTACT_SUCCESS,
+  SHOW_ALERT_ERROR,
   SHOW_ALERT_SUCCESS,
   UNAUTHORIZED_ACCESS,
 } from '@/config/constants';
@@ -26,6 +27,7 @@ export type AppEvents = {
   [POPULATE_USER_DATA_FINISHED]: undefined;
   [DEEP_LINKING_FAILURE]: DeepLinkingFailure;
   [SHOW_ALERT_SUCCESS]: { message: string };
+  [SHOW_ALERT_ERROR]: { message: string };
   [REMOVE_CONTACT_SUCCESS]: { origin: string };
 };
 

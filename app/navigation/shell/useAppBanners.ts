@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { DEEP_LINKING_FAILURE, SHOW_ALERT_SUCCESS } from '@/config/constants';
+import { DEEP_LINKING_FAILURE, SHOW_ALERT_ERROR, SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 
 import { navigateToTarget } from '../landing';
@@ -11,8 +11,8 @@ import type { ShellRouter } from './shellRouter';
 export const APP_BANNER_MS = 4000;
 
 /**
- * The banners screens ask for: a confirmed action in green, a link whose content failed in red. A
- * failed adventure link is tried again as a post with the same slug.
+ * The banners screens ask for: a confirmed action in green, a failed action or a link whose content
+ * failed in red. A failed adventure link is tried again as a post with the same slug.
  */
 export function useAppBanners(banner: AppBannerRef, router: ShellRouter): void {
   useEffect(() => {
@@ -35,6 +35,9 @@ export function useAppBanners(banner: AppBannerRef, router: ShellRouter): void {
       EventBus.addListener(DEEP_LINKING_FAILURE, onDeepLinkingFailure),
       EventBus.addListener(SHOW_ALERT_SUCCESS, ({ message }) =>
         showBanner(banner, 'success', message, APP_BANNER_MS),
+      ),
+      EventBus.addListener(SHOW_ALERT_ERROR, ({ message }) =>
+        showBanner(banner, 'error', message, APP_BANNER_MS),
       ),
     ];
     return () => ids.forEach((id) => EventBus.removeListener(id));

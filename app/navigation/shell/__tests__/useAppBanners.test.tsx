@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { DEEP_LINKING_FAILURE, SHOW_ALERT_SUCCESS } from '@/config/constants';
+import { DEEP_LINKING_FAILURE, SHOW_ALERT_ERROR, SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 
 import { renderShell, resetShellFakes } from './shellHarness';
@@ -32,6 +32,16 @@ describe('the app banners', () => {
     await renderShell();
     act(() => EventBus.emit(SHOW_ALERT_SUCCESS, { message: 'Report sent' }));
     expect(await screen.findByText('Report sent')).toBeTruthy();
+  });
+
+  it('shows the message of "show_alert_error" in an error banner for four seconds', async () => {
+    await renderShell();
+    act(() => EventBus.emit(SHOW_ALERT_ERROR, { message: 'Could not hide' }));
+    expect(await screen.findByText('Could not hide')).toBeTruthy();
+    await advance(3900);
+    expect(screen.getByText('Could not hide')).toBeTruthy();
+    await advance(100 + SLIDE);
+    expect(screen.queryByText('Could not hide')).toBeNull();
   });
 
   it('shows a failed post link in an error banner for four seconds', async () => {

@@ -1,0 +1,1 @@
+export { AdventureAuthorBar, type AdventureAuthorBarProps } from './AdventureAuthorBar';

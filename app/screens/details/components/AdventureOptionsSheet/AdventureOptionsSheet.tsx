@@ -1,0 +1,213 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
+import { AppText } from '@/components/AppText';
+import { colors, fixedColors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+import { useEnclosingTab } from '@/navigation/useEnclosingTab';
+import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useShareSheet } from '@/navigation/useShareSheet';
+import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import {
+  hideAdventure,
+  removeParticipation,
+  updateParticipantVisibility,
+  type AdventureItemName,
+  type ParticipationStatus,
+} from '@/store/adventure';
+import { useAppDispatch } from '@/store/hooks';
+import { isListOrigin } from '@/store/types';
+
+export interface AdventureOptionsSheetHandle {
+  show(): void;
+}
+
+export interface AdventureOptionsSheetProps {
+  adventureId: number;
+  /** The author's id. */
+  userId: number;
+  userLoggedId?: number;
+  isParticipant?: ParticipationStatus | '';
+  origin: string;
+  /** Decoded. */
+  title: string;
+  url: string;
+  selectedItem?: AdventureItemName;
+  /** Takes the adventure out of the list that shows it; without it a hide goes back a screen. */
+  onRemove?: () => void;
+  ref?: Ref<AdventureOptionsSheetHandle>;
+}
+
+/** The adventure's address, with the item selected on its details after a slash. */
+export function adventureShareAddress(url: string, selectedItem?: AdventureItemName): string {
+  if (!selectedItem) return `${url}/`;
+  return `${url}/${selectedItem === 'report' ? 'report' : `${selectedItem}s`}`;
+}
+
+type Entry = { label: string | ReactElement; action: () => void };
+
+function splitEntries(entries: readonly Entry[]) {
+  return {
+    labels: entries.map((entry) => entry.label),
+    actions: entries.map((entry) => entry.action),
+  };
+}
+
+// The drawn sheet shows the moderation entries in red and the share entry with its glyph; the
+// system's sheet on iOS takes plain texts only.
+const drawsLabels = () => Platform.OS !== 'ios';
+
+function warningLabel(text: string): string | ReactElement {
+  if (!drawsLabels()) return text;
+  return (
+    <View style={styles.labelRow}>
+      <AppText style={[styles.label, styles.warning]}>{text}</AppText>
+    </View>
+  );
+}
+
+function shareLabel(text: string): string | ReactElement {
+  if (!drawsLabels()) return text;
+  return (
+    <View style={styles.labelRow}>
+      <Icon name="share" size={29} color={fixedColors.link} />
+      <AppText style={[styles.label, styles.link]}>{text}</AppText>
+    </View>
+  );
+}
+
+/** What a member may do with an adventure: the author edits it, others hide or report it. */
+export function AdventureOptionsSheet({
+  adventureId,
+  userId,
+  userLoggedId,
+  isParticipant,
+  origin,
+  title,
+  url,
+  selectedItem,
+  onRemove,
+  ref,
+}: AdventureOptionsSheetProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const dispatch = useAppDispatch();
+  const enclosingTab = useEnclosingTab();
+  const showSuccess = useSuccessBanner();
+  const showError = useErrorBanner();
+  const share = useShareSheet();
+  const menu = useRef<AppActionSheetHandle>(null);
+  const hideConfirmation = useRef<AppActionSheetHandle>(null);
+  useImperativeHandle(ref, () => ({ show: () => menu.current?.show() }));
+
+  const listOrigin = origin.toLowerCase();
+  const confirmHide = () => hideConfirmation.current?.show();
+
+  const hide = () =>
+    dispatch(
+      hideAdventure(
+        { adventureId },
+        {
+          onSuccess: () => {
+            showSuccess(translate('complaint.hide_adventure_success'));
+            if (onRemove) onRemove();
+            else navigation.goBack();
+          },
+          onError: () => showError(translate('errors.defaultError')),
+        },
+      ),
+    );
+
+  const changeVisibility = (action: 'hide' | 'show') => {
+    if (!isListOrigin(listOrigin)) return;
+    dispatch(
+      updateParticipantVisibility(
+        { action, adventureId, origin: listOrigin },
+        action === 'hide'
+          ? { onSuccess: () => enclosingTab() === 'User' && onRemove?.() }
+          : undefined,
+      ),
+    );
+  };
+
+  const leave = () =>
+    dispatch(
+      removeParticipation(
+        { adventureId, userId: userLoggedId },
+        { onSuccess: () => listOrigin === 'user' && onRemove?.() },
+      ),
+    );
+
+  const isAuthor = userLoggedId === userId;
+  const authorEntries: Entry[] = [
+    {
+      label: translate('edit'),
+      action: () =>
+        navigation.navigate('EditAdventure', { adventureId, origin, fetchAdventure: true }),
+    },
+  ];
+  const memberEntries: Entry[] = [
+    { label: warningLabel(translate('complaint.hide')), action: confirmHide },
+    {
+      label: warningLabel(translate('complaint.report')),
+      action: () => navigation.navigate('ReportAdventure', { adventureId, origin }),
+    },
+    ...(isParticipant === 'show_profile'
+      ? [{ label: translate('update_participation_hide'), action: () => changeVisibility('hide') }]
+      : []),
+    ...(isParticipant === 'no_profile'
+      ? [{ label: translate('update_participation_show'), action: () => changeVisibility('show') }]
+      : []),
+    ...(isParticipant && isParticipant !== 'is_not'
+      ? [{ label: translate('update_participation_remove'), action: leave }]
+      : []),
+  ];
+  const entries: Entry[] = [
+    ...(isAuthor ? authorEntries : memberEntries),
+    {
+      label: shareLabel(translate('share')),
+      action: () =>
+        share(
+          { url: adventureShareAddress(url, selectedItem), message: title, title },
+          { kx_share_type: 'adventure', kx_adventure_id: adventureId },
+        ),
+    },
+  ];
+
+  const menuOptions = splitEntries(entries);
+
+  return (
+    <>
+      <AppActionSheet ref={menu} options={menuOptions.labels} actions={menuOptions.actions} />
+      <AppActionSheet
+        ref={hideConfirmation}
+        title={translate('complaint.hide_adventure_confirm_title')}
+        message={translate('complaint.hide_adventure_confirm_desc')}
+        options={[translate('complaint.hide')]}
+        actions={[hide]}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  labelRow: {
+    height: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    fontSize: 18,
+  },
+  warning: {
+    color: colors.red,
+  },
+  link: {
+    color: fixedColors.link,
+  },
+});

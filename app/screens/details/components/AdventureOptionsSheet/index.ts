@@ -1,0 +1,6 @@
+export {
+  AdventureOptionsSheet,
+  adventureShareAddress,
+  type AdventureOptionsSheetHandle,
+  type AdventureOptionsSheetProps,
+} from './AdventureOptionsSheet';
