@@ -9,6 +9,7 @@ const SCENES: Record<string, ComponentType> = {
   'action-sheet': lazy(() => import('./scenes/ActionSheetScene')),
   gallery: lazy(() => import('./scenes/GalleryScene')),
   map: lazy(() => import('./scenes/MapScene')),
+  'adventure-card': lazy(() => import('./scenes/AdventureCardScene')),
 };
 
 function sceneName(): string {

@@ -1,0 +1,171 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+
+import { colors } from '@/components/colors';
+import type { TabStackParamList } from '@/navigation/routes';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import {
+  addRox,
+  removeRox,
+  selectAdventureById,
+  type AdventureEntry,
+  type AdventureItemName,
+  type AdventureListKind,
+} from '@/store/adventure';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { ListOrigin } from '@/store/types';
+
+import { AdventureAuthorBar } from '../../details/components/AdventureAuthorBar';
+import { AdventureCardBody } from './AdventureCardBody';
+import { AdventureCardFooter } from './AdventureCardFooter';
+
+const FADE_OUT_MS = 300;
+
+export interface AdventureCardContentProps {
+  adventure: AdventureEntry;
+  /** Handed on to every screen the card opens. */
+  origin: string;
+  userLoggedId?: number;
+  /** The profile whose list holds the card (profile tabs only). */
+  userProfileId?: number | null;
+}
+
+/** One adventure of a feed: author, texts, modalities, picture, items and the latest comments. */
+export function AdventureCardContent({
+  adventure: entry,
+  origin,
+  userLoggedId,
+  userProfileId,
+}: AdventureCardContentProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const dispatch = useAppDispatch();
+  const logEvent = useAnalyticsEvent();
+  const [opacity] = useState(() => new Animated.Value(1));
+  const { adventure } = entry;
+  const { id: adventureId, roxDone } = adventure;
+
+  const fadeOut = useCallback(() => {
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: FADE_OUT_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [opacity]);
+
+  const openDetails = useCallback(
+    (item?: AdventureItemName) =>
+      navigation.push('AdventureDetails', {
+        adventureId,
+        origin,
+        item,
+        isProfile: userProfileId !== undefined && userProfileId !== null,
+      }),
+    [navigation, adventureId, origin, userProfileId],
+  );
+
+  const buttonRox = useCallback(() => {
+    if (roxDone) {
+      dispatch(removeRox({ adventureId }));
+      return;
+    }
+    logEvent('Action_Rox_Button', { kx_adventure_id: adventureId });
+    dispatch(addRox({ adventureId }));
+  }, [dispatch, logEvent, adventureId, roxDone]);
+
+  const photoRox = useCallback(() => {
+    // A double tap never takes a Rox back.
+    if (roxDone) return;
+    logEvent('Action_Rox_Photo', { kx_adventure_id: adventureId });
+    dispatch(addRox({ adventureId }));
+  }, [dispatch, logEvent, adventureId, roxDone]);
+
+  return (
+    <Animated.View testID={`feed.adventure.${adventureId}`} style={[styles.card, { opacity }]}>
+      {entry.user_profile ? (
+        <AdventureAuthorBar
+          adventureId={adventureId}
+          coordinates={[adventure.lng, adventure.lat]}
+          dataPublication={adventure.dataPublication}
+          isParticipant={adventure.isParticipant}
+          onRemove={fadeOut}
+          origin={origin}
+          title={adventure.title}
+          url={adventure.url}
+          user={entry.user_profile}
+          userLoggedId={userLoggedId}
+          userProfileId={userProfileId}
+          containerStyle={styles.authorBar}
+        />
+      ) : null}
+      <AdventureCardBody
+        adventureId={adventureId}
+        description={adventure.description}
+        items={adventure.items}
+        modalities={entry.modalities}
+        numberRox={adventure.numberRox}
+        origin={origin}
+        picture={adventure.picture}
+        roxDone={roxDone}
+        title={adventure.title}
+        onOpenDetails={openDetails}
+        onPressRox={buttonRox}
+        onPhotoRox={photoRox}
+      />
+      <AdventureCardFooter
+        adventureId={adventureId}
+        comments={entry.comments}
+        numberComments={adventure.numberComments}
+        numberParticipants={adventure.numberParticipants}
+        origin={origin}
+        participants={entry.participants}
+        userId={entry.user_profile?.id}
+      />
+    </Animated.View>
+  );
+}
+
+export interface AdventureCardProps {
+  adventureId: number;
+  /** The list that holds the row; its lower-case name is handed on as the origin. */
+  origin: ListOrigin;
+  listKind?: AdventureListKind;
+  userLoggedId?: number;
+  userProfileId?: number | null;
+}
+
+/** The card of one row, which selects its own record: a change to one adventure redraws one card. */
+export const AdventureCard = memo(function AdventureCard({
+  adventureId,
+  origin,
+  listKind = 'main',
+  userLoggedId,
+  userProfileId,
+}: AdventureCardProps) {
+  const entry = useAppSelector((state) =>
+    selectAdventureById(state, origin, adventureId, listKind),
+  );
+  if (entry === null) return null;
+  return (
+    <AdventureCardContent
+      adventure={entry}
+      origin={origin}
+      userLoggedId={userLoggedId}
+      userProfileId={userProfileId}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.terciary,
+    paddingTop: 10,
+    paddingBottom: 10,
+  },
+  authorBar: {
+    marginBottom: 8,
+  },
+});

@@ -1,0 +1,6 @@
+export {
+  AdventureCard,
+  AdventureCardContent,
+  type AdventureCardContentProps,
+  type AdventureCardProps,
+} from './AdventureCard';

@@ -1,0 +1,5 @@
+export {
+  CommentPreviewList,
+  shortenComment,
+  type CommentPreviewListProps,
+} from './CommentPreviewList';
