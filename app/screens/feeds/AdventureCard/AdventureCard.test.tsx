@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Profiler } from 'react';
+import { Platform } from 'react-native';
 
 import { AnimatableIcon } from '@/components/AnimatableIcon';
 import { LocalStorage } from '@/services/LocalStorage';
@@ -184,6 +185,17 @@ describe('AdventureCard', () => {
     renderFeed();
     fireEvent.press(screen.getByText(text));
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('fades out once the member has hidden the adventure from its menu', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    renderFeed();
+    fireEvent.press(screen.getByRole('button', { name: 'Adventure options' }));
+    fireEvent.press(screen.getByText('Hide Adventure'));
+    fireEvent.press(screen.getByText('Hide Adventure'));
+    await waitFor(() =>
+      expect(screen.getByTestId('feed.adventure.118')).toHaveStyle({ opacity: 0 }),
+    );
   });
 
   it('redraws only the card whose adventure changed', () => {
