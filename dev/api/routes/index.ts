@@ -11,6 +11,7 @@ import { pageRoutes } from './pages';
 import { passwordRoutes } from './password';
 import { postActivityRoutes } from './postActivity';
 import { postRoutes } from './posts';
+import { productRoutes } from './products';
 import { settingsRoutes } from './settings';
 import { signupRoutes } from './signup';
 import { sitePageRoutes } from './sitePages';
@@ -24,6 +25,7 @@ export const routeModules: readonly RouteModule[] = [
   authRoutes,
   notificationRoutes,
   adsRoutes,
+  productRoutes,
   versionRoutes,
   sitePageRoutes,
   signupRoutes,
