@@ -1,10 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import { RemoteImage } from '@/components/RemoteImage';
+import { DEFAULT_POST_PICTURE, RemoteImage } from '@/components/RemoteImage';
 import { Shimmer } from '@/components/Shimmer';
-import { CONTENT_URL } from '@/config/endpoints';
-
-const DEFAULT_POST_PICTURE = `${CONTENT_URL}/uf/default/default-post.jpg`;
 
 /** Stands in for the callout card while its adventure loads. */
 export function AdventureCalloutSkeleton() {

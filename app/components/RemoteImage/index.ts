@@ -5,3 +5,4 @@ export {
   type RemoteImageResizeMode,
   type RemoteImageSource,
 } from './RemoteImage';
+export { DEFAULT_POST_PICTURE } from './defaultPictures';

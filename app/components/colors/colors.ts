@@ -75,6 +75,8 @@ export const fixedColors = {
   notificationAccent: '#000000',
   /** The phone's system bar under the app. */
   systemBar: '#FFFFFF',
+  /** The orange gradient of the feed's all-seen check, from the lower left to the upper right. */
+  checkCircle: { start: '#ff6315', middle: '#ff731b', end: '#ff9b2a' },
   /** Each kind of banner has its own pair, used nowhere else in the app. */
   alertBanner: {
     error: { text: '#FF0000', background: '#FFEBE8' },

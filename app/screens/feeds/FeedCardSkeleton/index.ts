@@ -1,0 +1,1 @@
+export { FeedCardSkeleton } from './FeedCardSkeleton';

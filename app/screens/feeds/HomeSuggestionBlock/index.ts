@@ -1,0 +1,2 @@
+export { CheckCircleIllustration } from './CheckCircleIllustration';
+export { HomeSuggestionBlock, type HomeSuggestionBlockProps } from './HomeSuggestionBlock';

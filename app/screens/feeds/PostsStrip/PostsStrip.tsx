@@ -1,0 +1,162 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { colors, fixedColors } from '@/components/colors';
+import { translate } from '@/i18n/Translations';
+import { useNavigateToTarget } from '@/navigation/landing';
+import type { RouteTarget, TabStackParamList } from '@/navigation/routes';
+import {
+  fetchRecommendedPosts,
+  fetchSuggestedPosts,
+  type PostEntry,
+  type PostStripReply,
+} from '@/store/post';
+import type { ListOrigin } from '@/store/types';
+
+import { PostsStripCard } from './PostsStripCard';
+import { PostsStripCardSkeleton } from './PostsStripCardSkeleton';
+
+const STRIP_LIMIT = 10;
+
+export type RandomSeed = string | number;
+
+export interface PostsStripProps {
+  /** The list's origin; "home-older" makes a strip of seeded suggestions. */
+  origin: ListOrigin;
+  /** The profile whose list holds the strip. */
+  userProfileId?: number;
+  /** The see-all button of a profile's strip. */
+  openPostsScreen?: () => void;
+  /** The seed the list keeps for its seeded strips; none before the first reply. */
+  randomSeed?: RandomSeed;
+  setRandomSeed?: (seed: RandomSeed) => void;
+  /** For a seeded strip: how many seeded strips the list had drawn, this one included. */
+  offset?: number;
+}
+
+function requestFor({
+  origin,
+  userProfileId,
+  randomSeed,
+  offset = 1,
+}: PostsStripProps): Promise<PostStripReply> {
+  if (origin === 'home-older') {
+    return fetchSuggestedPosts({
+      limit: STRIP_LIMIT,
+      offset: (offset - 1) * STRIP_LIMIT,
+      seed: randomSeed,
+    });
+  }
+  const onProfile = userProfileId !== undefined || origin === 'user';
+  return fetchRecommendedPosts({
+    limit: STRIP_LIMIT,
+    origin: onProfile ? 'profile' : origin,
+    userId: userProfileId,
+  });
+}
+
+function titleKey({ origin, userProfileId }: PostsStripProps) {
+  if (origin === 'home-older') return 'posts_suggestions';
+  if (userProfileId !== undefined || origin !== 'explore') return 'recent_posts';
+  return 'featured_posts';
+}
+
+const SEE_ALL_TARGETS: Partial<Record<ListOrigin, RouteTarget>> = {
+  home: { routeName: 'HomePosts' },
+  explore: { routeName: 'ExplorePosts' },
+  'home-older': { routeName: 'ExplorePosts', params: { order: 'rox' } },
+};
+
+const keyOf = (entry: PostEntry) => String(entry.post.id);
+
+/** A horizontal strip of recommended or suggested posts that loads once and hides on failure. */
+export function PostsStrip(props: PostsStripProps) {
+  const { origin, userProfileId, openPostsScreen } = props;
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const navigateToTarget = useNavigateToTarget();
+  const [posts, setPosts] = useState<PostEntry[]>([]);
+  const [showList, setShowList] = useState(true);
+  // The strip asks once, with what it was made with.
+  const made = useRef(props);
+
+  useEffect(() => {
+    let mounted = true;
+    const { setRandomSeed } = made.current;
+    requestFor(made.current).then(
+      (reply) => {
+        if (!mounted) return;
+        setPosts(reply.posts);
+        if (reply.rand !== undefined) setRandomSeed?.(reply.rand);
+      },
+      () => {
+        if (mounted) setShowList(false);
+      },
+    );
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const openPost = useCallback(
+    (postId: number) =>
+      navigation.push('PostDetails', { postId, origin, isProfile: userProfileId !== undefined }),
+    [navigation, origin, userProfileId],
+  );
+
+  const seeAll = () => {
+    if (userProfileId !== undefined) {
+      openPostsScreen?.();
+      return;
+    }
+    const target = SEE_ALL_TARGETS[origin];
+    if (target) navigateToTarget(target);
+  };
+
+  if (!showList) return null;
+  return (
+    <View style={styles.block}>
+      <View style={styles.header}>
+        <AppText style={styles.title}>{translate(titleKey(props)).toUpperCase()}</AppText>
+        <AppButton color="terciary" type="ghost" size="md" onPress={seeAll}>
+          {translate('see_more')}
+        </AppButton>
+      </View>
+      {posts.length === 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
+          <PostsStripCardSkeleton />
+          <PostsStripCardSkeleton />
+        </ScrollView>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.list}
+          data={posts}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => <PostsStripCard entry={item} onPress={openPost} />}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: fixedColors.sectionRule,
+  },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    marginBottom: 10,
+  },
+  title: { color: colors.grey, fontSize: 13, letterSpacing: 1 },
+  list: { paddingLeft: 15 },
+});

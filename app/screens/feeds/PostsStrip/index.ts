@@ -1,0 +1,2 @@
+export { PostsStrip, type PostsStripProps, type RandomSeed } from './PostsStrip';
+export { PostsStripCardSkeleton } from './PostsStripCardSkeleton';
