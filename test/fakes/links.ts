@@ -2,6 +2,7 @@ import type { LinksPlatform } from '../../app/platform/links/index';
 
 let initialLink: string | null = null;
 let opensAddresses = true;
+let openFails = false;
 const listeners = new Set<(url: string) => void>();
 export const openedExternally: string[] = [];
 
@@ -13,6 +14,7 @@ export const linksPlatform: LinksPlatform = {
   },
   canOpen: async () => opensAddresses,
   openExternal: async (url) => {
+    if (openFails) throw new Error('No app opens the address');
     openedExternally.push(url);
   },
 };
@@ -31,7 +33,13 @@ export function setOpensAddresses(value: boolean): void {
   opensAddresses = value;
 }
 
+/** Makes every later open fail, as a phone without a browser would. */
+export function setOpenFails(value: boolean): void {
+  openFails = value;
+}
+
 export function resetLinks(): void {
+  openFails = false;
   initialLink = null;
   opensAddresses = true;
   listeners.clear();

@@ -1,0 +1,36 @@
+import { linksPlatform } from '@/platform/links';
+import { logFailure } from '@/services/failureLog';
+
+import { parseURL } from './deepLinks';
+import type { LinkTarget } from './deepLinks';
+
+const WEB_PROTOCOLS: readonly string[] = ['http:', 'https:'];
+
+export type ProfileLinkTarget = Extract<LinkTarget, { routeName: 'Profile' }>;
+
+/** The member page of the site that a link names, or null for any other address. */
+export function profileTargetOf(address: string): ProfileLinkTarget | null {
+  const target = parseURL(address);
+  return target?.routeName === 'Profile' ? target : null;
+}
+
+/**
+ * Opens a web address with the phone's browser. Only http and https leave the app this way, so
+ * that content cannot make it dial, mail or start another app; a failed open is logged, not thrown.
+ */
+export async function openOutside(address: string): Promise<boolean> {
+  let url: URL;
+  try {
+    url = new URL(address.trim());
+  } catch {
+    return false;
+  }
+  if (!WEB_PROTOCOLS.includes(url.protocol)) return false;
+  try {
+    await linksPlatform.openExternal(url.href);
+    return true;
+  } catch (failure) {
+    logFailure('links', 'opening an address outside the app', failure);
+    return false;
+  }
+}
