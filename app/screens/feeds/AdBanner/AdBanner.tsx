@@ -1,6 +1,6 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { colors } from '@/components/colors';
@@ -37,16 +37,18 @@ export function AdBanner({ location, userProfileId, random = randomWholeNumber }
   const { height } = useWindowDimensions();
   // Fixed when the banner is made, so that turning the phone does not resize it.
   const [maxHeight] = useState(() => height / 4);
-  const [banner, setBanner] = useState<Banner | undefined>(undefined);
-  const [trackView, setTrackView] = useState(true);
-
-  useEffect(() => {
+  const choose = (list: readonly Banner[]): Banner | undefined => {
     const now = Date.now();
-    const eligible = banners.filter((candidate) => isBannerEligible(candidate, location, now));
-    if (eligible.length > 0) setBanner(eligible[random(0, eligible.length - 1)]);
-    // A new choice only when the store's list is replaced.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [banners]);
+    const eligible = list.filter((candidate) => isBannerEligible(candidate, location, now));
+    return eligible.length > 0 ? eligible[random(0, eligible.length - 1)] : undefined;
+  };
+  // A new choice each time the store's list is replaced; without an eligible banner the old stays.
+  const [choice, setChoice] = useState(() => ({ from: banners, banner: choose(banners) }));
+  if (choice.from !== banners) {
+    setChoice({ from: banners, banner: choose(banners) ?? choice.banner });
+  }
+  const { banner } = choice;
+  const [trackView, setTrackView] = useState(true);
 
   if (banner === undefined) return null;
 
