@@ -53,3 +53,4 @@ export const MAP_STYLE_OUTDOOR_URL = settings.mapStyleOutdoorUrl;
 export const MAP_STYLE_SATELLITE_URL = settings.mapStyleSatelliteUrl;
 export const STORE_URL_ANDROID = settings.storeUrlAndroid;
 export const STORE_URL_IOS = settings.storeUrlIos;
+export const PRODUCTS_CONTACT_EMAIL = settings.productsContactEmail;

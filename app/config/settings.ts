@@ -37,6 +37,8 @@ export type BuildSettings = {
   readonly vimeoApiUrl: string;
   readonly storeUrlAndroid: string;
   readonly storeUrlIos: string;
+  /** Where brands write to show their products in the app. */
+  readonly productsContactEmail: string;
 };
 
 export const settings: BuildSettings = Object.freeze({
@@ -71,4 +73,5 @@ export const settings: BuildSettings = Object.freeze({
     process.env.EXPO_PUBLIC_STORE_URL_IOS,
     `${STAND_IN_ORIGIN}/external/store/ios`,
   ),
+  productsContactEmail: text(process.env.EXPO_PUBLIC_PRODUCTS_CONTACT_EMAIL),
 });

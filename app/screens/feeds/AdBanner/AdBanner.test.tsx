@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openedExternally, resetLinks, setOpenFails } from '@test/fakes/links';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
+import { seeSensor } from '@test/sensorStandIn';
 
 import { SITE_URL } from '@/config/endpoints';
 import { initialAdsState, registerEvent, type Banner } from '@/store/ads';
@@ -15,22 +16,7 @@ jest.mock('@/store/ads', () => ({
 }));
 const registered = jest.mocked(registerEvent);
 
-// The sensor's own rules are the kit's; here a test says when the banner comes into sight.
-let mockSeeBanner: (visible: boolean) => void = () => undefined;
-jest.mock('@/components/VisibilitySensor', () => ({
-  VisibilitySensor: ({
-    onChange,
-    disabled,
-    children,
-  }: {
-    onChange: (visible: boolean) => void;
-    disabled?: boolean;
-    children: React.ReactNode;
-  }) => {
-    mockSeeBanner = disabled ? () => undefined : onChange;
-    return children;
-  },
-}));
+jest.mock('@/components/VisibilitySensor', () => require('@test/sensorStandIn'));
 
 function banner(id: number, fields: Partial<Banner> = {}): Banner {
   return {
@@ -75,7 +61,7 @@ describe('AdBanner', () => {
   ])('shows and reports nothing with $name', ({ banners }) => {
     renderBanner(banners);
     expect(screen.queryByLabelText('banner')).toBeNull();
-    act(() => mockSeeBanner(true));
+    act(() => seeSensor(true));
     expect(registered).not.toHaveBeenCalled();
   });
 
@@ -108,11 +94,11 @@ describe('AdBanner', () => {
 
   it('reports the view once, when fully seen, with the screen and placement', () => {
     renderBanner([banner(31)], { userProfileId: 12 });
-    act(() => mockSeeBanner(false));
+    act(() => seeSensor(false));
     expect(registered).not.toHaveBeenCalled();
-    act(() => mockSeeBanner(true));
-    act(() => mockSeeBanner(false));
-    act(() => mockSeeBanner(true));
+    act(() => seeSensor(true));
+    act(() => seeSensor(false));
+    act(() => seeSensor(true));
     expect(registered.mock.calls).toEqual([
       [{ event: 'view', adId: 31, location: 'home', origin: 'HomeOlderAdventures', userId: 12 }],
     ]);

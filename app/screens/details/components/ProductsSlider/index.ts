@@ -1,0 +1,2 @@
+export { ProductCardSkeleton } from './ProductCardSkeleton';
+export { ProductsSlider, type ProductsSliderProps } from './ProductsSlider';
