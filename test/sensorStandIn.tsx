@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 /*
  * Stands in for the kit's visibility sensor, whose own timing the kit tests; a test says when
  * the content comes into sight or leaves it:
- *   jest.mock('@/components/VisibilitySensor', () => require('@test/sensorStandIn'));
+ *   jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
  */
 
 let report: (visible: boolean) => void = () => undefined;

@@ -16,7 +16,7 @@ jest.mock('@/store/ads', () => ({
 }));
 const registered = jest.mocked(registerEvent);
 
-jest.mock('@/components/VisibilitySensor', () => require('@test/sensorStandIn'));
+jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
 
 function banner(id: number, fields: Partial<Banner> = {}): Banner {
   return {

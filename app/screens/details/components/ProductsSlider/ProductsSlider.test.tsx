@@ -10,7 +10,7 @@ import { fetchProducts, registerAction, type Product } from '@/store/products';
 
 import { ProductsSlider, type ProductsSliderProps } from '.';
 
-jest.mock('@/components/VisibilitySensor', () => require('@test/sensorStandIn'));
+jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
 jest.mock('@/store/products', () => ({
   ...jest.requireActual('@/store/products'),
   fetchProducts: jest.fn(),

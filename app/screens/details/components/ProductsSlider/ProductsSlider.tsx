@@ -68,25 +68,11 @@ export function ProductsSlider({
   const registeredViews = useRef(new Set<number>());
   // The request goes out once, with what the slider was made with.
   const made = useRef({ displayedProducts, pushDisplayedProducts, modalities, userProfileId });
-  const latest = useRef({
-    products,
-    showList,
-    focused,
-    route: route.name,
-    modalities,
-    tab,
-    userProfileId,
-  });
+  // Handlers that the list and the sensor keep read what is drawn now.
+  const drawn = { products, showList, focused, route: route.name, modalities, tab, userProfileId };
+  const latest = useRef(drawn);
   useEffect(() => {
-    latest.current = {
-      products,
-      showList,
-      focused,
-      route: route.name,
-      modalities,
-      tab,
-      userProfileId,
-    };
+    latest.current = drawn;
   });
 
   useEffect(() => {
