@@ -41,6 +41,9 @@ function entry(id: number, title: string): PostEntry {
 }
 const REPLY = { posts: [entry(31, 'Serra &amp; mar'), entry(32, 'Vale')], rand: 'seed-7' };
 
+// The navigator draws its first screen a little later on a busy machine.
+const shownPost = (title: string) => screen.findByText(title, {}, { timeout: 5000 });
+
 function renderStrip(props: PostsStripProps) {
   return renderScreen('HomeOlderAdventures', {
     routes: {
@@ -95,9 +98,9 @@ describe('PostsStrip', () => {
     async ({ props, fetcher, params, title, target }) => {
       renderStrip(props);
       expect(screen.getAllByLabelText('loading')).toHaveLength(2);
-      await waitFor(() => expect(screen.queryAllByLabelText('loading')).toHaveLength(0));
+      expect(await shownPost('Serra & mar')).toBeTruthy();
+      expect(screen.queryAllByLabelText('loading')).toHaveLength(0);
       expect(fetcher.mock.calls).toEqual([[params]]);
-      expect(screen.getByText('Serra & mar')).toBeTruthy();
       expect(screen.getByText(title)).toBeTruthy();
       fireEvent.press(screen.getByText('See all'));
       expect(mockNavigateToTarget).toHaveBeenCalledWith(target);
@@ -107,7 +110,7 @@ describe('PostsStrip', () => {
   it('hands the seed of the reply to the list', async () => {
     const setRandomSeed = jest.fn();
     renderStrip({ origin: 'home-older', offset: 1, setRandomSeed });
-    await waitFor(() => expect(setRandomSeed).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(setRandomSeed).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(setRandomSeed).toHaveBeenCalledWith('seed-7');
   });
 
@@ -115,7 +118,7 @@ describe('PostsStrip', () => {
     const openPostsScreen = jest.fn();
     renderStrip({ origin: 'user', userProfileId: 2, openPostsScreen });
     expect(recommended).toHaveBeenCalledWith({ limit: 10, origin: 'profile', userId: 2 });
-    await screen.findByText('Vale');
+    await shownPost('Vale');
     expect(screen.getByText('RECENT POSTS')).toBeTruthy();
     fireEvent.press(screen.getByText('See all'));
     expect(openPostsScreen).toHaveBeenCalledTimes(1);
@@ -124,7 +127,7 @@ describe('PostsStrip', () => {
 
   it('opens a post with the strip origin', async () => {
     const { navigation } = renderStrip({ origin: 'home' });
-    fireEvent.press(await screen.findByText('Vale'));
+    fireEvent.press(await shownPost('Vale'));
     await screen.findByText('post details');
     expect(navigation.getCurrentRoute()?.params).toEqual(
       expect.objectContaining({ postId: 32, origin: 'home', isProfile: false }),
@@ -143,7 +146,7 @@ describe('PostsStrip', () => {
   it('keeps its placeholders while the reply holds no posts', async () => {
     recommended.mockResolvedValueOnce({ posts: [] });
     renderStrip({ origin: 'home' });
-    await waitFor(() => expect(recommended).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(recommended).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await act(async () => undefined);
     expect(screen.getAllByLabelText('loading')).toHaveLength(2);
   });

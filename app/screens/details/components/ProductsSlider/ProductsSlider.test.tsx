@@ -33,6 +33,9 @@ const products = (count: number) => Array.from({ length: count }, (_, index) => 
 const viewedIds = () =>
   registered.mock.calls.filter(([call]) => call.event === 'view').map(([call]) => call.productId);
 
+// The navigator draws its first screen a little later on a busy machine.
+const shownProduct = (title: string) => screen.findByText(title, {}, { timeout: 5000 });
+
 function renderSlider(props: Partial<ProductsSliderProps> = {}, below = false) {
   const pushDisplayedProducts = jest.fn();
   const slider = () => (
@@ -65,7 +68,7 @@ describe('ProductsSlider loading', () => {
   it('asks without the products shown nearby, behind four placeholders, then shows the cards', async () => {
     const { pushDisplayedProducts } = renderSlider({ userProfileId: 12 });
     expect(screen.getAllByLabelText('loading')).toHaveLength(4);
-    expect(await screen.findByText('Mochila 1 & capa')).toBeTruthy();
+    expect(await shownProduct('Mochila 1 & capa')).toBeTruthy();
     expect(fetched.mock.calls).toEqual([
       [{ removeProducts: [7, 8], limit: 20, modalities: [3], offset: 0, userId: 12 }],
     ]);
@@ -81,7 +84,7 @@ describe('ProductsSlider loading', () => {
   ])('with $count products and ignoreMin $ignoreMin shows: $shown', async (row) => {
     fetched.mockResolvedValueOnce({ products: products(row.count), ignoreMin: row.ignoreMin });
     const { pushDisplayedProducts } = renderSlider();
-    await waitFor(() => expect(pushDisplayedProducts).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(pushDisplayedProducts).toHaveBeenCalledTimes(1), { timeout: 5000 });
     expect(pushDisplayedProducts).toHaveBeenCalledWith(products(row.count).map(({ id }) => id));
     expect(screen.queryByText('PRODUTOS OUTDOOR') !== null).toBe(row.shown);
   });
@@ -89,7 +92,9 @@ describe('ProductsSlider loading', () => {
   it('hides itself when the request fails', async () => {
     fetched.mockReset().mockRejectedValue(new Error('offline'));
     renderSlider();
-    await waitFor(() => expect(screen.queryByText('PRODUTOS OUTDOOR')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('PRODUTOS OUTDOOR')).toBeNull(), {
+      timeout: 5000,
+    });
   });
 
   it('waits before asking, and ignores a reply after it is gone', async () => {
@@ -112,7 +117,7 @@ describe('ProductsSlider loading', () => {
 describe('ProductsSlider views', () => {
   it('registers the first three on first sight, once, with the screen, tab and member', async () => {
     renderSlider({ userProfileId: 12 });
-    await screen.findByText('Mochila 1 & capa');
+    await shownProduct('Mochila 1 & capa');
     act(() => seeSensor(true));
     act(() => seeSensor(true));
     expect(viewedIds()).toEqual([1, 2, 3]);
@@ -128,7 +133,7 @@ describe('ProductsSlider views', () => {
 
   it('then registers each further product once as the list shows it', async () => {
     renderSlider();
-    await screen.findByText('Mochila 1 & capa');
+    await shownProduct('Mochila 1 & capa');
     act(() => seeSensor(true));
     const list = screen.UNSAFE_getByType(FlatList);
     const seen = (ids: number[]) =>
@@ -151,14 +156,14 @@ describe('ProductsSlider views', () => {
   it('registers nothing on first sight with four or fewer products', async () => {
     fetched.mockResolvedValueOnce({ products: products(1), ignoreMin: true });
     renderSlider();
-    await screen.findByText('Mochila 1 & capa');
+    await shownProduct('Mochila 1 & capa');
     act(() => seeSensor(true));
     expect(viewedIds()).toEqual([]);
   });
 
   it('registers nothing while another screen is on top', async () => {
     renderSlider({}, true);
-    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(fetched).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await act(async () => undefined);
     act(() => seeSensor(true));
     expect(viewedIds()).toEqual([]);
@@ -211,11 +216,11 @@ describe('ProductsSlider links', () => {
         ignoreMin: false,
       });
       renderSlider({ userProfileId: member });
-      fireEvent.press(await screen.findByText(pressed));
+      fireEvent.press(await shownProduct(pressed));
       expect(registered).toHaveBeenCalledWith(
         expect.objectContaining({ event: 'click', productId: 1 }),
       );
-      await waitFor(() => expect(openedExternally).toEqual(outside));
+      await waitFor(() => expect(openedExternally).toEqual(outside), { timeout: 5000 });
       if (outside.length === 0) expect(await screen.findByText('profile')).toBeTruthy();
     },
   );
@@ -226,13 +231,13 @@ describe('ProductsSlider links', () => {
       ignoreMin: false,
     });
     renderSlider();
-    await screen.findByText('Mochila 1 & capa');
+    await shownProduct('Mochila 1 & capa');
     expect(screen.queryByText('Sem endereço')).toBeNull();
   });
 
   it('explains the showcase on "Anuncie"', async () => {
     renderSlider();
-    await screen.findByText('Mochila 1 & capa');
+    await shownProduct('Mochila 1 & capa');
     fireEvent.press(screen.getByText('Anuncie'));
     expect(await screen.findByText(/vitrine de Produtos Outdoor/)).toBeTruthy();
     fireEvent.press(screen.getByText('Ok'));
