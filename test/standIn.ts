@@ -1,12 +1,14 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { createStandInServer, type StandInServer } from '../dev/api';
+import { createStandInServer, type StandInRequest, type StandInServer } from '../dev/api';
+import { adventureEntry, memberById, type EntryKind } from '../dev/api/adventureEntries';
 import { rootReducer } from '../app/store/rootReducer';
 import { resetPush } from './fakes/push';
 import { resetStorage } from './fakes/storage';
 
 import { setLocale } from '@/i18n/Translations';
-import { configureHttpClient } from '@/services/HttpClient';
+import type { AdventureEntry } from '@/store/adventure/records';
+import { configureHttpClient, HttpClient } from '@/services/HttpClient';
 
 /*
  * The set-up shared by the tests that talk to the stand-in backend. Each `with...` function
@@ -114,4 +116,65 @@ export function withRecordedActions(): {
   };
   beforeEach(forgetActions);
   return { actions, createStore: () => recordingStore(actions), forgetActions };
+}
+
+const OUTSIDE_SERVICES_ORIGIN = 'http://127.0.0.1:3300';
+
+/**
+ * Sends the app's requests to the outside services (whose build-setting addresses point at the
+ * stand-in's default origin) to the test's stand-in server instead, through the real client.
+ * Returns the addresses the app asked for, as it built them.
+ */
+export function withOutsideServicesOn(server: () => StandInServer): string[] {
+  const asked: string[] = [];
+  beforeEach(() => {
+    asked.length = 0;
+    const getExternal = HttpClient.getExternal;
+    jest.spyOn(HttpClient, 'getExternal').mockImplementation((address: string) => {
+      asked.push(address);
+      const target = address.startsWith(OUTSIDE_SERVICES_ORIGIN)
+        ? `${server().url}${address.slice(OUTSIDE_SERVICES_ORIGIN.length)}`
+        : address;
+      return getExternal(target);
+    });
+  });
+  return asked;
+}
+
+/** A request as the stand-in's routes see it, empty but for the host it reached. */
+export function requestTo(server: StandInServer): StandInRequest {
+  return {
+    method: 'GET',
+    path: '/',
+    query: [],
+    rawQuery: '',
+    headers: { host: new URL(server.url).host },
+    rawBody: '',
+    body: {},
+    files: [],
+    parts: [],
+    params: {},
+  };
+}
+
+/** Puts the stand-in's data back as they started before each test, for tests that change them. */
+export function withSeedRestored(server: () => StandInServer): void {
+  let seeded: StandInServer['state'] | undefined;
+  beforeAll(() => {
+    seeded = structuredClone(server().state);
+  });
+  beforeEach(() => {
+    if (seeded !== undefined) Object.assign(server().state, structuredClone(seeded));
+  });
+}
+
+/** The adventure with this id as the stand-in sends it to the member, as a row or as details. */
+export function adventureSeenBy(
+  server: StandInServer,
+  { adventureId, memberId, kind }: { adventureId: number; memberId: number; kind: EntryKind },
+): AdventureEntry {
+  const { state } = server;
+  const seen = state.adventures.find((candidate) => candidate.id === adventureId);
+  if (seen === undefined) throw new Error(`No adventure ${adventureId} in the fixtures`);
+  return adventureEntry(state, requestTo(server), seen, memberById(state, memberId), kind);
 }

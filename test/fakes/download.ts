@@ -2,12 +2,14 @@ import type {
   DownloadPlatform,
   DownloadRequest,
   DownloadResult,
+  WritePermission,
 } from '../../app/platform/download/index';
 
 export type {
   DownloadPlatform,
   DownloadRequest,
   DownloadResult,
+  WritePermission,
 } from '../../app/platform/download/index';
 
 export type FinishedDownload = {
@@ -20,6 +22,9 @@ export type FinishedDownload = {
 export const finishedDownloads: FinishedDownload[] = [];
 
 let plannedFailure: Error | null = null;
+let permissionAnswer: WritePermission | Error = 'granted';
+/** How many times the permission was asked about. */
+export const permissionChecks = { count: 0 };
 
 // Fetches for real (Node's fetch), so that the stand-in backend sees the request and its headers.
 export const downloadPlatform: DownloadPlatform = {
@@ -41,7 +46,18 @@ export const downloadPlatform: DownloadPlatform = {
     finishedDownloads.push({ request, result, body });
     return result;
   },
+  ensureWritePermission: () => {
+    permissionChecks.count += 1;
+    return permissionAnswer instanceof Error
+      ? Promise.reject(permissionAnswer)
+      : Promise.resolve(permissionAnswer);
+  },
 };
+
+/** What the permission check answers until the next reset: granted, denied, or a failed check. */
+export function answerWritePermission(answer: WritePermission | Error): void {
+  permissionAnswer = answer;
+}
 
 /** The next download fails before any request, as a broken download manager would. */
 export function failNextDownload(
@@ -53,4 +69,6 @@ export function failNextDownload(
 export function resetDownloads(): void {
   finishedDownloads.length = 0;
   plannedFailure = null;
+  permissionAnswer = 'granted';
+  permissionChecks.count = 0;
 }

@@ -17,11 +17,19 @@ export type DownloadResult = {
   path?: string;
 };
 
+export type WritePermission = 'granted' | 'denied';
+
 export type DownloadPlatform = {
   /** Resolves once the reply has ended, whatever its status; rejects when no reply came. */
   download(request: DownloadRequest): Promise<DownloadResult>;
+  /**
+   * Whether files may be written to the downloads folder, asking the member where the system
+   * wants that; rejects when the system cannot tell.
+   */
+  ensureWritePermission(): Promise<WritePermission>;
 };
 
 export const downloadPlatform: DownloadPlatform = {
   download: () => Promise.reject(new Error('Downloads are not available on this platform.')),
+  ensureWritePermission: () => Promise.resolve('granted'),
 };

@@ -1,6 +1,6 @@
 import type { DownloadPlatform } from './index';
 
-export type { DownloadPlatform, DownloadRequest, DownloadResult } from './index';
+export type { DownloadPlatform, DownloadRequest, DownloadResult, WritePermission } from './index';
 
 // A browser saves a file through a link with the download attribute.
 export const downloadPlatform: DownloadPlatform = {
@@ -25,5 +25,6 @@ export const downloadPlatform: DownloadPlatform = {
     } finally {
       clearTimeout(timer);
     }
-  },
+  }, // A browser asks nothing before it saves a file.
+  ensureWritePermission: () => Promise.resolve('granted'),
 };

@@ -16,14 +16,18 @@ export const ModalitySchema = looseRecord({
 });
 export type Modality = v.InferOutput<typeof ModalitySchema>;
 
+/** A number as the server sends it: a number or its decimal text. */
+const numberOrText = v.union([v.number(), v.string()]);
+
 /** A point on a map. */
-export type MapMarker = {
-  lat: number | string;
-  lng: number | string;
-  title?: string;
+export const MapMarkerSchema = looseRecord({
+  lat: numberOrText,
+  lng: numberOrText,
+  title: v.optional(v.string()),
   /** An adventure's id: a tapped marker with an id opens that adventure's callout card. */
-  id?: number;
-};
+  id: v.optional(wholeNumber),
+});
+export type MapMarker = v.InferOutput<typeof MapMarkerSchema>;
 
 export const ParticipationStatusSchema = v.picklist(['is_not', 'show_profile', 'no_profile']);
 export type ParticipationStatus = v.InferOutput<typeof ParticipationStatusSchema>;
@@ -138,50 +142,76 @@ export const AdventureEntrySchema = looseRecord({
 });
 export type AdventureEntry = v.InferOutput<typeof AdventureEntrySchema>;
 
-export type ReportItem = { report: string };
+export const ReportItemSchema = looseRecord({ report: v.string() });
+export type ReportItem = v.InferOutput<typeof ReportItemSchema>;
 
-export type Photo = { id: number; thumbnail: string; original: string };
-export type PhotoItem = { photos: Photo[] };
+export const PhotoSchema = looseRecord({
+  id: wholeNumber,
+  thumbnail: v.string(),
+  original: v.string(),
+});
+export type Photo = v.InferOutput<typeof PhotoSchema>;
+export const PhotoItemSchema = looseRecord({ photos: v.array(PhotoSchema) });
+export type PhotoItem = v.InferOutput<typeof PhotoItemSchema>;
 
 export const VIDEO_TYPE_YOUTUBE = 1;
 export const VIDEO_TYPE_VIMEO = 2;
-export type Video = {
-  id: number;
-  title: string;
+export const VideoSchema = looseRecord({
+  id: wholeNumber,
+  title: v.string(),
   /** The video's id at its provider, not an address. */
-  url: string;
-  type: number;
-};
-export type VideoItem = { videos: Video[] };
+  url: v.string(),
+  type: wholeNumber,
+});
+export type Video = v.InferOutput<typeof VideoSchema>;
+export const VideoItemSchema = looseRecord({ videos: v.array(VideoSchema) });
+export type VideoItem = v.InferOutput<typeof VideoItemSchema>;
 
-export type TotalTime = { h: number | string; m: number | string; s: number | string };
-export type Tracklog = {
-  id: number;
-  title: string;
+export const TotalTimeSchema = looseRecord({ h: numberOrText, m: numberOrText, s: numberOrText });
+export type TotalTime = v.InferOutput<typeof TotalTimeSchema>;
+export const TracklogSchema = looseRecord({
+  id: wholeNumber,
+  title: v.string(),
   /** Address of the track file; it already carries a query. */
-  file: string;
-  geojson: string;
-  markers: MapMarker[];
+  file: v.string(),
+  geojson: v.string(),
+  markers: v.array(MapMarkerSchema),
   /** Kilometres. */
-  distance: number | string;
+  distance: numberOrText,
   /** Metres along the track of each elevation point. */
-  distances: (number | string)[];
-  elevations: (number | string)[];
-  elevationGain: number | string;
-  elevationLoss: number | string;
-  total_time: TotalTime;
-};
-export type TracklogItem = { tracklogs: Tracklog[] };
+  distances: v.array(numberOrText),
+  elevations: v.array(numberOrText),
+  elevationGain: numberOrText,
+  elevationLoss: numberOrText,
+  total_time: TotalTimeSchema,
+});
+export type Tracklog = v.InferOutput<typeof TracklogSchema>;
+export const TracklogItemSchema = looseRecord({ tracklogs: v.array(TracklogSchema) });
+export type TracklogItem = v.InferOutput<typeof TracklogItemSchema>;
 
-export type Checklist = {
-  title: string;
+export const ChecklistSchema = looseRecord({
+  title: v.string(),
   /** Entry texts; empty entries are allowed and are not shown. */
-  item: string[];
-};
-export type ChecklistItem = { checklists: Checklist[] };
+  item: v.array(v.string()),
+});
+export type Checklist = v.InferOutput<typeof ChecklistSchema>;
+export const ChecklistItemSchema = looseRecord({ checklists: v.array(ChecklistSchema) });
+export type ChecklistItem = v.InferOutput<typeof ChecklistItemSchema>;
 
 /** The reply to an image uploaded into the report text. */
-export type EditorImage = { image: { img: string; url: string } };
+export const EditorImageSchema = looseRecord({
+  image: looseRecord({ img: v.string(), url: v.string() }),
+});
+export type EditorImage = v.InferOutput<typeof EditorImageSchema>;
+
+/** What a read of each item returns. */
+export const ADVENTURE_ITEM_SCHEMAS = {
+  report: ReportItemSchema,
+  photo: PhotoItemSchema,
+  video: VideoItemSchema,
+  tracklog: TracklogItemSchema,
+  checklist: ChecklistItemSchema,
+} as const;
 
 export type AdventureItemData = {
   report: ReportItem;

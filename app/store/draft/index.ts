@@ -1,6 +1,28 @@
-export { draftReducer, initialDraftState, type DraftCounts } from './reducer';
+export { draftCountsReceived, draftDataReset } from './actions';
 export {
+  PLACE_SUGGESTION_LIMIT,
   placeSearchAddress,
   searchLocationAutocomplete,
   type PlaceSuggestion,
 } from './placeSearch';
+export type { DateParts, DraftCounts } from './records';
+export { draftReducer, initialDraftState } from './reducer';
+export { selectDraftCounts } from './selectors';
+export {
+  adventureChangeFields,
+  CREATE_ADVENTURE_FORM,
+  createAdventure,
+  deleteAdventure,
+  EDIT_ADVENTURE_FORM,
+  fetchDraftCount,
+  publishAdventure,
+  searchParticipants,
+  unpublishAdventure,
+  updateAdventure,
+  updateAdventureImage,
+  type AdventureChanges,
+  type AdventureImageChange,
+  type DraftThunk,
+  type NewAdventureValues,
+  type ParticipantSearchReply,
+} from './thunks';

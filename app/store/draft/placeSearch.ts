@@ -12,6 +12,9 @@ import type { RequestCallbacks } from '../types';
 /** A place the map service found: where it lies and its full name. */
 export type PlaceSuggestion = { lat: number; lng: number; name: string };
 
+/** The place search offers no more than this many places. */
+export const PLACE_SUGGESTION_LIMIT = 3;
+
 const GeocodingReply = looseRecord({
   features: v.array(
     looseRecord({
@@ -39,11 +42,13 @@ export async function searchLocationAutocomplete(
   let places: PlaceSuggestion[];
   try {
     const reply = await HttpClient.getExternal<unknown>(placeSearchAddress(search, language));
-    places = parseReply(GeocodingReply, reply, 'place search').features.map((feature) => ({
-      lat: feature.center[1],
-      lng: feature.center[0],
-      name: feature.place_name,
-    }));
+    places = parseReply(GeocodingReply, reply, 'place search')
+      .features.slice(0, PLACE_SUGGESTION_LIMIT)
+      .map((feature) => ({
+        lat: feature.center[1],
+        lng: feature.center[0],
+        name: feature.place_name,
+      }));
   } catch (failure) {
     logFailure('place search', 'searching', failure);
     onError?.(failure);

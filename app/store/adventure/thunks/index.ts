@@ -1,8 +1,11 @@
 export * from './comments';
 export * from './details';
+export * from './downloads';
+export * from './items';
 export * from './lists';
 export * from './moderation';
 export { EMPTY_PAGES_SKIPPED_AT_MOST } from './paging';
 export * from './participants';
 export * from './rox';
 export type { AdventureThunk } from './types';
+export * from './videoThumbnails';
