@@ -44,3 +44,11 @@ export function pageWindow(
 export function pageOf<Row>(rows: readonly Row[], { start, end }: PageWindow) {
   return { rows: rows.slice(start, end), moreResults: end < rows.length };
 }
+
+/** A text without accents, in lower case, for matching what a member typed. */
+export function foldedText(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+}

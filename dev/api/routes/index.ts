@@ -4,7 +4,9 @@ import { uploadRoutes } from '../uploads';
 import { adsRoutes } from './ads';
 import { adventureActivityRoutes } from './adventureActivity';
 import { adventureRoutes } from './adventures';
+import { adventureItemRoutes } from './adventureItems';
 import { authRoutes } from './auth';
+import { draftRoutes } from './drafts';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
@@ -21,6 +23,9 @@ import { versionRoutes } from './version';
 /** Every area's routes, registered in this order when a server starts. */
 export const routeModules: readonly RouteModule[] = [
   externalRoutes,
+  // Before the adventure routes, whose patterns would take "draft" or "search" for an id.
+  draftRoutes,
+  adventureItemRoutes,
   userRoutes,
   authRoutes,
   notificationRoutes,
