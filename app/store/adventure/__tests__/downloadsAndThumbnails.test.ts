@@ -3,8 +3,8 @@ import {
   failNextDownload,
   finishedDownloads,
   resetDownloads,
-} from '../../../../test/fakes/download';
-import { withOutsideServicesOn, withStandInApp } from '../../../../test/standIn';
+} from '@test/fakes/download';
+import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
 import {
   downloadAdventureTracklog,
   fetchVideoThumbnailPromise,

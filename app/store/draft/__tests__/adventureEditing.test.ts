@@ -3,8 +3,8 @@ import {
   withRecordedActions,
   withSeedRestored,
   withStandInApp,
-} from '../../../../test/standIn';
-import { putUploadFile, resetUploadFiles } from '../../../../test/fakes/upload';
+} from '@test/standIn';
+import { putUploadFile, resetUploadFiles } from '@test/fakes/upload';
 import { adventureReceived, draftAdventureAdded, type AdventureEntry } from '../../adventure';
 import {
   adventureChangeFields,

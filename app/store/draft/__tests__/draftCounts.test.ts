@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { withRecordedActions, withStandInApp } from '../../../../test/standIn';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
 import { draftReducer, fetchDraftCount, initialDraftState } from '..';
 
 import { INTERNET_CONNECTION_FAILURE } from '@/config/constants';
@@ -9,7 +9,7 @@ import { LocalStorage } from '@/services/LocalStorage';
 
 const ADVENTURES_COUNTER = '/api/v1/adventures/draft/count';
 const POSTS_COUNTER = '/api/v1/posts/draft/count';
-// Ana has two draft adventures and one draft post in the fixtures.
+// Ana has two draft adventures and two draft posts in the fixtures.
 const ANA_TOKEN = 'stand-in-session-ana';
 
 const server = withStandInApp();
@@ -43,7 +43,7 @@ describe('fetchDraftCount', () => {
     const store = createStore();
     await store.dispatch(fetchDraftCount());
     expect(counted()).toEqual([ADVENTURES_COUNTER, POSTS_COUNTER]);
-    expect(store.getState().draft).toEqual({ count: 3, countAdventures: 2, countPosts: 1 });
+    expect(store.getState().draft).toEqual({ count: 4, countAdventures: 2, countPosts: 2 });
   });
 
   it('asks for the posts only once the adventures count has arrived', async () => {

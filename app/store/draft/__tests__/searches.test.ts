@@ -1,4 +1,4 @@
-import { withOutsideServicesOn, withStandInApp } from '../../../../test/standIn';
+import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
 import { searchLocationAutocomplete, searchParticipants } from '..';
 
 import { UnexpectedReplyError } from '@/services/apiProblem';
