@@ -2,10 +2,10 @@ import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
 import { adsReducer } from './ads';
-import { adventureReducer } from './adventure';
+import { adventureReducer } from './adventure/reducer';
 import { authReducer } from './auth';
 import { contactReducer } from './contact';
-import { draftReducer } from './draft';
+import { draftReducer } from './draft/reducer';
 import { exploreReducer } from './explore';
 import { forgotPasswordReducer } from './forgotPassword';
 import { homeReducer } from './home';
@@ -18,7 +18,9 @@ import { signupReducer } from './signup';
 import { togetherReducer } from './together';
 import { userReducer } from './user';
 
-// Key order matters: a change that spans slices is applied in this order.
+// The reducers come from their own modules, so that a slice's operations load with the screens
+// that use them rather than at start. Key order matters: a change that spans slices is applied
+// in this order.
 export const rootReducer = combineReducers({
   ads: adsReducer,
   adventure: adventureReducer,

@@ -3,7 +3,9 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { fetchDraftCount, selectDraftCounts } from '@/store/draft';
+// From their modules, so that the editor's operations do not load with the tab bar.
+import { fetchDraftCount } from '@/store/draft/counts';
+import { selectDraftCounts } from '@/store/draft/selectors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { MainTabsParamList } from '../routes';

@@ -1,4 +1,5 @@
 export { draftCountsReceived, draftDataReset } from './actions';
+export { fetchDraftCount } from './counts';
 export {
   PLACE_SUGGESTION_LIMIT,
   placeSearchAddress,
@@ -14,7 +15,6 @@ export {
   createAdventure,
   deleteAdventure,
   EDIT_ADVENTURE_FORM,
-  fetchDraftCount,
   publishAdventure,
   searchParticipants,
   unpublishAdventure,

@@ -2,7 +2,7 @@ import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { stopSubmit } from 'redux-form';
 import * as v from 'valibot';
 
-import { ADVENTURES, ADVENTURES_DRAFT, PARTICIPANTS, POSTS_DRAFT } from '@/config/endpoints';
+import { ADVENTURES, PARTICIPANTS } from '@/config/endpoints';
 import { isErrorBody } from '@/services/apiProblem';
 import { logFailure } from '@/services/failureLog';
 import { HttpClient, type FormBody, type UploadFileValue } from '@/services/HttpClient';
@@ -21,8 +21,7 @@ import {
   type AdventureEntry,
 } from '../adventure';
 import { buildFormErrors, type FormErrors, type RequestCallbacks } from '../types';
-import { draftCountsReceived } from './actions';
-import { DraftCountReplySchema, type DateParts } from './records';
+import type { DateParts } from './records';
 
 export type DraftThunk<Result = void> = ThunkAction<Result, unknown, unknown, UnknownAction>;
 
@@ -40,35 +39,6 @@ export type ParticipantSearchReply = v.InferOutput<typeof ParticipantSearchReply
 
 type Done = Pick<RequestCallbacks<void, void>, 'onSuccess' | 'onError'>;
 type DoneWithMessage = Pick<RequestCallbacks<void, string | undefined>, 'onSuccess' | 'onError'>;
-
-async function draftCount(path: string, record: string): Promise<number> {
-  return parseReply(DraftCountReplySchema, await HttpClient.get(path), record).draftCount;
-}
-
-/**
- * Both counters, one after the other, into the store; a failure of either keeps the stored
- * numbers. The counters' addresses hold "/count", so an offline phone raises no banner here.
- */
-export function fetchDraftCount(): DraftThunk<Promise<void>> {
-  return async (dispatch) => {
-    let countAdventures: number;
-    try {
-      countAdventures = await draftCount(`${ADVENTURES_DRAFT}/count`, 'draft adventure count');
-    } catch (failure) {
-      logFailure(SCOPE, 'counting the draft adventures', failure);
-      return;
-    }
-    let countPosts: number;
-    try {
-      countPosts = await draftCount(`${POSTS_DRAFT}/count`, 'draft post count');
-    } catch {
-      return;
-    }
-    dispatch(
-      draftCountsReceived({ count: countAdventures + countPosts, countAdventures, countPosts }),
-    );
-  };
-}
 
 /** The field errors a rejection carries, or undefined when it carries none. */
 function fieldErrorsOf(rejection: unknown): FormErrors | undefined {

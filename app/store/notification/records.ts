@@ -2,7 +2,7 @@ import * as v from 'valibot';
 
 import { looseRecord, wholeNumber } from '@/services/parseReply';
 
-import { USER_SUMMARY_FIELDS } from '../adventure';
+import { USER_SUMMARY_FIELDS } from '../adventure/records';
 
 /** The kind of a notification, shared by the notification list and push messages. */
 export const NOTIFICATION_TYPES = {
