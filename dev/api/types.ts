@@ -216,6 +216,24 @@ export type SeedHomePostsSeen = { memberId: number; newestSeenId: number };
 /** One person's administration of a page; `approved` stays false while the person is invited. */
 export type SeedPageAdmin = { pageId: number; memberId: number; approved: boolean };
 
+/** One profile's mark on another: `memberId` follows, blocks, mutes or refused a suggestion of `targetId`. */
+export type SeedProfileMark = { memberId: number; targetId: number };
+
+/** A report of a person or page, kept for the tests to read. */
+export type SeedProfileComplaint = { userId: number; memberId: number; justification: string };
+
+/** An editorial page that members support with a Rox. */
+export type SeedEditorialPage = {
+  numberViews: number;
+  /** The profiles that gave it a Rox, earliest first. */
+  roxBy: number[];
+};
+
+export type SeedManifesto = SeedEditorialPage & {
+  layout: { header: { backgroundImage: string; description: string; text: string } };
+  items: { title: string; desc: string }[];
+};
+
 /** The data a server starts from; later areas add their own lists here. */
 export type Seed = {
   members: SeedMember[];
@@ -241,6 +259,13 @@ export type Seed = {
   postComplaints: SeedPostComplaint[];
   homePostsSeen: SeedHomePostsSeen[];
   pageAdmins: SeedPageAdmin[];
+  follows: SeedProfileMark[];
+  blocks: SeedProfileMark[];
+  mutes: SeedProfileMark[];
+  refusedSuggestions: SeedProfileMark[];
+  profileComplaints: SeedProfileComplaint[];
+  manifesto: SeedManifesto;
+  together: SeedEditorialPage;
 };
 
 /** The server's in-memory data: a deep copy of the seed that routes change freely. */

@@ -1,1 +1,3 @@
 export { contactReducer } from './reducer';
+export * from './records';
+export * from './thunks';

@@ -1,1 +1,5 @@
+export * from './actions';
+export * from './records';
 export { exploreReducer, initialExploreState, type ExploreState } from './reducer';
+export * from './selectors';
+export * from './thunks';

@@ -1,1 +1,3 @@
 export { mimReducer } from './reducer';
+export * from './records';
+export * from './thunks';

@@ -1,6 +1,11 @@
+export * from './actions';
+export * from './records';
 export {
   initialProfileState,
+  isProfileRecord,
   profileReducer,
   type ProfileOriginState,
   type ProfileState,
 } from './reducer';
+export * from './selectors';
+export * from './thunks';

@@ -1,1 +1,3 @@
+export * from './records';
+export * from './thunks';
 export { togetherReducer } from './reducer';

@@ -7,6 +7,9 @@ import { adventureRoutes } from './adventures';
 import { adventureItemRoutes } from './adventureItems';
 import { authRoutes } from './auth';
 import { draftRoutes } from './drafts';
+import { contactRoutes } from './contacts';
+import { editorialRoutes } from './editorialPages';
+import { exploreRoutes } from './explore';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
@@ -15,6 +18,7 @@ import { postActivityRoutes } from './postActivity';
 import { postRoutes } from './posts';
 import { productRoutes } from './products';
 import { settingsRoutes } from './settings';
+import { profileRoutes } from './profiles';
 import { signupRoutes } from './signup';
 import { sitePageRoutes } from './sitePages';
 import { userRoutes } from './user';
@@ -35,6 +39,11 @@ export const routeModules: readonly RouteModule[] = [
   sitePageRoutes,
   signupRoutes,
   passwordRoutes,
+  contactRoutes,
+  profileRoutes,
+  editorialRoutes,
+  // Before the adventures: their "/adventures/:adventureId" would take the map paths.
+  exploreRoutes,
   adventureRoutes,
   adventureActivityRoutes,
   postRoutes,

@@ -1,5 +1,6 @@
 import { withMember } from '../auth';
 import { profilePageOf } from '../fixtures/profilePages';
+import { hasMark } from '../people';
 import { errorReply, jsonReply } from '../replies';
 import type { RouteModule, SeedMember, StandInState } from '../types';
 
@@ -25,9 +26,10 @@ export function accountProfilesOf(state: StandInState, member: SeedMember) {
   return { notificationCount, users };
 }
 
-function profilePage(viewer: SeedMember, shown: SeedMember) {
+function profilePage(state: StandInState, viewer: SeedMember, shown: SeedMember) {
   const { inactive: _inactive, notificationCount: _unread, ...page } = profilePageOf(shown);
   const isOwn = viewer.id === shown.id;
+  const marked = (marks: StandInState['follows']) => hasMark(marks, viewer.id, shown.id);
   return {
     id: shown.id,
     name: shown.name,
@@ -35,10 +37,12 @@ function profilePage(viewer: SeedMember, shown: SeedMember) {
     type: shown.kind === 'page' ? 2 : 1,
     picture: shown.picture,
     ...page,
-    contactStatus: false,
+    mimRox: state.manifesto.roxBy.includes(shown.id),
+    togetherRox: state.together.roxBy.includes(shown.id),
+    contactStatus: marked(state.follows) ? 'done' : false,
     sentFriendRequest: false,
-    isBlocked: false,
-    isMuted: false,
+    isBlocked: marked(state.blocks),
+    isMuted: marked(state.mutes),
     ...(isOwn && {
       isProfileOwner: shown.accountId === viewer.accountId,
       settingsPrimaryTab: page.primaryTab ?? 1,
@@ -75,7 +79,7 @@ export const userRoutes: RouteModule = (route) => {
   route(
     'GET',
     `${API}/users/profile/`,
-    withMember((_request, _context, member) => jsonReply(profilePage(member, member))),
+    withMember((_request, { state }, member) => jsonReply(profilePage(state, member, member))),
   );
 
   route(
@@ -86,7 +90,7 @@ export const userRoutes: RouteModule = (route) => {
         (candidate) => candidate.user === request.params.userName,
       );
       if (shown === undefined) return errorReply(404, 'Profile not found');
-      return jsonReply(profilePage(member, shown));
+      return jsonReply(profilePage(context.state, member, shown));
     }),
   );
 

@@ -1,0 +1,35 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { Modality } from './records';
+import type { ExploreState } from './reducer';
+
+type StateWithExplore = { explore: ExploreState };
+
+export const selectExploreUsers = (state: StateWithExplore) => state.explore.users;
+
+/** The ids of the members search in order; kept while only the rows' contents change. */
+export const selectExploreUserIds = createSelector(
+  [selectExploreUsers],
+  (users): readonly number[] => users.map((row) => row.id),
+  {
+    memoizeOptions: {
+      resultEqualityCheck: (previous: readonly number[], next: readonly number[]) =>
+        previous.length === next.length && previous.every((id, index) => id === next[index]),
+    },
+  },
+);
+
+/** One row by its person's id (the first copy when a page repeated it), or null. */
+export const selectExploreUserById = createSelector(
+  [selectExploreUsers, (_state: StateWithExplore, userId: number) => userId],
+  (users, userId) => users.find((row) => row.id === userId) ?? null,
+);
+
+/** The modality chips: an "all" chip (id 0, its slug the name in lower case) before the server's. */
+export const withAllModality = createSelector(
+  [(modalities: readonly Modality[]) => modalities, (_modalities, allName: string) => allName],
+  (modalities, allName): readonly Modality[] => [
+    { id: 0, name: allName, slug: allName.toLowerCase() },
+    ...modalities,
+  ],
+);
