@@ -64,9 +64,12 @@ export const REPLIES_NOT_READ: readonly (readonly [string, 'success' | 'failure'
     ...FAILED_REPLIES.map(([name, fault]) => [name, 'failure', fault] as const),
   ];
 
-/** How often a request may reach the server: a GET is sent once more after no reply or a 5xx. */
-export function allowedAttempts(method: 'GET' | 'POST', fault: FaultAction): number {
-  if (method !== 'GET') return 1;
+/**
+ * How often a request may reach the server: a GET or a DELETE is sent once more after no reply or
+ * a 5xx.
+ */
+export function allowedAttempts(method: 'GET' | 'POST' | 'DELETE', fault: FaultAction): number {
+  if (method === 'POST') return 1;
   const resent =
     fault.kind === 'drop' ||
     fault.kind === 'delay' ||

@@ -1,0 +1,110 @@
+import {
+  addContact,
+  addContacts,
+  fetchFollowers,
+  fetchFollowing,
+  fetchSuggestions,
+  removeContact,
+  type ContactCallbacks,
+} from '..';
+import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+
+import {
+  allowedAttempts,
+  callRecorder,
+  MALFORMED_REPLIES,
+  replyOf,
+  REPLIES_NOT_READ,
+  withShortTimeout,
+  type MalformedReply,
+} from '@test/malformedReplies';
+
+const { server, actions, createStore } = withAdventureStandIn();
+withShortTimeout();
+
+const ROW = { id: 2, name: 'Bruno Vale', user: 'bruno.vale', picture: '', isContact: 'done' };
+
+describe('follow requests, whose replies are not read', () => {
+  const operations: [
+    string,
+    'POST' | 'DELETE',
+    string,
+    (callbacks: ContactCallbacks) => Promise<unknown>,
+    number,
+  ][] = [
+    [
+      'addContact',
+      'POST',
+      '/api/v1/contacts/add/4',
+      (c) => createStore().dispatch(addContact({ userId: 4 }, c)),
+      2,
+    ],
+    [
+      'removeContact',
+      'DELETE',
+      '/api/v1/contacts/remove/2',
+      (c) => createStore().dispatch(removeContact({ userId: 2 }, c)),
+      2,
+    ],
+    ['addContacts', 'POST', '/api/v1/contacts/add', (c) => addContacts({ users: [4, 5] }, c), 0],
+  ];
+  const cases = operations.flatMap((operation) =>
+    REPLIES_NOT_READ.map(
+      ([reply, outcome, fault]) => [operation[0], reply, outcome, fault, operation] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s, %s: %s',
+    async (_name, _reply, outcome, fault, [, method, path, run, dispatched]) => {
+      server().faults.set(method, path, fault);
+      const { calls, callback } = callRecorder();
+      await run({ onSuccess: callback('onSuccess'), onError: callback('onError') });
+      expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
+      expect(actions).toHaveLength(outcome === 'success' ? dispatched : 0);
+      expect(server().faults.attempts(method, path)).toBe(allowedAttempts(method, fault));
+    },
+  );
+});
+
+describe('the people lists reject a reply that does not fit', () => {
+  const lists: [string, string, () => Promise<unknown>, MalformedReply[]][] = [
+    [
+      'fetchFollowers',
+      '/api/v1/contacts/1',
+      () => fetchFollowers({ userId: 1, limit: 20, offset: 0 }),
+      [
+        [
+          'a row without its user name',
+          replyOf({ users: [{ ...ROW, user: undefined }], moreResults: false }),
+        ],
+      ],
+    ],
+    [
+      'fetchFollowing',
+      '/api/v1/contacts/1/following',
+      () => fetchFollowing({ userId: 1, limit: 20, offset: 0 }),
+      [['no moreResults', replyOf({ users: [ROW] })]],
+    ],
+    [
+      'fetchSuggestions',
+      '/api/v1/contacts/suggestions',
+      () => fetchSuggestions({ limit: 10, offset: 0 }),
+      [
+        ['no rows', replyOf({ moreResults: false })],
+        ['a count of Rox as a text', replyOf({ users: [{ ...ROW, countRox: '3' }] })],
+      ],
+    ],
+  ];
+  const cases = lists.flatMap(([name, path, fetcher, own]) =>
+    [...MALFORMED_REPLIES, ...own].map(
+      ([reply, fault]) => [name, reply, path, fetcher, fault] as const,
+    ),
+  );
+
+  it.each(cases)('%s: %s', async (_name, _reply, path, fetcher, fault) => {
+    server().faults.set('GET', path, fault);
+    await expect(fetcher()).rejects.toBeDefined();
+    expect(server().faults.attempts('GET', path)).toBe(allowedAttempts('GET', fault));
+  });
+});

@@ -1,0 +1,125 @@
+import { fetchMapAdventures, fetchRecommendedModalities, fetchUsers, searchModalities } from '..';
+import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+
+import {
+  allowedAttempts,
+  callRecorder,
+  MALFORMED_REPLIES,
+  replyOf,
+  withShortTimeout,
+  type MalformedReply,
+} from '@test/malformedReplies';
+import { translate } from '@/i18n/Translations';
+import { failureMessage } from '@/services/apiProblem';
+
+const { server, actions, createStore } = withAdventureStandIn();
+withShortTimeout();
+
+const ROW = { id: 2, name: 'Bruno Vale', user: 'bruno.vale', picture: '', isContact: false };
+const SEARCH = { limit: 20, offset: 0, order: 'rox', term: '' };
+
+describe('fetchUsers with a reply that does not fit', () => {
+  it.each<MalformedReply>([
+    ...MALFORMED_REPLIES,
+    ['rows that are no list', replyOf({ users: 'none', moreResults: false, searchTotal: 0 })],
+    [
+      'a row without its id',
+      replyOf({ users: [{ ...ROW, id: undefined }], moreResults: false, searchTotal: 1 }),
+    ],
+    [
+      'a follow state the app does not know',
+      replyOf({ users: [{ ...ROW, isContact: 'requesting' }], moreResults: false, searchTotal: 1 }),
+    ],
+    ['no search total', replyOf({ users: [ROW], moreResults: false })],
+    ['more results as a text', replyOf({ users: [ROW], moreResults: 'no', searchTotal: 1 })],
+  ])('%s: one onError, and the rows stay', async (_case, fault) => {
+    const store = createStore();
+    await store.dispatch(
+      fetchUsers(SEARCH, { onSuccess: () => undefined, onError: () => undefined }),
+    );
+    const before = store.getState();
+    expect(before.explore.users.length).toBeGreaterThan(0);
+    actions.length = 0;
+    server().requests.length = 0;
+    server().faults.set('GET', '/api/v1/users/explore', fault);
+    const { calls, callback } = callRecorder();
+
+    await store.dispatch(
+      fetchUsers(
+        { ...SEARCH, refreshing: true },
+        { onSuccess: callback('onSuccess'), onError: callback('onError') },
+      ),
+    );
+
+    expect(calls).toEqual([['onError', expect.anything()]]);
+    expect(actions).toEqual([]);
+    expect(store.getState()).toBe(before);
+    expect(server().faults.attempts('GET', '/api/v1/users/explore')).toBe(
+      allowedAttempts('GET', fault),
+    );
+  });
+
+  it('a reply that does not fit reads as the default error text', async () => {
+    server().faults.set('GET', '/api/v1/users/explore', replyOf({ users: [], moreResults: 1 }));
+    const { calls, callback } = callRecorder();
+    await createStore().dispatch(
+      fetchUsers(SEARCH, { onSuccess: callback('onSuccess'), onError: callback('onError') }),
+    );
+    expect(failureMessage(calls[0]?.[1])).toBe(translate('errors.defaultError'));
+  });
+});
+
+describe('the explore fetchers reject a reply that does not fit', () => {
+  const MAP = {
+    bounds: [
+      [-45, -22],
+      [-46, -23],
+    ] as const,
+    limit: 30,
+    offset: 0,
+    quadrants: 4,
+  };
+  const fetchers: [string, string, () => Promise<unknown>, MalformedReply[]][] = [
+    [
+      'fetchRecommendedModalities',
+      '/api/v1/modalities/recommended',
+      () => fetchRecommendedModalities({ limit: 5 }),
+      [['a modality without its slug', replyOf({ modalities: [{ id: 1, name: 'Hiking' }] })]],
+    ],
+    [
+      'searchModalities',
+      '/api/v1/modalities',
+      () => searchModalities({ limit: 9999, offset: 0, term: '' }),
+      [
+        [
+          'a modality id that is a text',
+          replyOf({ modalities: [{ id: '1', name: 'Hiking', slug: 'hiking' }] }),
+        ],
+      ],
+    ],
+    [
+      'fetchMapAdventures',
+      '/api/v1/adventures/explore/map',
+      () => fetchMapAdventures(MAP),
+      [
+        [
+          'a marker without its place',
+          replyOf({ adventures: [{ id: 1 }], searchTotal: 1, incrementalOffset: 1 }),
+        ],
+        ['no offset to go on from', replyOf({ adventures: [], searchTotal: 0 })],
+      ],
+    ],
+  ];
+
+  const cases = fetchers.flatMap(([name, path, fetcher, own]) =>
+    [...MALFORMED_REPLIES, ...own].map(
+      ([reply, fault]) => [name, reply, path, fetcher, fault] as const,
+    ),
+  );
+
+  it.each(cases)('%s: %s', async (_name, _reply, path, fetcher, fault) => {
+    server().faults.set('GET', path, fault);
+    await expect(fetcher()).rejects.toBeDefined();
+    expect(server().faults.attempts('GET', path)).toBe(allowedAttempts('GET', fault));
+  });
+});

@@ -1,0 +1,125 @@
+import { addRoxMIM, fetchMIM, removeRoxMIM } from '..';
+import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import {
+  addRoxTogether,
+  fetchMap,
+  fetchModalities,
+  fetchTogether,
+  removeRoxTogether,
+} from '../../together';
+
+import {
+  allowedAttempts,
+  callRecorder,
+  MALFORMED_REPLIES,
+  replyOf,
+  REPLIES_NOT_READ,
+  withShortTimeout,
+  type MalformedReply,
+} from '@test/malformedReplies';
+
+const { server } = withAdventureStandIn();
+withShortTimeout();
+
+const MIM_PATH = '/api/v1/minimum-impact-manifesto';
+const TOGETHER_PATH = '/api/v1/together-accessibility';
+const SUPPORT = { numberRox: 1, numberViews: 3, roxDone: false, users: [{ name: 'Ana' }] };
+
+describe('fetchMIM with a reply that does not fit', () => {
+  it.each<MalformedReply>([
+    ...MALFORMED_REPLIES,
+    ['no layout', replyOf({ ...SUPPORT, items: [] })],
+    [
+      'a point without its text',
+      replyOf({
+        ...SUPPORT,
+        layout: { header: { backgroundImage: '', description: '', text: '' } },
+        items: [{ title: 'x' }],
+      }),
+    ],
+  ])('%s: onError once', async (_case, fault) => {
+    server().faults.set('GET', MIM_PATH, fault);
+    const { calls, callback } = callRecorder();
+    await fetchMIM(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
+    expect(calls).toEqual([['onError', expect.anything()]]);
+    expect(server().faults.attempts('GET', MIM_PATH)).toBe(allowedAttempts('GET', fault));
+  });
+});
+
+describe('the manifesto Rox, whose reply is not read', () => {
+  const cases = [
+    ['addRoxMIM', 'POST', addRoxMIM],
+    ['removeRoxMIM', 'DELETE', removeRoxMIM],
+  ] as const;
+  it.each(
+    cases.flatMap(([name, method, operation]) =>
+      REPLIES_NOT_READ.map(
+        ([reply, outcome, fault]) => [name, reply, outcome, method, operation, fault] as const,
+      ),
+    ),
+  )('%s, %s: %s', async (_name, _reply, outcome, method, operation, fault) => {
+    server().faults.set(method, MIM_PATH, fault);
+    const { calls, callback } = callRecorder();
+    await operation(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
+    expect(calls).toEqual(
+      outcome === 'success' ? [['onSuccess']] : [['onSuccess'], ['onError', expect.anything()]],
+    );
+  });
+});
+
+describe('the Together fetchers', () => {
+  const readers: [string, string, () => Promise<unknown>, MalformedReply[]][] = [
+    [
+      'fetchTogether',
+      TOGETHER_PATH,
+      fetchTogether,
+      [['supporters that are no list', replyOf({ ...SUPPORT, users: 'Ana' })]],
+    ],
+    [
+      'fetchModalities',
+      '/api/v1/modalities/acessibility',
+      fetchModalities,
+      [
+        [
+          'a modality without id_modality',
+          replyOf({ modalities: [{ id: 1, name: 'Hiking', slug: 'hiking' }] }),
+        ],
+      ],
+    ],
+    [
+      'fetchMap',
+      '/api/v1/adventures/together_accessibility_map',
+      () => fetchMap({ modality: 'all' }),
+      [['no markers', replyOf({})]],
+    ],
+  ];
+
+  it.each(
+    readers.flatMap(([name, path, fetcher, own]) =>
+      [...MALFORMED_REPLIES, ...own].map(
+        ([reply, fault]) => [name, reply, path, fetcher, fault] as const,
+      ),
+    ),
+  )('%s rejects %s', async (_name, _reply, path, fetcher, fault) => {
+    server().faults.set('GET', path, fault);
+    await expect(fetcher()).rejects.toBeDefined();
+    expect(server().faults.attempts('GET', path)).toBe(allowedAttempts('GET', fault));
+  });
+
+  it.each(
+    (
+      [
+        ['addRoxTogether', 'POST', addRoxTogether],
+        ['removeRoxTogether', 'DELETE', removeRoxTogether],
+      ] as const
+    ).flatMap(([name, method, operation]) =>
+      REPLIES_NOT_READ.map(
+        ([reply, outcome, fault]) => [name, reply, outcome, method, operation, fault] as const,
+      ),
+    ),
+  )('%s, %s: %s', async (_name, _reply, outcome, method, operation, fault) => {
+    server().faults.set(method, TOGETHER_PATH, fault);
+    if (outcome === 'success') await expect(operation()).resolves.toBeDefined();
+    else await expect(operation()).rejects.toBeDefined();
+  });
+});

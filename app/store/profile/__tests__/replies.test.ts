@@ -1,0 +1,142 @@
+import {
+  blockUser,
+  fetchProfileInfo,
+  fetchProfileMap,
+  fetchRecommendedModalities,
+  muteUser,
+  reportUser,
+  unblockUser,
+  unmuteUser,
+  type PlainCallbacks,
+  type ProfileThunk,
+} from '..';
+import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+
+import {
+  allowedAttempts,
+  callRecorder,
+  MALFORMED_REPLIES,
+  replyOf,
+  REPLIES_NOT_READ,
+  withShortTimeout,
+  type MalformedReply,
+} from '@test/malformedReplies';
+
+const { server, actions, createStore } = withAdventureStandIn();
+withShortTimeout();
+
+const PAGE_PATH = '/api/v1/users/profile/bruno.vale';
+const ignore = () => undefined;
+
+/** Bruno's page as the stand-in sends it, with some fields changed. */
+async function brunoWith(fields: Record<string, unknown>) {
+  const response = await fetch(`${server().url}${PAGE_PATH}`, {
+    headers: { 'kx-app-token': 'stand-in-session-ana' },
+  });
+  return replyOf({ ...((await response.json()) as object), ...fields });
+}
+
+describe('fetchProfileInfo with a reply that does not fit', () => {
+  it.each<[string, Record<string, unknown> | null]>([
+    ...MALFORMED_REPLIES.map(([name]) => [name, null] as [string, null]),
+    ['a follow state the app does not know', { contactStatus: 'requesting' }],
+    ['no id', { id: undefined }],
+    ['a bio that is a number', { bio: 3 }],
+    ['a blocked flag as a text', { isBlocked: 'no' }],
+    ['a tab with a fraction', { primaryTab: 1.5 }],
+  ])('%s: onError without detail, and the record shown stays', async (name, fields) => {
+    const store = createStore();
+    await store.dispatch(
+      fetchProfileInfo(
+        { userName: 'bruno.vale', origin: 'home' },
+        { onSuccess: ignore, onError: ignore },
+      ),
+    );
+    const before = store.getState();
+    actions.length = 0;
+    const fault =
+      fields === null
+        ? MALFORMED_REPLIES.find(([reply]) => reply === name)?.[1]
+        : await brunoWith(fields);
+    if (fault === undefined) throw new Error(`No such reply: ${name}`);
+    server().requests.length = 0;
+    server().faults.set('GET', PAGE_PATH, fault);
+    const { calls, callback } = callRecorder();
+
+    await store.dispatch(
+      fetchProfileInfo(
+        { userName: 'bruno.vale', origin: 'home' },
+        { onSuccess: callback('onSuccess'), onError: callback('onError') },
+      ),
+    );
+
+    expect(calls).toEqual([['onError']]);
+    expect(actions).toEqual([]);
+    expect(store.getState()).toBe(before);
+    expect(server().faults.attempts('GET', PAGE_PATH)).toBe(allowedAttempts('GET', fault));
+  });
+});
+
+describe('the profile map and modalities with a reply that does not fit', () => {
+  it.each<MalformedReply>([
+    ...MALFORMED_REPLIES,
+    [
+      'a marker whose latitude is a record',
+      replyOf({ adventures: [{ id: 1, lat: {}, lng: '1' }] }),
+    ],
+  ])('fetchProfileMap, %s: onError once', async (_case, fault) => {
+    server().faults.set('GET', '/api/v1/adventures/profile_map/2', fault);
+    const { calls, callback } = callRecorder();
+    await fetchProfileMap(
+      { modality: 'all', userId: 2 },
+      { onSuccess: callback('onSuccess'), onError: callback('onError') },
+    );
+    expect(calls).toEqual([['onError', expect.anything()]]);
+  });
+
+  it.each<MalformedReply>([
+    ...MALFORMED_REPLIES,
+    ['modalities that are no list', replyOf({ modalities: {} })],
+  ])('fetchRecommendedModalities, %s: rejects', async (_case, fault) => {
+    server().faults.set('GET', '/api/v1/modalities/user/adventure', fault);
+    await expect(
+      fetchRecommendedModalities({ userId: 2, publication: 'adventure' }),
+    ).rejects.toBeDefined();
+  });
+});
+
+describe('block, mute and report, whose replies are not read', () => {
+  const operations: [
+    string,
+    'POST' | 'DELETE',
+    string,
+    (callbacks: PlainCallbacks) => ProfileThunk,
+  ][] = [
+    ['blockUser', 'POST', '/api/v1/users/block/4', (c) => blockUser({ userId: 4 }, c)],
+    ['unblockUser', 'DELETE', '/api/v1/users/unblock/4', (c) => unblockUser({ userId: 4 }, c)],
+    ['muteUser', 'POST', '/api/v1/users/mute/4', (c) => muteUser({ userId: 4 }, c)],
+    ['unmuteUser', 'DELETE', '/api/v1/users/unmute/4', (c) => unmuteUser({ userId: 4 }, c)],
+    [
+      'reportUser',
+      'POST',
+      '/api/v1/complaint/user',
+      (c) => reportUser({ userId: 4, justification: 'Spam' }, c),
+    ],
+  ];
+  const cases = operations.flatMap((operation) =>
+    REPLIES_NOT_READ.map(
+      ([reply, outcome, fault]) => [operation[0], reply, outcome, fault, operation] as const,
+    ),
+  );
+
+  it.each(cases)('%s, %s: %s', async (_name, _reply, outcome, fault, [, method, path, thunk]) => {
+    server().faults.set(method, path, fault);
+    const { calls, callback } = callRecorder();
+    const store = createStore();
+    const before = store.getState();
+    await store.dispatch(thunk({ onSuccess: callback('onSuccess'), onError: callback('onError') }));
+    expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
+    expect(store.getState()).toBe(before);
+    expect(server().faults.attempts(method, path)).toBe(allowedAttempts(method, fault));
+  });
+});
