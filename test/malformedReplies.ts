@@ -1,4 +1,5 @@
 import type { FaultAction } from '../dev/api';
+import type { FaultSwitches } from '../dev/api/faults';
 import { storedValues } from './fakes/storage';
 
 import { HttpClient } from '@/services/HttpClient';
@@ -110,4 +111,32 @@ export function storedSession(): Record<string, Record<string, string>> {
     plainStore: storedValues('plainStore'),
     protectedStore: storedValues('protectedStore'),
   };
+}
+
+/** A fetcher that returns the checked reply: its name, the path it asks and its own misfits. */
+export type FetcherPlan = readonly [
+  name: string,
+  path: string,
+  fetch: () => Promise<unknown>,
+  ownReplies: readonly MalformedReply[],
+];
+
+/**
+ * For each fetcher, one test per reply of the shared table and of its own: the promise rejects,
+ * after as many attempts as the resend rule allows.
+ */
+export function itRejectsUnfitReplies(
+  server: () => { faults: FaultSwitches },
+  fetchers: readonly FetcherPlan[],
+): void {
+  const cases = fetchers.flatMap(([name, path, fetch, ownReplies]) =>
+    [...MALFORMED_REPLIES, ...ownReplies].map(
+      ([reply, fault]) => [name, reply, path, fetch, fault] as const,
+    ),
+  );
+  it.each(cases)('%s rejects %s', async (_name, _reply, path, fetch, fault) => {
+    server().faults.set('GET', path, fault);
+    await expect(fetch()).rejects.toBeDefined();
+    expect(server().faults.attempts('GET', path)).toBe(allowedAttempts('GET', fault));
+  });
 }

@@ -24,43 +24,54 @@ type UserIdParams = { userId: number };
 
 // The follow state changes in the store only once the server has accepted the request.
 
-/** Follows the person; the profile records and the members search show it. */
-export function addContact(
+type FollowChange = {
+  send: (userId: string) => Promise<unknown>;
+  what: string;
+  /** The follow state that the profile and explore slices take, in this order. */
+  changes: ((payload: UserIdParams) => UnknownAction)[];
+};
+
+function followChange(
+  { send, what, changes }: FollowChange,
   { userId }: UserIdParams,
-  { onSuccess, onError }: ContactCallbacks = {},
+  { onSuccess, onError }: ContactCallbacks,
 ): ContactThunk {
   return async (dispatch) => {
     try {
-      await HttpClient.post(`${CONTACTS}/add/${numericId(userId)}`);
+      await send(numericId(userId));
     } catch (failure) {
-      logFailure('contact', 'following', failure);
+      logFailure('contact', what, failure);
       onError?.();
       return;
     }
-    dispatch(profileUserFollowed({ userId }));
-    dispatch(exploreUserFollowed({ userId }));
+    for (const change of changes) dispatch(change({ userId }));
     onSuccess?.();
   };
 }
 
+/** Follows the person; the profile records and the members search show it. */
+export const addContact = (params: UserIdParams, callbacks: ContactCallbacks = {}) =>
+  followChange(
+    {
+      send: (userId) => HttpClient.post(`${CONTACTS}/add/${userId}`),
+      what: 'following',
+      changes: [profileUserFollowed, exploreUserFollowed],
+    },
+    params,
+    callbacks,
+  );
+
 /** Unfollows the person; a refusal reaches `onError` and every follow state stays. */
-export function removeContact(
-  { userId }: UserIdParams,
-  { onSuccess, onError }: ContactCallbacks = {},
-): ContactThunk {
-  return async (dispatch) => {
-    try {
-      await HttpClient.delete(`${CONTACTS}/remove/${numericId(userId)}`);
-    } catch (failure) {
-      logFailure('contact', 'unfollowing', failure);
-      onError?.();
-      return;
-    }
-    dispatch(profileUserUnfollowed({ userId }));
-    dispatch(exploreUserUnfollowed({ userId }));
-    onSuccess?.();
-  };
-}
+export const removeContact = (params: UserIdParams, callbacks: ContactCallbacks = {}) =>
+  followChange(
+    {
+      send: (userId) => HttpClient.delete(`${CONTACTS}/remove/${userId}`),
+      what: 'unfollowing',
+      changes: [profileUserUnfollowed, exploreUserUnfollowed],
+    },
+    params,
+    callbacks,
+  );
 
 /** Follows several people at once; nothing in the store changes. */
 export async function addContacts(

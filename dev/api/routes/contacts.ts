@@ -34,6 +34,21 @@ function peoplePage(
   });
 }
 
+/** The followers of the profile in the path, or the people it follows, a page at a time. */
+function contactList(side: 'followers' | 'following') {
+  return withMember((request, { state }, member) => {
+    const shown = listedMember(request, state);
+    if (!isMember(shown)) return shown;
+    const people = state.follows.flatMap(({ memberId, targetId }) => {
+      const [listedId, otherId] =
+        side === 'followers' ? [memberId, targetId] : [targetId, memberId];
+      if (otherId !== shown.id) return [];
+      return state.members.filter((candidate) => candidate.id === listedId);
+    });
+    return peoplePage(request, state, member, people);
+  });
+}
+
 function suggestionsFor(state: StandInState, viewer: SeedMember): SeedMember[] {
   return state.members.filter(
     (member) =>
@@ -127,28 +142,6 @@ export const contactRoutes: RouteModule = (route) => {
       return jsonReply({ success: true });
     }),
   );
-  route(
-    'GET',
-    `${API}/:userId`,
-    withMember((request, { state }, member) => {
-      const shown = listedMember(request, state);
-      if (!isMember(shown)) return shown;
-      const followers = state.follows
-        .filter((mark) => mark.targetId === shown.id)
-        .flatMap((mark) => state.members.filter((candidate) => candidate.id === mark.memberId));
-      return peoplePage(request, state, member, followers);
-    }),
-  );
-  route(
-    'GET',
-    `${API}/:userId/following`,
-    withMember((request, { state }, member) => {
-      const shown = listedMember(request, state);
-      if (!isMember(shown)) return shown;
-      const followed = state.follows
-        .filter((mark) => mark.memberId === shown.id)
-        .flatMap((mark) => state.members.filter((candidate) => candidate.id === mark.targetId));
-      return peoplePage(request, state, member, followed);
-    }),
-  );
+  route('GET', `${API}/:userId`, contactList('followers'));
+  route('GET', `${API}/:userId/following`, contactList('following'));
 };

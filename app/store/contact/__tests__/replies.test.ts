@@ -12,11 +12,10 @@ import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
 import {
   allowedAttempts,
   callRecorder,
-  MALFORMED_REPLIES,
   replyOf,
   REPLIES_NOT_READ,
+  itRejectsUnfitReplies,
   withShortTimeout,
-  type MalformedReply,
 } from '@test/malformedReplies';
 
 const { server, actions, createStore } = withAdventureStandIn();
@@ -68,7 +67,7 @@ describe('follow requests, whose replies are not read', () => {
 });
 
 describe('the people lists reject a reply that does not fit', () => {
-  const lists: [string, string, () => Promise<unknown>, MalformedReply[]][] = [
+  itRejectsUnfitReplies(server, [
     [
       'fetchFollowers',
       '/api/v1/contacts/1',
@@ -95,16 +94,5 @@ describe('the people lists reject a reply that does not fit', () => {
         ['a count of Rox as a text', replyOf({ users: [{ ...ROW, countRox: '3' }] })],
       ],
     ],
-  ];
-  const cases = lists.flatMap(([name, path, fetcher, own]) =>
-    [...MALFORMED_REPLIES, ...own].map(
-      ([reply, fault]) => [name, reply, path, fetcher, fault] as const,
-    ),
-  );
-
-  it.each(cases)('%s: %s', async (_name, _reply, path, fetcher, fault) => {
-    server().faults.set('GET', path, fault);
-    await expect(fetcher()).rejects.toBeDefined();
-    expect(server().faults.attempts('GET', path)).toBe(allowedAttempts('GET', fault));
-  });
+  ]);
 });

@@ -6,6 +6,7 @@ import {
   callRecorder,
   MALFORMED_REPLIES,
   replyOf,
+  itRejectsUnfitReplies,
   withShortTimeout,
   type MalformedReply,
 } from '@test/malformedReplies';
@@ -79,7 +80,7 @@ describe('the explore fetchers reject a reply that does not fit', () => {
     offset: 0,
     quadrants: 4,
   };
-  const fetchers: [string, string, () => Promise<unknown>, MalformedReply[]][] = [
+  itRejectsUnfitReplies(server, [
     [
       'fetchRecommendedModalities',
       '/api/v1/modalities/recommended',
@@ -109,17 +110,5 @@ describe('the explore fetchers reject a reply that does not fit', () => {
         ['no offset to go on from', replyOf({ adventures: [], searchTotal: 0 })],
       ],
     ],
-  ];
-
-  const cases = fetchers.flatMap(([name, path, fetcher, own]) =>
-    [...MALFORMED_REPLIES, ...own].map(
-      ([reply, fault]) => [name, reply, path, fetcher, fault] as const,
-    ),
-  );
-
-  it.each(cases)('%s: %s', async (_name, _reply, path, fetcher, fault) => {
-    server().faults.set('GET', path, fault);
-    await expect(fetcher()).rejects.toBeDefined();
-    expect(server().faults.attempts('GET', path)).toBe(allowedAttempts('GET', fault));
-  });
+  ]);
 });

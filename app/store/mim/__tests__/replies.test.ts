@@ -14,6 +14,7 @@ import {
   MALFORMED_REPLIES,
   replyOf,
   REPLIES_NOT_READ,
+  itRejectsUnfitReplies,
   withShortTimeout,
   type MalformedReply,
 } from '@test/malformedReplies';
@@ -68,7 +69,7 @@ describe('the manifesto Rox, whose reply is not read', () => {
 });
 
 describe('the Together fetchers', () => {
-  const readers: [string, string, () => Promise<unknown>, MalformedReply[]][] = [
+  itRejectsUnfitReplies(server, [
     [
       'fetchTogether',
       TOGETHER_PATH,
@@ -92,19 +93,7 @@ describe('the Together fetchers', () => {
       () => fetchMap({ modality: 'all' }),
       [['no markers', replyOf({})]],
     ],
-  ];
-
-  it.each(
-    readers.flatMap(([name, path, fetcher, own]) =>
-      [...MALFORMED_REPLIES, ...own].map(
-        ([reply, fault]) => [name, reply, path, fetcher, fault] as const,
-      ),
-    ),
-  )('%s rejects %s', async (_name, _reply, path, fetcher, fault) => {
-    server().faults.set('GET', path, fault);
-    await expect(fetcher()).rejects.toBeDefined();
-    expect(server().faults.attempts('GET', path)).toBe(allowedAttempts('GET', fault));
-  });
+  ]);
 
   it.each(
     (
