@@ -7,7 +7,7 @@ import {
   refuseSuggestion,
   removeContact,
 } from '..';
-import type { RecordingStore } from '../../../../test/standIn';
+import type { RecordingStore } from '@test/standIn';
 import { sent, withAdventureStandIn } from '../../adventure/__tests__/standInRun';
 import { fetchUsers } from '../../explore';
 import { fetchProfileInfo, type ProfileRecord } from '../../profile';

@@ -8,7 +8,7 @@ import {
   type FetchMapAdventuresParams,
   type FetchUsersParams,
 } from '..';
-import type { RecordingStore } from '../../../../test/standIn';
+import type { RecordingStore } from '@test/standIn';
 import { sent, withAdventureStandIn } from '../../adventure/__tests__/standInRun';
 
 const { server, actions, createStore } = withAdventureStandIn();
