@@ -31,11 +31,23 @@ export function removeMark(marks: SeedProfileMark[], memberId: number, targetId:
   return true;
 }
 
+/** The Rox given to the member's adventures and posts. */
 export function roxReceived(state: StandInState, member: SeedMember): number {
-  const authored = new Set(
-    state.adventures.filter((row) => row.authorId === member.id).map((row) => row.id),
+  const ids = (rows: readonly { id: number; authorId: number }[]) =>
+    new Set(rows.filter((row) => row.authorId === member.id).map((row) => row.id));
+  const adventures = ids(state.adventures);
+  const posts = ids(state.posts);
+  return (
+    state.adventureRox.filter((rox) => adventures.has(rox.adventureId)).length +
+    state.postRox.filter((rox) => posts.has(rox.postId)).length
   );
-  return state.adventureRox.filter((rox) => authored.has(rox.adventureId)).length;
+}
+
+export function publishedBy<Row extends { published: boolean; authorId: number }>(
+  rows: readonly Row[],
+  member: SeedMember,
+): Row[] {
+  return rows.filter((row) => row.published && row.authorId === member.id);
 }
 
 /** A row of the people lists as `viewer` sees it. */
@@ -46,8 +58,8 @@ export function memberRow(state: StandInState, viewer: SeedMember, member: SeedM
     user: member.user,
     picture: member.picture,
     isContact: hasMark(state.follows, viewer.id, member.id) ? 'done' : false,
-    countAdventures: state.adventures.filter((row) => row.published && row.authorId === member.id)
-      .length,
+    countAdventures: publishedBy(state.adventures, member).length,
+    countPosts: publishedBy(state.posts, member).length,
     countRox: roxReceived(state, member),
   };
 }

@@ -1,15 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { carrying } from '../payloads';
 import { EXPLORE_RESET_DATA } from '../resetFamily';
 import type { Member } from './records';
 
 type UserIdPayload = { userId: number };
-
-// A payload type given to createAction by hand would widen the type string to `string`; a
-// prepare callback lets it stay the literal.
-const carrying =
-  <TPayload>() =>
-  (payload: TPayload) => ({ payload });
 
 export const exploreUsersReceived = createAction(
   'explore_fetch_users_success',

@@ -1,5 +1,7 @@
-import { createReducer, freeze, isDraft, original, type Draft } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import { changeEntries, plainChange, withPage } from '../copyOnWrite';
+import type { PayloadOf } from '../payloads';
 import {
   exploreDataReset,
   exploreUserDataUpdated,
@@ -17,9 +19,6 @@ export type ExploreState = {
 
 export const initialExploreState: ExploreState = { users: [] };
 
-type Payload<TCreator extends (...args: never[]) => { payload: unknown }> =
-  ReturnType<TCreator>['payload'];
-
 // Only the rows a change touches are copied: the others, and the list when none matches, keep
 // their identity, so a follow redraws one row.
 function changeRows(
@@ -27,15 +26,8 @@ function changeRows(
   userId: number,
   change: (row: Member) => Member,
 ): ExploreState {
-  let users: Member[] | undefined;
-  state.users.forEach((row, index) => {
-    if (row.id !== userId) return;
-    const next = change(row);
-    if (next === row) return;
-    users ??= state.users.slice();
-    users[index] = next;
-  });
-  return users === undefined ? state : { ...state, users };
+  const users = changeEntries(state.users, (row) => row.id === userId, change);
+  return users === state.users ? state : { ...state, users };
 }
 
 // A page may repeat a person already listed: every copy shows the same follow state.
@@ -46,7 +38,7 @@ function withContactStatus(isContact: ContactStatus) {
 
 function updateUserData(
   state: ExploreState,
-  { userId, name, picture }: Payload<typeof exploreUserDataUpdated>,
+  { userId, name, picture }: PayloadOf<typeof exploreUserDataUpdated>,
 ): ExploreState {
   const newName = name !== undefined && name !== '' ? name : undefined;
   const newPicture = picture !== undefined && picture !== '' ? picture : undefined;
@@ -60,28 +52,19 @@ function updateUserData(
 
 function receiveUsers(
   state: ExploreState,
-  { users, refreshing }: Payload<typeof exploreUsersReceived>,
+  { users, refreshing }: PayloadOf<typeof exploreUsersReceived>,
 ): ExploreState {
-  if (refreshing === true) return { ...state, users };
-  return users.length === 0 ? state : { ...state, users: [...state.users, ...users] };
-}
-
-/** The case gets the plain state, not a draft, and returns it or a new frozen root. */
-function plain<TPayload>(change: (state: ExploreState, payload: TPayload) => ExploreState) {
-  return (state: Draft<ExploreState>, action: { payload: TPayload }): ExploreState => {
-    const before = ((isDraft(state) ? original(state) : state) ?? state) as ExploreState;
-    const after = change(before, action.payload);
-    return after === before ? before : freeze(after);
-  };
+  const next = withPage(state.users, users, refreshing);
+  return next === state.users ? state : { ...state, users: next };
 }
 
 /** Emptied with the reset family when the member behind the session changes. */
 export const exploreReducer = createReducer(initialExploreState, (builder) => {
   builder
-    .addCase(exploreUsersReceived, plain(receiveUsers))
+    .addCase(exploreUsersReceived, plainChange(receiveUsers))
     .addCase(exploreUsersReset, () => initialExploreState)
-    .addCase(exploreUserFollowed, plain(withContactStatus('done')))
-    .addCase(exploreUserUnfollowed, plain(withContactStatus(false)))
-    .addCase(exploreUserDataUpdated, plain(updateUserData))
+    .addCase(exploreUserFollowed, plainChange(withContactStatus('done')))
+    .addCase(exploreUserUnfollowed, plainChange(withContactStatus(false)))
+    .addCase(exploreUserDataUpdated, plainChange(updateUserData))
     .addCase(exploreDataReset, () => initialExploreState);
 });

@@ -1,5 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { sameIds } from '../copyOnWrite';
 import type { Modality } from './records';
 import type { ExploreState } from './reducer';
 
@@ -11,12 +12,7 @@ export const selectExploreUsers = (state: StateWithExplore) => state.explore.use
 export const selectExploreUserIds = createSelector(
   [selectExploreUsers],
   (users): readonly number[] => users.map((row) => row.id),
-  {
-    memoizeOptions: {
-      resultEqualityCheck: (previous: readonly number[], next: readonly number[]) =>
-        previous.length === next.length && previous.every((id, index) => id === next[index]),
-    },
-  },
+  { memoizeOptions: { resultEqualityCheck: sameIds } },
 );
 
 /** One row by its person's id (the first copy when a page repeated it), or null. */

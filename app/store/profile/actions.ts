@@ -1,15 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import { carrying } from '../payloads';
 import type { ListOrigin } from '../types';
 import type { ProfileRecord } from './records';
 
 type UserIdPayload = { userId: number };
-
-// A payload type given to createAction by hand would widen the type string to `string`; a
-// prepare callback lets it stay the literal.
-const carrying =
-  <TPayload>() =>
-  (payload: TPayload) => ({ payload });
 
 export const profileReceived = createAction(
   'profile_fetch_user_data',

@@ -1,7 +1,7 @@
 import { ADVENTURE_ITEM_NAMES } from '@/store/adventure/records';
 
 import { withMember } from '../auth';
-import { memberRow, roxReceived } from '../people';
+import { memberRow, publishedBy, roxReceived } from '../people';
 import { pageOf, pageWindow, queryNumber, queryText } from '../queries';
 import { errorReply, jsonReply } from '../replies';
 import type {
@@ -23,7 +23,7 @@ function publishedAdventures(state: StandInState): SeedAdventure[] {
 }
 
 /** The modalities that `rows` use, with how many of them use each, most used first. */
-function modalitiesOf(state: StandInState, rows: SeedAdventure[]) {
+function modalitiesOf(state: StandInState, rows: readonly { modalityIds: number[] }[]) {
   return state.modalities
     .map((modality) => ({
       ...modality,
@@ -162,11 +162,12 @@ export const exploreRoutes: RouteModule = (route) => {
       }
       const id = queryNumber(request, 'id', { min: 1, required: true });
       if ('error' in id) return id.error;
-      // The stand-in keeps no modalities on posts.
+      const owner = state.members.find((member) => member.id === id.value);
+      if (owner === undefined) return errorReply(404, 'No such member');
       const rows =
         publication === 'adventure'
-          ? publishedAdventures(state).filter((row) => row.authorId === id.value)
-          : [];
+          ? publishedBy(state.adventures, owner)
+          : publishedBy(state.posts, owner);
       return jsonReply({ modalities: modalitiesOf(state, rows) });
     }),
   );

@@ -200,17 +200,21 @@ describe('the profile map and modalities', () => {
     expect(calls).toEqual([['onError', { msg: 'Gone' }]]);
   });
 
-  it("lists the modalities of a profile's adventures with their counts", async () => {
+  it("lists the modalities of a profile's adventures and posts with their counts", async () => {
     const { modalities } = await fetchRecommendedModalities({
       userId: 5,
       publication: 'adventure',
     });
-    await fetchRecommendedModalities({ userId: 5, publication: 'post' });
+    const posts = await fetchRecommendedModalities({ userId: 5, publication: 'post' });
     expect(server().requests.map(sent)).toEqual([
       '/api/v1/modalities/user/adventure?id=5',
       '/api/v1/modalities/user/post?id=5',
     ]);
     expect(modalities.length).toBeGreaterThan(0);
     expect(modalities.every(({ total }) => typeof total === 'number' && total > 0)).toBe(true);
+    expect(posts.modalities.map(({ slug, total }) => [slug, total])).toEqual([
+      ['kayaking', 2],
+      ['surfing', 1],
+    ]);
   });
 });
