@@ -178,3 +178,24 @@ export function adventureSeenBy(
   if (seen === undefined) throw new Error(`No adventure ${adventureId} in the fixtures`);
   return adventureEntry(state, requestTo(server), seen, memberById(state, memberId), kind);
 }
+
+/**
+ * Sends a request straight to the stand-in's API, in Ana's session unless `token` says otherwise
+ * (null for none); a `form` text goes url-encoded as it is. Gives the status and the JSON body.
+ */
+export async function callApi(
+  server: StandInServer,
+  method: string,
+  path: string,
+  { form, token = 'stand-in-session-ana' }: { form?: string; token?: string | null } = {},
+): Promise<{ status: number; body: unknown }> {
+  const response = await fetch(`${server.url}/api/v1${path}`, {
+    method,
+    headers: {
+      ...(token !== null && { 'kx-app-token': token }),
+      ...(form !== undefined && { 'content-type': 'application/x-www-form-urlencoded' }),
+    },
+    body: form,
+  });
+  return { status: response.status, body: (await response.json()) as unknown };
+}

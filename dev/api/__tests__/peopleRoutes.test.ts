@@ -1,21 +1,12 @@
-import { withStandInServer } from '../../../test/standIn';
+import { callApi, withStandInServer } from '@test/standIn';
 
 const ANA = 'stand-in-session-ana';
 const server = withStandInServer({ lifetime: 'test' });
 const MAP = '/adventures/explore/map?offset=0&limit=30&quadrants=4';
 const BOUNDS = '&bounds[0]=-23.7&bounds[1]=-23.9&bounds[2]=-45.3&bounds[3]=-45.5';
 
-async function call(method: string, path: string, form?: string, token: string | null = ANA) {
-  const response = await fetch(`${server().url}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(token !== null && { 'kx-app-token': token }),
-      ...(form !== undefined && { 'content-type': 'application/x-www-form-urlencoded' }),
-    },
-    body: form,
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+const call = (method: string, path: string, form?: string, token: string | null = ANA) =>
+  callApi(server(), method, path, { form, token });
 
 describe('people, modality, map and editorial routes refuse what the backend refuses', () => {
   it.each<[string, string, string, string | undefined, string | null, number]>([

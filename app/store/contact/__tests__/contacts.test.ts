@@ -8,14 +8,14 @@ import {
   removeContact,
 } from '..';
 import type { RecordingStore } from '@test/standIn';
-import { sent, withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { fetchUsers } from '../../explore';
 import { fetchProfileInfo, type ProfileRecord } from '../../profile';
 import type { ListOrigin } from '../../types';
 
 import { callRecorder } from '@test/malformedReplies';
 
-const { server, actions, createStore, forgetActions } = withAdventureStandIn();
+const { server, actions, createStore, forgetActions } = withSeededStandIn();
 const ignore = () => undefined;
 
 /**

@@ -7,7 +7,7 @@ import {
   removeContact,
   type ContactCallbacks,
 } from '..';
-import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { withSeededStandIn } from '@test/seededStandIn';
 
 import {
   allowedAttempts,
@@ -18,7 +18,7 @@ import {
   withShortTimeout,
 } from '@test/malformedReplies';
 
-const { server, actions, createStore } = withAdventureStandIn();
+const { server, actions, createStore } = withSeededStandIn();
 withShortTimeout();
 
 const ROW = { id: 2, name: 'Bruno Vale', user: 'bruno.vale', picture: '', isContact: 'done' };

@@ -1,5 +1,5 @@
 import { fetchMapAdventures, fetchRecommendedModalities, fetchUsers, searchModalities } from '..';
-import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { withSeededStandIn } from '@test/seededStandIn';
 
 import {
   allowedAttempts,
@@ -13,7 +13,7 @@ import {
 import { translate } from '@/i18n/Translations';
 import { failureMessage } from '@/services/apiProblem';
 
-const { server, actions, createStore } = withAdventureStandIn();
+const { server, actions, createStore } = withSeededStandIn();
 withShortTimeout();
 
 const ROW = { id: 2, name: 'Bruno Vale', user: 'bruno.vale', picture: '', isContact: false };

@@ -9,9 +9,9 @@ import {
   type FetchUsersParams,
 } from '..';
 import type { RecordingStore } from '@test/standIn';
-import { sent, withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
 
-const { server, actions, createStore } = withAdventureStandIn();
+const { server, actions, createStore } = withSeededStandIn();
 const SEARCH = { limit: 20, offset: 0, order: 'rox', term: '' };
 
 /** The rows' ids and what happened, in order: callbacks and actions. */

@@ -1,11 +1,11 @@
 import { addRoxMIM, fetchMIM, removeRoxMIM } from '..';
-import { sent, withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { resetMemberData, type ResetFamilyType } from '../../resetFamily';
 
 import { callRecorder } from '@test/malformedReplies';
 import { LocalStorage } from '@/services/LocalStorage';
 
-const { server, createStore } = withAdventureStandIn();
+const { server, createStore } = withSeededStandIn();
 const PATH = '/api/v1/minimum-impact-manifesto';
 
 describe('the manifesto page', () => {

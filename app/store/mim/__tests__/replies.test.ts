@@ -1,5 +1,5 @@
 import { addRoxMIM, fetchMIM, removeRoxMIM } from '..';
-import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { withSeededStandIn } from '@test/seededStandIn';
 import {
   addRoxTogether,
   fetchMap,
@@ -19,7 +19,7 @@ import {
   type MalformedReply,
 } from '@test/malformedReplies';
 
-const { server } = withAdventureStandIn();
+const { server } = withSeededStandIn();
 withShortTimeout();
 
 const MIM_PATH = '/api/v1/minimum-impact-manifesto';

@@ -10,7 +10,7 @@ import {
   type PlainCallbacks,
   type ProfileThunk,
 } from '..';
-import { withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { withSeededStandIn } from '@test/seededStandIn';
 
 import {
   allowedAttempts,
@@ -22,7 +22,7 @@ import {
   type MalformedReply,
 } from '@test/malformedReplies';
 
-const { server, actions, createStore } = withAdventureStandIn();
+const { server, actions, createStore } = withSeededStandIn();
 withShortTimeout();
 
 const PAGE_PATH = '/api/v1/users/profile/bruno.vale';

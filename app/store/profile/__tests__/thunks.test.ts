@@ -13,12 +13,12 @@ import {
   type ProfileRecord,
   type ProfileThunk,
 } from '..';
-import { sent, withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
 import type { ListOrigin } from '../../types';
 
 import { callRecorder } from '@test/malformedReplies';
 
-const { server, actions, createStore } = withAdventureStandIn();
+const { server, actions, createStore } = withSeededStandIn();
 
 async function load(userName: string, origin: ListOrigin = 'home') {
   const store = createStore();

@@ -1,7 +1,7 @@
 import { addRoxTogether, fetchMap, fetchModalities, fetchTogether, removeRoxTogether } from '..';
-import { sent, withAdventureStandIn } from '../../adventure/__tests__/standInRun';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
 
-const { server } = withAdventureStandIn();
+const { server } = withSeededStandIn();
 const PATH = '/api/v1/together-accessibility';
 
 describe('the Together page', () => {
