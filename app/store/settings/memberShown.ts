@@ -1,6 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { adventureAuthorUpdated } from '../adventure/actions';
+import { exploreUserDataUpdated } from '../explore/actions';
 import { postAuthorUpdated } from '../post/actions';
 
 /** The member's new name or picture; a value left out stays as each slice holds it. */
@@ -11,6 +12,7 @@ export function showMemberEverywhere(
   dispatch: (action: UnknownAction) => unknown,
   member: MemberShown,
 ): void {
+  dispatch(exploreUserDataUpdated(member));
   dispatch(adventureAuthorUpdated(member));
   dispatch(postAuthorUpdated(member));
 }

@@ -109,10 +109,9 @@ export const exploreRoutes: RouteModule = (route) => {
       if (term === undefined) return errorReply(400, 'q is required');
       if (!MEMBER_ORDERS.has(order)) return errorReply(400, 'Unknown order');
       const wanted = term.trim().toLowerCase();
-      const found = state.members.filter(
-        (candidate) =>
-          candidate.id !== member.id &&
-          `${candidate.name} ${candidate.user}`.toLowerCase().includes(wanted),
+      // The signed-in profile is listed too: its own row takes its edits from the settings.
+      const found = state.members.filter((candidate) =>
+        `${candidate.name} ${candidate.user}`.toLowerCase().includes(wanted),
       );
       const ordered =
         order === 'rox'

@@ -49,13 +49,14 @@ describe('fetchUsers', () => {
     const { steps, paging, ids } = await search({ ...SEARCH, limit: 2 });
     expect(steps).toEqual(['onSuccess']);
     expect(actions.map(({ type }) => type)).toEqual([exploreUsersReceived.type]);
-    expect(paging).toEqual({ moreResults: true, searchTotal: 4 });
+    expect(paging).toEqual({ moreResults: true, searchTotal: 5 });
     expect(ids).toHaveLength(2);
     const store = createStore();
     await search({ ...SEARCH, limit: 10 }, store);
     const rows = store.getState().explore.users;
-    // Ana follows Bruno and the club, not Carla or Diego.
+    // Ana follows Bruno and the club, not Carla or Diego; her own row is listed too.
     expect(Object.fromEntries(rows.map(({ id, isContact }) => [id, isContact]))).toEqual({
+      1: false,
       2: 'done',
       3: 'done',
       4: false,
@@ -94,7 +95,7 @@ describe('fetchUsers', () => {
     });
     const kept = await search({ ...SEARCH, offset: 20 }, store);
     expect(kept.failure).toEqual({ msg: 'Down' });
-    expect(kept.ids).toHaveLength(4);
+    expect(kept.ids).toHaveLength(5);
     const emptied = await search({ ...SEARCH, resetDataBeforeSend: true }, store);
     expect(emptied.failure).toEqual({ msg: 'Down' });
     expect(emptied.ids).toEqual([]);

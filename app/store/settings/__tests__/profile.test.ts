@@ -3,6 +3,7 @@ import { UPLOAD_MESSAGES } from '../../../../dev/api/uploads';
 import { storedValues } from '../../../../test/fakes/storage';
 import { callRecorder } from '../../../../test/malformedReplies';
 import { fetchAdventure, fetchAdventures } from '../../adventure';
+import { fetchUsers } from '../../explore';
 import { fetchPosts } from '../../post';
 import type { AdventureEntry } from '../../adventure/records';
 import { basicDataReceived, fetchUserInfo } from '../../user';
@@ -17,7 +18,10 @@ const { server, member, requestsTo, createStore, actions } = withSettingsStandIn
 type TestStore = ReturnType<typeof createStore>;
 const ANA = 1;
 
-/** Ana's own page and basic data, her adventures and posts in the explore lists, one adventure open. */
+/**
+ * Ana's own page and basic data, her adventures, posts and member row in the explore lists, one
+ * adventure open.
+ */
 async function storeShowingAna(): Promise<TestStore> {
   const store = createStore();
   const done = { onSuccess: () => undefined, onError: () => undefined };
@@ -53,8 +57,14 @@ async function storeShowingAna(): Promise<TestStore> {
       done,
     ),
   );
+  await store.dispatch(
+    fetchUsers({ limit: 20, offset: 0, order: 'news', term: 'ana', refreshing: true }, done),
+  );
   return store;
 }
+
+/** Ana's row in the explore members search. */
+const anaRow = (store: TestStore) => store.getState().explore.users.find(({ id }) => id === ANA);
 
 function anaCards(store: TestStore): AdventureEntry['user_profile'][] {
   const { adventure } = store.getState();
@@ -115,6 +125,7 @@ describe('postProfile', () => {
     expect(
       anaCards(store).every((author) => author?.name === shown.name && author.picture === picture),
     ).toBe(true);
+    expect(anaRow(store)).toMatchObject(shown);
     expect(store.getState().user).toMatchObject({
       id: ANA,
       ...shown,
@@ -214,6 +225,7 @@ describe('changeUserPicture', () => {
     expect(
       anaCards(store).every((author) => author?.picture === picture && author.name === 'Ana Serra'),
     ).toBe(true);
+    expect(anaRow(store)).toMatchObject({ name: 'Ana Serra', picture });
     expect(store.getState().user).toMatchObject({
       name: 'Ana Serra',
       picture,
