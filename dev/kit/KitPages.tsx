@@ -10,6 +10,7 @@ const SCENES: Record<string, ComponentType> = {
   gallery: lazy(() => import('./scenes/GalleryScene')),
   map: lazy(() => import('./scenes/MapScene')),
   'adventure-card': lazy(() => import('./scenes/AdventureCardScene')),
+  'feed-inserts': lazy(() => import('./scenes/FeedInsertsScene')),
 };
 
 function sceneName(): string {
