@@ -41,15 +41,15 @@ export const WebViewComponent = lazyComponent(
   (screens) => screens.WebViewComponent,
 );
 export const OnboardingEditProfileComponent = lazyComponent(
-  () => import('@/screens/placeholders/accounts'),
+  () => import('@/screens/accounts/OnboardingEditProfile'),
   (screens) => screens.OnboardingEditProfileComponent,
 );
 export const OnboardingFollowUsersComponent = lazyComponent(
-  () => import('@/screens/placeholders/accounts'),
+  () => import('@/screens/accounts/OnboardingFollowUsers'),
   (screens) => screens.OnboardingFollowUsersComponent,
 );
 export const OnboardingWelcomeComponent = lazyComponent(
-  () => import('@/screens/placeholders/accounts'),
+  () => import('@/screens/accounts/OnboardingWelcome'),
   (screens) => screens.OnboardingWelcomeComponent,
 );
 export const AdventureDetailsComponent = lazyComponent(

@@ -1,0 +1,1 @@
+export { OnboardingEditProfileComponent } from './OnboardingEditProfileComponent';

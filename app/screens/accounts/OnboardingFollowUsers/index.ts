@@ -1,0 +1,1 @@
+export { OnboardingFollowUsersComponent } from './OnboardingFollowUsersComponent';

@@ -1,0 +1,2 @@
+export { OnboardingFooter, type OnboardingStepIndex } from './OnboardingFooter';
+export { useOnboardingStep } from './useOnboardingStep';

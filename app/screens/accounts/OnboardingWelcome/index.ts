@@ -1,0 +1,1 @@
+export { OnboardingWelcomeComponent } from './OnboardingWelcomeComponent';
