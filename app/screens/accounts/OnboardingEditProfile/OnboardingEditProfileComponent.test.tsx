@@ -209,8 +209,10 @@ describe('OnboardingEditProfileComponent', () => {
     await settle();
 
     expect(await screen.findByText('follow step')).toBeOnTheScreen();
-    expect(nameBox()).toHaveDisplayValue('Carla Nunes');
-    expect(screen.getByTestId('imagePickerField.picture')).toHaveProp('source', [
+    // The step stays drawn under the next one, hidden from the member.
+    const hidden = { includeHiddenElements: true };
+    expect(screen.getByLabelText('Name:', hidden)).toHaveDisplayValue('Carla Nunes');
+    expect(screen.getByTestId('imagePickerField.picture', hidden)).toHaveProp('source', [
       { uri: '/uf/carla-new.jpg' },
     ]);
   });

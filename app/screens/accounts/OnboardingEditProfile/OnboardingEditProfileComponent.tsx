@@ -4,6 +4,7 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { AppButton } from '@/components/AppButton';
 import { Avatar } from '@/components/Avatar';
+import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ImagePickerField, pictureCrop, type ImageFieldValue } from '@/components/ImagePickerField';
@@ -193,7 +194,9 @@ const styles = StyleSheet.create({
     borderRadius: 60,
     elevation: 1,
     height: 120,
+    shadowColor: colors.black_0,
     shadowOffset: { width: 2, height: 2 },
+    shadowOpacity: 0.2,
     width: 120,
   },
   save: { marginBottom: 20 },

@@ -32,12 +32,12 @@ export function OnboardingWelcomeComponent({ navigation }: Props) {
 
   return (
     <AccountCardLayout header={title} prevLabel={translate('back')}>
+      {/* First, so that everything else is drawn over it. */}
       <CompassIllustration width={300} style={styles.compass} />
       <ScrollView
         bounces={false}
         showsVerticalScrollIndicator={false}
         contentContainerStyle={styles.content}
-        style={styles.above}
       >
         <AppText font="light" style={styles.intro}>
           {translate('onboarding.welcome_text')}
@@ -68,7 +68,6 @@ export function OnboardingWelcomeComponent({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   compass: { bottom: 0, position: 'absolute', right: 0 },
-  above: { zIndex: 1 },
   content: { alignItems: 'center', paddingBottom: 80 },
   intro: {
     fontSize: 20,
