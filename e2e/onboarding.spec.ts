@@ -33,13 +33,18 @@ test('a newcomer signs up, goes through the three onboarding steps and reaches t
     /^blob:/,
   );
   await page.getByLabel('Location:').fill('Banff - Canada', force);
-  const saved = page.waitForRequest(
-    (sent) => sent.method() === 'POST' && sent.url().endsWith('/api/v1/settings/profile'),
+  const saved = page.waitForResponse(
+    (reply) =>
+      reply.request().method() === 'POST' && reply.url().endsWith('/api/v1/settings/profile'),
   );
   await button(page, 'Save').click(force);
-  const profileForm = (await saved).postData() ?? '';
-  expect(profileForm).toContain('name="picture"; filename=');
-  expect(profileForm).toContain('Banff - Canada');
+  const reply = await saved;
+  expect(reply.ok()).toBe(true);
+  // The backend keeps the picture as it was cut in the browser: a JPEG.
+  const { picture } = (await reply.json()) as { picture?: unknown };
+  expect(typeof picture).toBe('string');
+  const served = await request.get(String(picture));
+  expect(served.headers()['content-type']).toBe('image/jpeg');
 
   // The follow step: every suggestion starts selected; the toggle clears and restores them.
   await expect(page.getByText('Follow Users')).toBeVisible();

@@ -52,8 +52,7 @@ function suggestionsAre(...loads: ((typeof ANA)[] | 'failure')[]) {
 const row = (name: string) => screen.getByRole('checkbox', { name });
 const checked = () =>
   screen
-    .getAllByRole('checkbox')
-    .filter((box) => box.props.accessibilityState?.checked === true)
+    .queryAllByRole('checkbox', { checked: true })
     .map((box) => box.props.accessibilityLabel as string);
 const advance = () => fireEvent.press(screen.getByRole('button', { name: 'Advance' }));
 const followRequests = () => post.mock.calls.filter(([path]) => path === '/contacts/add');

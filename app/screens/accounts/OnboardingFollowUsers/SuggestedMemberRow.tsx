@@ -31,7 +31,7 @@ export const SuggestedMemberRow = memo(function SuggestedMemberRow({
       onPress={() => onPress(member)}
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.row}
     >
       <Avatar source={{ uri: member.picture }} style={styles.picture} />
