@@ -39,9 +39,8 @@ export function OnboardingFollowUsersComponent() {
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
 
-  const load = useCallback(() => {
-    setLoading(true);
-    setFailed(false);
+  // The flags start as a load in progress, so the first load only asks.
+  const requestSuggestions = useCallback(() => {
     fetchSuggestions(SUGGESTIONS).then(
       (reply) => {
         setUsers(reply.users);
@@ -55,7 +54,13 @@ export function OnboardingFollowUsersComponent() {
       },
     );
   }, []);
-  useEffect(load, [load]);
+  useEffect(requestSuggestions, [requestSuggestions]);
+
+  const load = () => {
+    setLoading(true);
+    setFailed(false);
+    requestSuggestions();
+  };
 
   const toggle = useCallback(
     (member: Member) => {
