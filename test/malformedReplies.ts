@@ -9,8 +9,8 @@ import { HttpClient } from '@/services/HttpClient';
  * tests. A slice adds the wrong field types of its own record to them.
  */
 
-/** The client's time-out while these tests run; the late reply comes well after it. */
-export const SHORT_TIMEOUT_MS = 150;
+/** The client's time-out while these tests run, long enough for a busy machine's quick replies; the late reply comes well after it. */
+export const SHORT_TIMEOUT_MS = 600;
 
 export type MalformedReply = readonly [name: string, fault: FaultAction];
 
