@@ -1,22 +1,22 @@
 import { combineReducers } from 'redux';
 import { reducer as formReducer } from 'redux-form';
 
-import { adsReducer } from './ads';
+import { adsReducer } from './ads/reducer';
 import { adventureReducer } from './adventure/reducer';
-import { authReducer } from './auth';
-import { contactReducer } from './contact';
+import { authReducer } from './auth/reducer';
+import { contactReducer } from './contact/reducer';
 import { draftReducer } from './draft/reducer';
-import { exploreReducer } from './explore';
-import { forgotPasswordReducer } from './forgotPassword';
-import { homeReducer } from './home';
-import { mimReducer } from './mim';
-import { notificationReducer } from './notification';
-import { postReducer } from './post';
-import { profileReducer } from './profile';
-import { settingsReducer } from './settings';
-import { signupReducer } from './signup';
-import { togetherReducer } from './together';
-import { userReducer } from './user';
+import { exploreReducer } from './explore/reducer';
+import { forgotPasswordReducer } from './forgotPassword/reducer';
+import { homeReducer } from './home/reducer';
+import { mimReducer } from './mim/reducer';
+import { notificationReducer } from './notification/reducer';
+import { postReducer } from './post/reducer';
+import { profileReducer } from './profile/reducer';
+import { settingsReducer } from './settings/reducer';
+import { signupReducer } from './signup/reducer';
+import { togetherReducer } from './together/reducer';
+import { userReducer } from './user/reducer';
 
 // The reducers come from their own modules, so that a slice's operations load with the screens
 // that use them rather than at start. Key order matters: a change that spans slices is applied
