@@ -15,26 +15,28 @@ import { colors, fixedColors } from '@/components/colors';
 export interface ShimmerProps {
   /** Size and shape of the placeholder block. */
   style?: StyleProp<ViewStyle>;
+  /** Milliseconds of one sweep of the band. */
+  sweepMs?: number;
 }
 
 const SWEEP_MS = 1000;
 
 /** A placeholder block with a light band sweeping across it while content loads. */
-export function Shimmer({ style }: ShimmerProps) {
+export function Shimmer({ style, sweepMs = SWEEP_MS }: ShimmerProps) {
   const [width, setWidth] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
-        duration: SWEEP_MS,
+        duration: sweepMs,
         easing: Easing.linear,
         useNativeDriver: true,
       }),
     );
     sweep.start();
     return () => sweep.stop();
-  }, [progress]);
+  }, [progress, sweepMs]);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   return (
     <View

@@ -1,0 +1,202 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors, fixedColors } from '@/components/colors';
+import { translate } from '@/i18n/Translations';
+import { useEnclosingTab } from '@/navigation/useEnclosingTab';
+import { useOpenProfile } from '@/navigation/useOpenProfile';
+import {
+  addContact,
+  CONTACTS_SUGGESTIONS_LIMIT,
+  fetchSuggestions,
+  refuseSuggestion,
+} from '@/store/contact';
+import type { Member } from '@/store/explore';
+import { useAppDispatch } from '@/store/hooks';
+
+import { SuggestedUserCard } from './SuggestedUserCard';
+import { SuggestedUserCardSkeleton } from './SuggestedUserCardSkeleton';
+
+/** A suggested person with what the strip is doing about them. */
+type Suggestion = Pick<Member, 'id' | 'name' | 'user' | 'picture'> & {
+  requesting: boolean;
+  added: boolean;
+  refused: boolean;
+};
+
+// A followed card stays a second with its check, a dismissed one a little less.
+export const FOLLOWED_CARD_STAYS_MS = 1000;
+export const DISMISSED_CARD_STAYS_MS = 800;
+const SKELETONS = [0, 1, 2, 3, 4];
+
+const keyOf = (entry: Suggestion) => String(entry.id);
+
+function suggestionOf({ id, name, user, picture }: Member): Suggestion {
+  return { id, name, user, picture, requesting: false, added: false, refused: false };
+}
+
+/** A paged strip of people to follow; each is followed or dismissed in place. */
+export function FollowSuggestionsStrip() {
+  const dispatch = useAppDispatch();
+  const openProfile = useOpenProfile();
+  const enclosingTab = useEnclosingTab();
+  const [users, setUsers] = useState<Suggestion[]>([]);
+  const [showList, setShowList] = useState(true);
+  const [requesting, setRequesting] = useState(false);
+  // Read by the handlers at the moment they run, so one page is asked at a time.
+  const paging = useRef({ offset: 0, moreResults: true, requesting: false });
+  const latestUsers = useRef(users);
+  useEffect(() => {
+    latestUsers.current = users;
+  });
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = useCallback((id: number, fields: Partial<Suggestion>) => {
+    setUsers((list) => list.map((entry) => (entry.id === id ? { ...entry, ...fields } : entry)));
+  }, []);
+
+  const nextPage = useCallback(() => {
+    const page = paging.current;
+    if (page.requesting || !page.moreResults) return;
+    page.requesting = true;
+    setRequesting(true);
+    const asked = page.offset;
+    fetchSuggestions({ limit: CONTACTS_SUGGESTIONS_LIMIT, offset: asked }).then(
+      ({ users: received }) => {
+        if (!mounted.current) return;
+        page.moreResults = received.length === CONTACTS_SUGGESTIONS_LIMIT;
+        page.offset = asked + CONTACTS_SUGGESTIONS_LIMIT;
+        page.requesting = false;
+        setRequesting(false);
+        setUsers((list) => {
+          const shown = new Set(list.map((entry) => entry.id));
+          const fresh = received.filter((member) => !shown.has(member.id));
+          return [...list, ...fresh.map(suggestionOf)];
+        });
+      },
+      () => {
+        if (!mounted.current) return;
+        // A later page that fails stops the paging but keeps the cards.
+        if (asked !== 0) return;
+        page.requesting = false;
+        setRequesting(false);
+        setShowList(false);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    nextPage();
+  }, [nextPage]);
+
+  const follow = useCallback(
+    (id: number) => {
+      change(id, { requesting: true });
+      void dispatch(
+        addContact(
+          { userId: id },
+          {
+            onSuccess: () => {
+              if (!mounted.current) return;
+              change(id, { requesting: false, added: true });
+              setTimeout(() => {
+                if (mounted.current) setUsers((list) => list.filter((entry) => entry.id !== id));
+              }, FOLLOWED_CARD_STAYS_MS);
+            },
+            onError: () => {
+              if (mounted.current) change(id, { requesting: false });
+            },
+          },
+        ),
+      );
+    },
+    [change, dispatch],
+  );
+
+  const dismiss = useCallback(
+    (id: number) => {
+      const dismissed = latestUsers.current.find((entry) => entry.id === id);
+      change(id, { refused: true });
+      setTimeout(() => {
+        // A card that came back after a refused dismissal stays.
+        if (!mounted.current) return;
+        setUsers((list) => list.filter((entry) => entry.id !== id || !entry.refused));
+      }, DISMISSED_CARD_STAYS_MS);
+      refuseSuggestion({ userId: id }).catch(() => {
+        if (!mounted.current || dismissed === undefined) return;
+        const back: Suggestion = { ...dismissed, refused: false };
+        setUsers((list) => [...list.filter((entry) => entry.id !== id), back]);
+      });
+    },
+    [change],
+  );
+
+  const openUser = useCallback(
+    (id: number, userName: string, name: string) =>
+      openProfile({ userId: id, userName, name, origin: enclosingTab() ?? 'Home' }),
+    [openProfile, enclosingTab],
+  );
+
+  if (!showList || (!requesting && users.length === 0)) return null;
+  return (
+    <View style={styles.block} testID="feed.followSuggestions">
+      <View style={styles.header}>
+        <AppText style={styles.title}>{translate('follow_suggestion').toUpperCase()}</AppText>
+        <AppText font="light" style={styles.description}>
+          {translate('follow_suggestion_desc')}
+        </AppText>
+      </View>
+      {users.length === 0 ? (
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
+          {SKELETONS.map((key) => (
+            <SuggestedUserCardSkeleton key={key} />
+          ))}
+        </ScrollView>
+      ) : (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.list}
+          data={users}
+          keyExtractor={keyOf}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.5}
+          renderItem={({ item, index }) => (
+            <SuggestedUserCard
+              id={item.id}
+              index={index}
+              name={item.name}
+              picture={item.picture}
+              user={item.user}
+              added={item.added}
+              refused={item.refused}
+              requesting={item.requesting}
+              onAddContact={follow}
+              onRefuseSuggestion={dismiss}
+              onPressUser={openUser}
+            />
+          )}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    paddingVertical: 15,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: fixedColors.sectionRule,
+  },
+  header: { paddingHorizontal: 15, marginBottom: 10 },
+  title: { color: colors.grey, fontSize: 13, letterSpacing: 1 },
+  description: { color: colors.font.secondary, fontSize: 13, marginTop: 2 },
+  list: { paddingLeft: 15 },
+});

@@ -1,0 +1,3 @@
+export { FollowSuggestionsStrip } from './FollowSuggestionsStrip';
+export { SuggestedUserCard, type SuggestedUserCardProps } from './SuggestedUserCard';
+export { SuggestedUserCardSkeleton } from './SuggestedUserCardSkeleton';
