@@ -1,0 +1,169 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { renderScreen } from '@test/renderScreen';
+
+import type { AdventureEntry } from '@/store/adventure';
+
+import { cardEntry, homeFeedState } from '../AdventureCard/cardFixture';
+import { AdventureFeedList, type AdventureFeedListProps } from '.';
+
+// The inserts stand in as labels, so the test reads where the list put them.
+jest.mock('../PostsStrip', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    PostsStrip: ({ origin, offset }: { origin: string; offset?: number }) => (
+      <Label>{origin === 'home-older' ? `suggested posts ${offset}` : 'posts strip'}</Label>
+    ),
+  };
+});
+jest.mock('../FollowSuggestionsStrip', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { FollowSuggestionsStrip: () => <Label>follow suggestions</Label> };
+});
+jest.mock('../HomeSuggestionBlock', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeSuggestionBlock: () => <Label>up to date</Label> };
+});
+jest.mock('../../details/components/ProductsSlider', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { ProductsSlider: () => <Label>products</Label> };
+});
+jest.mock('../AdventureCard', () => {
+  const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    AdventureCard: ({ adventureId }: { adventureId: number }) => (
+      <Label>{`card ${adventureId}`}</Label>
+    ),
+  };
+});
+
+const rows = (count: number, from = 1) =>
+  Array.from({ length: count }, (_, index) => cardEntry(from + index));
+
+type ListProps = Partial<AdventureFeedListProps>;
+
+function renderList(entries: AdventureEntry[], props: ListProps = {}, locale = 'pt-BR') {
+  const onError = jest.fn();
+  const List = () => (
+    <AdventureFeedList
+      origin="home"
+      moreResults
+      requesting={false}
+      onEndReached={() => undefined}
+      onError={onError}
+      initialNumToRender={20}
+      {...props}
+    />
+  );
+  const view = renderScreen('HomeOlderAdventures', {
+    routes: { HomeOlderAdventures: List },
+    state: {
+      adventure: {
+        ...homeFeedState(entries),
+        'home-older': homeFeedState(entries).home,
+        explore: homeFeedState(entries).home,
+      },
+    },
+    locale,
+  });
+  return { ...view, onError };
+}
+
+/** What the list shows, in order: cards and inserts. */
+const shown = () =>
+  screen
+    .UNSAFE_getAllByType(Text)
+    .map((node) => node.props.children)
+    .filter((text): text is string => typeof text === 'string');
+
+/** What the list shows once it has drawn its last card (3 first, then batches of 2). */
+const shownAfterRows = async (lastCard?: string) => {
+  await act(async () => undefined);
+  if (lastCard !== undefined) await screen.findByText(lastCard, {}, { timeout: 5000 });
+  return shown();
+};
+
+describe('AdventureFeedList empty content', () => {
+  it.each([
+    { name: 'five placeholders while loading', props: { requesting: true }, loading: 5 },
+    { name: 'the retry control after a failure', props: { error: true }, loading: 0 },
+    { name: 'the empty text when nothing more comes', props: { moreResults: false }, loading: 0 },
+  ])('shows $name', async ({ props, loading }) => {
+    const { onError } = renderList([], { noDataText: 'Nothing yet', ...props });
+    await act(async () => undefined);
+    expect(screen.queryAllByLabelText('loading')).toHaveLength(loading);
+    const retry = screen.queryByLabelText('Recarregar');
+    expect(retry !== null).toBe('error' in props);
+    if (retry) fireEvent.press(retry);
+    expect(onError).toHaveBeenCalledTimes('error' in props ? 1 : 0);
+    expect(screen.queryByText('Nothing yet') !== null).toBe('moreResults' in props);
+  });
+
+  it('shows the empty text and the posts strip of a profile without adventures', async () => {
+    renderList([], {
+      moreResults: false,
+      userProfileId: 4,
+      hasAdventures: false,
+      noDataText: 'No adventures',
+    });
+    expect(await shownAfterRows()).toEqual(['No adventures', 'posts strip']);
+  });
+});
+
+describe('AdventureFeedList inserts', () => {
+  it.each([
+    {
+      name: 'the home feed in Portuguese, a draw of row 0',
+      locale: 'pt-BR',
+      props: { showUsersSuggestion: 2, random: () => 0 },
+      want: [
+        'card 1',
+        'posts strip',
+        'card 2',
+        'card 3',
+        'follow suggestions',
+        'card 4',
+        'products',
+        'card 5',
+      ],
+    },
+    {
+      name: 'the home feed in Portuguese, a draw of row 2 moves past the follow suggestions',
+      locale: 'pt-BR',
+      props: { showUsersSuggestion: 2, random: () => 2 },
+      want: ['card 1', 'posts strip', 'card 2', 'card 3', 'follow suggestions', 'card 4', 'card 5'],
+    },
+    {
+      name: 'the home feed in English never shows products',
+      locale: 'en-US',
+      props: { showUsersSuggestion: 2, random: () => 4 },
+      want: ['card 1', 'posts strip', 'card 2', 'card 3', 'follow suggestions', 'card 4', 'card 5'],
+    },
+    {
+      name: 'a list without posts strip, suggestions or products',
+      locale: 'pt-BR',
+      props: {
+        showPostsList: false,
+        showProductsList: false,
+        showUsersSuggestion: -1,
+        random: () => 4,
+      },
+      want: ['card 1', 'card 2', 'card 3', 'card 4', 'card 5'],
+    },
+    {
+      name: 'explore keeps a draw of row 2',
+      locale: 'pt-BR',
+      props: { origin: 'explore', random: () => 2 },
+      want: ['card 1', 'posts strip', 'card 2', 'card 3', 'products', 'card 4', 'card 5'],
+    },
+  ] as const)('$name', async ({ locale, props, want }) => {
+    renderList(rows(5), props, locale);
+    expect(await shownAfterRows('card 5')).toEqual(want);
+  });
+
+  it('shows a row repeated by a later page once', async () => {
+    renderList([...rows(3), cardEntry(2)], { showPostsList: false, showProductsList: false });
+    expect(await shownAfterRows()).toEqual(['card 1', 'card 2', 'card 3']);
+  });
+});

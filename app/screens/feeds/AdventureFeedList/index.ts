@@ -1,0 +1,1 @@
+export { AdventureFeedList, type AdventureFeedListProps } from './AdventureFeedList';
