@@ -246,6 +246,8 @@ export type Seed = {
   modalities: Modality[];
   /** Newest first: the order of every adventure list unless a list asks for another. */
   adventures: SeedAdventure[];
+  /** How many of the newest published adventures the home feed offers as recent ones. */
+  homeRecentCount: number;
   /** Oldest first, per adventure. */
   adventureComments: SeedAdventureComment[];
   participants: SeedParticipant[];

@@ -25,8 +25,6 @@ import type {
 
 const API = '/api/v1/adventures';
 const MAX_LIMIT = 100;
-/** The newest this many published adventures are the home feed's recent ones. */
-const RECENT_COUNT = 8;
 const LIST_ORIGINS = new Set(['home', 'home-older', 'explore', 'draft', 'notification', 'user']);
 function listReply(
   request: StandInRequest,
@@ -61,8 +59,9 @@ function published({ state }: RouteContext): SeedAdventure[] {
 function homeList(age: string | undefined): (context: RouteContext) => SeedAdventure[] {
   return (context) => {
     const rows = published(context);
-    if (age === 'recent') return rows.slice(0, RECENT_COUNT);
-    if (age === 'suggestions') return byHighlight(rows.slice(RECENT_COUNT));
+    const recentCount = context.state.homeRecentCount;
+    if (age === 'recent') return rows.slice(0, recentCount);
+    if (age === 'suggestions') return byHighlight(rows.slice(recentCount));
     return rows;
   };
 }
