@@ -44,9 +44,11 @@ function rows(from: number, count: number): Comment[] {
 function CommentList({
   server,
   inverted,
+  rowKey,
 }: {
   server: ReturnType<typeof pagedServer>;
   inverted?: boolean;
+  rowKey?: (comment: Comment) => string;
 }) {
   const { listProps } = usePaginatedList({
     owner: { adventureId: 12 },
@@ -54,6 +56,7 @@ function CommentList({
     fetchPage: server.fetchPage,
     dataKey: 'comments',
     name: 'comments',
+    rowKey,
   });
   return (
     <PaginatedList
@@ -68,9 +71,9 @@ function CommentList({
   );
 }
 
-function setUp(options: { inverted?: boolean } = {}) {
+function setUp(options: { inverted?: boolean; rowKey?: (comment: Comment) => string } = {}) {
   const server = pagedServer();
-  render(<CommentList server={server} inverted={options.inverted} />);
+  render(<CommentList server={server} inverted={options.inverted} rowKey={options.rowKey} />);
   return server;
 }
 
@@ -185,6 +188,19 @@ describe('PaginatedList with its paging state', () => {
       expect(screen.getByText('comment 23')).toBeTruthy();
       expect(loadMore()).toBeNull();
       expect(retry()).toBeNull();
+    });
+
+    it.each([
+      ['with a row key, leaves out the rows already shown', true, 1],
+      ['without one, appends the page as it came', false, 2],
+    ])('%s', async (_case, keyed, copies) => {
+      const server = setUp({ rowKey: keyed ? (comment) => String(comment.id) : undefined });
+      await server.answer(rows(1, 20), true);
+      await tapLoadMore();
+      // Two rows were added meanwhile: the next page starts with the last two already shown.
+      await server.answer(rows(19, 4), false);
+      expect(screen.getAllByText('comment 19')).toHaveLength(copies);
+      expect(screen.getByText('comment 22')).toBeTruthy();
     });
 
     it('loads nothing when the list is scrolled to its end', async () => {

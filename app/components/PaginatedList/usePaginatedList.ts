@@ -36,6 +36,11 @@ export interface PaginatedListOptions<Key extends string, Row> {
   dataKey: Key;
   /** Names the list in the failure log. */
   name: string;
+  /**
+   * A row's identity. When given, a later page leaves out the rows already shown: rows added
+   * meanwhile push older ones onto the next page, which would repeat them.
+   */
+  rowKey?: (row: Row) => string;
 }
 
 export interface PagingState<Row> {
@@ -70,6 +75,16 @@ export interface PaginatedListControls<Row> {
   refreshOnError: () => void;
 }
 
+function notShownIn<Row>(
+  shown: readonly Row[],
+  page: readonly Row[],
+  rowKey: ((row: Row) => string) | undefined,
+): readonly Row[] {
+  if (rowKey === undefined) return page;
+  const shownKeys = new Set(shown.map(rowKey));
+  return page.filter((row) => !shownKeys.has(rowKey(row)));
+}
+
 const INITIAL_STATE: PagingState<never> = {
   data: [],
   offset: 0,
@@ -91,14 +106,15 @@ export function usePaginatedList<Key extends string, Row>({
   fetchPage,
   dataKey,
   name,
+  rowKey,
 }: PaginatedListOptions<Key, Row>): PaginatedListControls<Row> {
   const [state, setState] = useState<PagingState<Row>>(INITIAL_STATE);
   // The guards read the state as last set, not as last drawn: two taps in one frame send one request.
   const current = useRef<PagingState<Row>>(INITIAL_STATE);
   const mounted = useRef(true);
-  const request = useRef({ owner, limit, fetchPage, dataKey, name });
+  const request = useRef({ owner, limit, fetchPage, dataKey, name, rowKey });
   useLayoutEffect(() => {
-    request.current = { owner, limit, fetchPage, dataKey, name };
+    request.current = { owner, limit, fetchPage, dataKey, name, rowKey };
   });
 
   const update = useCallback((change: (previous: PagingState<Row>) => PagingState<Row>) => {
@@ -164,7 +180,7 @@ export function usePaginatedList<Key extends string, Row>({
       (rows, more) =>
         update((previous) => ({
           ...previous,
-          data: [...previous.data, ...rows],
+          data: [...previous.data, ...notShownIn(previous.data, rows, request.current.rowKey)],
           moreResults: more,
           offset: offset + request.current.limit,
           requesting: false,

@@ -65,7 +65,7 @@ export const AdventureParticipantsComponent = lazyComponent(
   (screens) => screens.AdventureParticipantsComponent,
 );
 export const CommentsComponent = lazyComponent(
-  () => import('@/screens/placeholders/details'),
+  () => import('@/screens/details/Comments'),
   (screens) => screens.CommentsComponent,
 );
 export const PostDetailsComponent = lazyComponent(

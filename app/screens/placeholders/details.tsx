@@ -14,11 +14,6 @@ export function AdventureParticipantsComponent() {
   return <PlaceholderScreen title={translate('participants')} />;
 }
 
-/** Serves `AdventureComments` and `PostComments`. */
-export function CommentsComponent() {
-  return <PlaceholderScreen title={translate('comments')} />;
-}
-
 export function PostDetailsComponent() {
   return <PlaceholderScreen title={translate('posts')} />;
 }

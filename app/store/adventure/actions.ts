@@ -142,10 +142,13 @@ export const adventureRemovedFromLists = createAction(
   carrying<AdventureIdPayload>(),
 );
 
-/** The origin's open adventure and its items back to none. */
+/**
+ * The origin's open adventure and its items back to none; with `adventureId`, only while the open
+ * adventure is that one, so that a screen closing never blanks another screen's record.
+ */
 export const resetAdventureInfo = createAction(
   'adventure_reset_adventure_data',
-  carrying<OriginPayload>(),
+  carrying<OriginPayload & { adventureId?: number }>(),
 );
 
 /** The origin's main list back to empty. */

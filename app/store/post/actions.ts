@@ -77,8 +77,14 @@ export const postDataUpdated = createAction(
   carrying<{ post: PostUpdate; modalities?: Modality[] }>(),
 );
 
-/** The origin's open post back to none. */
-export const resetPostInfo = createAction('post_reset_post_data', carrying<OriginPayload>());
+/**
+ * The origin's open post back to none; with `postId`, only while the open post is that one, so
+ * that a screen closing never blanks another screen's record.
+ */
+export const resetPostInfo = createAction(
+  'post_reset_post_data',
+  carrying<OriginPayload & { postId?: number }>(),
+);
 
 /** The origin's main list back to empty. */
 export const resetPostList = createAction('post_reset_posts_data', carrying<OriginPayload>());

@@ -25,6 +25,7 @@ export type {
 export { initialUserState, userReducer, type UserState } from './reducer';
 export {
   selectAccountProfiles,
+  selectCommentAuthor,
   selectOwnLocation,
   selectOwnProfile,
   selectUserId,

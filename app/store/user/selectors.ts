@@ -1,3 +1,6 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { UserSummary } from '../adventure/records';
 import type { UserState } from './reducer';
 
 type StateWithUser = { user: UserState };
@@ -15,3 +18,15 @@ export const selectOwnLocation = (state: StateWithUser): string => {
   const { location } = state.user.user;
   return typeof location === 'string' ? location : '';
 };
+
+/**
+ * The active profile as the author of a comment it is writing; null before the profile is known.
+ * The user name comes with the own profile record, which may arrive later: empty until then.
+ */
+export const selectCommentAuthor = createSelector(
+  [selectUserId, selectUserName, selectUserPicture, (state: StateWithUser) => state.user.user.user],
+  (id, name, picture, userName): UserSummary | null =>
+    id === null
+      ? null
+      : { id, name: name ?? '', picture, user: typeof userName === 'string' ? userName : '' },
+);

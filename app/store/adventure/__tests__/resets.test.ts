@@ -39,6 +39,16 @@ describe('resets', () => {
     }
   });
 
+  it.each([
+    ['its own adventure', T, true],
+    ["another screen's adventure", T + 1, false],
+  ])('with an id, empties the open adventure only when it is %s', (_case, adventureId, emptied) => {
+    const state = { ...fixture, home: originState({ details: opened(T) }) };
+    const next = apply(resetAdventureInfo({ origin: 'home', adventureId }), state);
+    expect(next.home.adventure.adventure === null).toBe(emptied);
+    if (!emptied) expect(next).toBe(state);
+  });
+
   it('keeps an already empty part as it is', () => {
     expect(apply(resetTogetherAdventures({ origin: 'home' }))).toBe(fixture);
     expect(apply(resetAdventureInfo({ origin: 'draft' }))).toBe(fixture);

@@ -83,10 +83,11 @@ export function updateItem(state: AdventureState, payload: AdventureItemUpdatedP
 
 export function resetDetails(
   state: AdventureState,
-  { origin }: PayloadOf<typeof resetAdventureInfo>,
+  { origin, adventureId }: PayloadOf<typeof resetAdventureInfo>,
 ) {
   return changeOrigin(state, origin, (originState) =>
-    isEmptyDetails(originState.adventure)
+    isEmptyDetails(originState.adventure) ||
+    (adventureId !== undefined && originState.adventure.adventure?.adventure.id !== adventureId)
       ? originState
       : { ...originState, adventure: EMPTY_DETAILS },
   );

@@ -86,6 +86,15 @@ describe('the resets', () => {
     }
   });
 
+  it.each([
+    ['its own post', T, true],
+    ["another screen's post", 8, false],
+  ])('with an id, empties the open post only when it is %s', (_case, postId, emptied) => {
+    const after = apply(resetPostInfo({ origin: 'home', postId }));
+    expect(after.home.post === null).toBe(emptied);
+    if (!emptied) expect(after).toBe(fixture);
+  });
+
   it.each<[string, PostAction]>([
     ['an open post', resetPostInfo({ origin: 'home-older' })],
     ['a main list', resetPostList({ origin: 'notification' })],

@@ -47,8 +47,13 @@ export function removeFromLists(
 
 type OriginPayload = PayloadOf<typeof resetPostInfo>;
 
-export const resetOpenPost = (state: PostState, { origin }: OriginPayload) =>
-  changePart(state, origin, 'open', { open: () => null });
+export const resetOpenPost = (
+  state: PostState,
+  { origin, postId }: PayloadOf<typeof resetPostInfo>,
+) =>
+  changePart(state, origin, 'open', {
+    open: (post) => (postId === undefined || post?.post.id === postId ? null : post),
+  });
 
 export const resetMainList = (state: PostState, { origin }: OriginPayload) =>
   changePart(state, origin, 'main', { list: emptied });

@@ -1,0 +1,151 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colors } from '@/components/colors';
+import { PaginatedList, type PageRequest } from '@/components/PaginatedList';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import {
+  addComment as addAdventureComment,
+  COMMENTS_LIMIT,
+  fetchComments as fetchAdventureComments,
+  removeComment as removeAdventureComment,
+  type CommentEntry,
+} from '@/store/adventure';
+import { useAppSelector } from '@/store/hooks';
+import {
+  addComment as addPostComment,
+  fetchComments as fetchPostComments,
+  removeComment as removePostComment,
+} from '@/store/post';
+import { selectUserId } from '@/store/user';
+
+import { CommentRow } from '../components/CommentRow';
+import {
+  CommentInput,
+  useCommentThread,
+  type CommentThreadOptions,
+} from '../components/CommentThread';
+import { AdventureSummaryHeader, PostSummaryHeader } from '../components/SummaryHeader';
+
+type CommentsRoute = RouteProp<TabStackParamList, 'AdventureComments' | 'PostComments'>;
+
+const NOTCH_KEYBOARD_OFFSET = 90;
+const KEYBOARD_OFFSET = 70;
+
+type ThreadCalls = Pick<
+  CommentThreadOptions,
+  'owner' | 'fetchPage' | 'addComment' | 'removeComment'
+> & { analytics: { kx_adventure_id: number } | { kx_post_id: number } };
+
+/** A post's comments when the route names a post, else an adventure's. */
+function threadCallsOf(params: CommentsRoute['params']): ThreadCalls {
+  if ('postId' in params) {
+    const { postId } = params;
+    return {
+      owner: { postId },
+      fetchPage: ({ limit, offset }: PageRequest) => fetchPostComments({ postId, limit, offset }),
+      addComment: (comment, user, callbacks) =>
+        addPostComment({ postId, comment, user }, callbacks),
+      removeComment: (commentId, callbacks) => removePostComment({ postId, commentId }, callbacks),
+      analytics: { kx_post_id: postId },
+    };
+  }
+  const { adventureId } = params;
+  return {
+    owner: { adventureId },
+    fetchPage: ({ limit, offset }: PageRequest) =>
+      fetchAdventureComments({ adventureId, limit, offset }),
+    addComment: (comment, user, callbacks) =>
+      addAdventureComment({ adventureId, comment, user }, callbacks),
+    removeComment: (commentId, callbacks) =>
+      removeAdventureComment({ adventureId, commentId }, callbacks),
+    analytics: { kx_adventure_id: adventureId },
+  };
+}
+
+/** The whole comment list of an adventure or a post, with the publication on top and an input. */
+export function CommentsComponent() {
+  const route = useRoute<CommentsRoute>();
+  const { params } = route;
+  const origin = params.origin ?? '';
+  const publicationUserId = params.userId;
+  const calls = useMemo(() => threadCallsOf(params), [params]);
+  const postMode = 'kx_post_id' in calls.analytics;
+  useScreenReport({
+    screenName: 'Comments',
+    screenClass: 'CommentsComponent',
+    constructEvent: postMode ? 'Page_Post_Comments_Construct' : 'Page_Adventure_Comments_Construct',
+    constructParams: { kx_origin_screen: origin, ...calls.analytics },
+  });
+  const logEvent = useAnalyticsEvent();
+  const userLoggedId = useAppSelector(selectUserId);
+  const insets = useSafeAreaInsets();
+
+  const onSent = useCallback(() => logEvent('Action_Comment', calls.analytics), [logEvent, calls]);
+  const thread = useCommentThread({
+    // Each screen has its own text, even when two are open in different tabs.
+    form: `adventureComment-${route.key}`,
+    limit: COMMENTS_LIMIT,
+    name: 'comments',
+    onSent,
+    ...calls,
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: CommentEntry }) => (
+      <CommentRow
+        comment={item}
+        origin={origin}
+        publicationUserId={publicationUserId}
+        removeComment={thread.remove}
+        userLoggedId={userLoggedId}
+      />
+    ),
+    [origin, publicationUserId, thread.remove, userLoggedId],
+  );
+
+  return (
+    <ScreenContainer fluid style={styles.body}>
+      {'postId' in params ? (
+        <PostSummaryHeader postId={params.postId} origin={origin} />
+      ) : (
+        <AdventureSummaryHeader adventureId={params.adventureId} origin={origin} />
+      )}
+      <PaginatedList
+        {...thread.listProps}
+        inverted
+        initialNumToRender={COMMENTS_LIMIT}
+        style={styles.list}
+        keyExtractor={thread.keyExtractor}
+        renderItem={renderItem}
+        noDataText={translate('comment_list_empty')}
+      />
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={insets.top > 20 ? NOTCH_KEYBOARD_OFFSET : KEYBOARD_OFFSET}
+      >
+        <CommentInput
+          form={`adventureComment-${route.key}`}
+          picture={thread.author?.picture ?? ''}
+          onSend={thread.send}
+        />
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    backgroundColor: colors.white,
+    justifyContent: 'flex-end',
+  },
+  list: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,1 @@
+export { CommentsComponent } from './CommentsComponent';

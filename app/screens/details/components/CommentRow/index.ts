@@ -1,0 +1,1 @@
+export { CommentRow, type CommentRowProps, type RemoveCommentRequest } from './CommentRow';

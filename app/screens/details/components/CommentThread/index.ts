@@ -1,0 +1,8 @@
+export { CommentInput } from './CommentInput';
+export {
+  COMMENT_FIELD,
+  useCommentThread,
+  type CommentThread,
+  type CommentThreadOptions,
+  type CommentValues,
+} from './useCommentThread';

@@ -1,0 +1,2 @@
+export { AdventureSummaryHeader, type AdventureSummaryHeaderProps } from './AdventureSummaryHeader';
+export { PostSummaryHeader, type PostSummaryHeaderProps } from './PostSummaryHeader';
