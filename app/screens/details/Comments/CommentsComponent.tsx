@@ -43,9 +43,11 @@ type ThreadCalls = Pick<
   'owner' | 'fetchPage' | 'addComment' | 'removeComment'
 > & { analytics: { kx_adventure_id: number } | { kx_post_id: number } };
 
+type CommentsParams = { adventureId?: number; postId?: number; origin?: string; userId?: number };
+
 /** A post's comments when the route names a post, else an adventure's. */
-function threadCallsOf(params: CommentsRoute['params']): ThreadCalls {
-  if ('postId' in params) {
+function threadCallsOf(params: CommentsParams): ThreadCalls {
+  if (params.postId !== undefined) {
     const { postId } = params;
     return {
       owner: { postId },
@@ -56,7 +58,8 @@ function threadCallsOf(params: CommentsRoute['params']): ThreadCalls {
       analytics: { kx_post_id: postId },
     };
   }
-  const { adventureId } = params;
+  // A route opened without an id asks for none and shows the retry control.
+  const adventureId = params.adventureId ?? 0;
   return {
     owner: { adventureId },
     fetchPage: ({ limit, offset }: PageRequest) =>
@@ -72,10 +75,10 @@ function threadCallsOf(params: CommentsRoute['params']): ThreadCalls {
 /** The whole comment list of an adventure or a post, with the publication on top and an input. */
 export function CommentsComponent() {
   const route = useRoute<CommentsRoute>();
-  const { params } = route;
+  const params: CommentsParams = route.params ?? {};
   const origin = params.origin ?? '';
   const publicationUserId = params.userId;
-  const calls = useMemo(() => threadCallsOf(params), [params]);
+  const calls = useMemo(() => threadCallsOf(route.params ?? {}), [route.params]);
   const postMode = 'kx_post_id' in calls.analytics;
   useScreenReport({
     screenName: 'Comments',
@@ -88,9 +91,10 @@ export function CommentsComponent() {
   const insets = useSafeAreaInsets();
 
   const onSent = useCallback(() => logEvent('Action_Comment', calls.analytics), [logEvent, calls]);
+  // Each screen has its own text, even when two are open in different tabs.
+  const form = `adventureComment-${route.key}`;
   const thread = useCommentThread({
-    // Each screen has its own text, even when two are open in different tabs.
-    form: `adventureComment-${route.key}`,
+    form,
     limit: COMMENTS_LIMIT,
     name: 'comments',
     onSent,
@@ -112,10 +116,10 @@ export function CommentsComponent() {
 
   return (
     <ScreenContainer fluid style={styles.body}>
-      {'postId' in params ? (
+      {params.postId !== undefined ? (
         <PostSummaryHeader postId={params.postId} origin={origin} />
       ) : (
-        <AdventureSummaryHeader adventureId={params.adventureId} origin={origin} />
+        <AdventureSummaryHeader adventureId={params.adventureId ?? 0} origin={origin} />
       )}
       <PaginatedList
         {...thread.listProps}
@@ -130,11 +134,7 @@ export function CommentsComponent() {
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={insets.top > 20 ? NOTCH_KEYBOARD_OFFSET : KEYBOARD_OFFSET}
       >
-        <CommentInput
-          form={`adventureComment-${route.key}`}
-          picture={thread.author?.picture ?? ''}
-          onSend={thread.send}
-        />
+        <CommentInput form={form} picture={thread.author?.picture ?? ''} onSend={thread.send} />
       </KeyboardAvoidingView>
     </ScreenContainer>
   );
