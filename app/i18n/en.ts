@@ -477,6 +477,7 @@ export const en = {
     dateEndGreaterStart: 'Ending date must be greater than or equal to starting date',
     fieldRequired: '{{field}} is required',
     http: {
+      address: 'Enter an address that begins with http:// or https://',
       title: 'Ops! It looks like links were inserted in the adventure description!',
       desc: 'In this field you can use strategic keywords that help other adventurers to find your adventure such as: regions, countries, activities practiced, places visited, among others. \n \n Please, use the Reports item to share external links!',
     },

@@ -484,6 +484,7 @@ export const es = {
     dateEndGreaterStart: 'La fecha de fin debe ser igual o posterior a la fecha de inicio',
     fieldRequired: '{{field}} es obligatorio',
     http: {
+      address: 'Escribe una dirección que empiece por http:// o https://',
       title: '¡Ups! ¡Parece que se insertaron enlaces en la descripción de la aventura!',
       desc: 'En este campo puedes usar palabras clave estratégicas que ayuden a otros aventureros a encontrar tu aventura, como: regiones, países, actividades practicadas, lugares visitados, entre otras. \n \n ¡Usa el ítem Relatos para compartir enlaces externos!',
     },

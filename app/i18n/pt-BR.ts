@@ -480,6 +480,7 @@ export const ptBR = {
     dateEndGreaterStart: 'A data de término deve ser igual ou posterior à data de início',
     fieldRequired: '{{field}} é obrigatório',
     http: {
+      address: 'Digite um endereço que comece com http:// ou https://',
       title: 'Ops! Parece que foram inseridos links na descrição da aventura!',
       desc: 'Neste campo você pode usar palavras-chave estratégicas que ajudem outros aventureiros a encontrar sua aventura, como: regiões, países, atividades praticadas, lugares visitados, entre outras. \n \n Use o item Relatos para compartilhar links externos!',
     },

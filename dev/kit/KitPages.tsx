@@ -11,10 +11,11 @@ const SCENES: Record<string, ComponentType> = {
   map: lazy(() => import('./scenes/MapScene')),
   'adventure-card': lazy(() => import('./scenes/AdventureCardScene')),
   'feed-inserts': lazy(() => import('./scenes/FeedInsertsScene')),
+  'editor-host': lazy(() => import('./scenes/EditorHostScene')),
 };
 
 function sceneName(): string {
-  return typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '');
+  return typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '').split('?')[0];
 }
 
 /** Development pages that draw one kit part each, chosen by the address's fragment. */

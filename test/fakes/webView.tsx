@@ -94,6 +94,18 @@ export function postPageMessage(data: string, pageAddress?: string): void {
   props.onMessage?.({ data, pageAddress: pageAddress ?? props.source.uri });
 }
 
+/** The page moves to `address` by a followed link; says whether the web view let it go. */
+export function followLink(address: string): boolean {
+  return lastWebView().props.onShouldStartLoad?.(address) ?? true;
+}
+
+/** A load of another page ends in the web view (the page navigated itself there). */
+export function finishLoadOf(url: string, title = 'Page'): void {
+  const { props } = lastWebView();
+  props.onLoad?.({ url, title });
+  props.onLoadEnd?.({ url, title });
+}
+
 export function resetWebViews(): void {
   drawnWebViews.length = 0;
 }

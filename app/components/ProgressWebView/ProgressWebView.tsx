@@ -27,9 +27,15 @@ export type PageMessageBridge<Message> = {
   parseMessage: (data: string) => Message | undefined;
   /** Each message that parsed, posted by a page on the origin of `source`. */
   onMessage: (message: Message) => void;
+  /** A narrower check of the posting page's address than its origin. */
+  acceptsPage?: (pageAddress: string) => boolean;
 };
 
-type NoMessageBridge = { parseMessage?: undefined; onMessage?: undefined };
+type NoMessageBridge = {
+  parseMessage?: undefined;
+  onMessage?: undefined;
+  acceptsPage?: undefined;
+};
 
 type OwnWebViewProps = 'onLoadStart' | 'onLoadEnd' | 'onLoadProgress' | 'onLoad' | 'onMessage';
 
@@ -103,6 +109,7 @@ export function ProgressWebView<Message = never>({
   onLoad,
   parseMessage,
   onMessage,
+  acceptsPage,
   ref,
   ...webViewProps
 }: ProgressWebViewProps<Message>) {
@@ -153,6 +160,7 @@ export function ProgressWebView<Message = never>({
       : ({ data, pageAddress }: WebPageMessage) => {
           // A link followed inside the view can lead to a page elsewhere that posts too.
           if (originOf(pageAddress) !== pageOrigin) return;
+          if (acceptsPage !== undefined && !acceptsPage(pageAddress)) return;
           let message: Message | undefined;
           try {
             message = parseMessage(data);

@@ -36,6 +36,7 @@ export function PlatformWebView({
   onLoadEnd,
   onLoadProgress,
   onMessage,
+  onShouldStartLoad,
   ref,
   ...settings
 }: PlatformWebViewProps) {
@@ -62,6 +63,10 @@ export function PlatformWebView({
       onLoad={(event) => onLoad?.(pageEvent(event.nativeEvent))}
       onLoadEnd={(event) => onLoadEnd?.(loadEnd(event.nativeEvent))}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onShouldStartLoadWithRequest={
+        onShouldStartLoad &&
+        ((request) => request.isTopFrame === false || onShouldStartLoad(request.url))
+      }
       onMessage={
         onMessage &&
         ((event) => onMessage({ data: event.nativeEvent.data, pageAddress: event.nativeEvent.url }))

@@ -56,6 +56,13 @@ function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
   element.remove();
 }
 
+/** The link an event in the frame's page reached, if any; the page's nodes are of its own window. */
+function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
+  const node = target as Partial<Element> | null;
+  const link = typeof node?.closest === 'function' ? node.closest('a[href]') : null;
+  return link === null ? null : (link as HTMLAnchorElement);
+}
+
 /**
  * A web page in a frame. A browser tells only when a frame has loaded, so progress jumps to 1 then;
  * scripts and the page's `ReactNativeWebView.postMessage` work for pages of the app's own origin,
@@ -71,6 +78,7 @@ export function PlatformWebView({
   onLoadEnd,
   onLoadProgress,
   onMessage,
+  onShouldStartLoad,
   ref,
 }: PlatformWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -83,8 +91,10 @@ export function PlatformWebView({
   });
   // Read when a page posts, which can be long after the frame was drawn.
   const latestOnMessage = useRef(onMessage);
+  const latestOnShouldStartLoad = useRef(onShouldStartLoad);
   useEffect(() => {
     latestOnMessage.current = onMessage;
+    latestOnShouldStartLoad.current = onShouldStartLoad;
   });
 
   useImperativeHandle(
@@ -130,6 +140,14 @@ export function PlatformWebView({
           postMessage: (data: unknown) =>
             latestOnMessage.current?.({ data: String(data), pageAddress: page.URL }),
         },
+      });
+      page.addEventListener('click', (event) => {
+        const ask = latestOnShouldStartLoad.current;
+        const link = linkOf(event.target);
+        if (ask === undefined || link === null || link.target !== '') return;
+        // A link within the page itself is no move away from it.
+        if (link.href.split('#', 1)[0] === page.URL.split('#', 1)[0]) return;
+        if (!ask(link.href)) event.preventDefault();
       });
       if (injectedJavaScript) runInFrame(frame, injectedJavaScript);
     }

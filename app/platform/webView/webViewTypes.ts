@@ -62,5 +62,10 @@ export type PlatformWebViewProps = WebPageSettings & {
   /** A number from 0 to 1. */
   onLoadProgress?: (progress: number) => void;
   onMessage?: (message: WebPageMessage) => void;
+  /**
+   * Asked before the page itself moves to another address (a followed link); false keeps the view
+   * where it is. Frames inside the page load without asking.
+   */
+  onShouldStartLoad?: (address: string) => boolean;
   ref?: Ref<PlatformWebViewHandle>;
 };

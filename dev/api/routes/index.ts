@@ -9,6 +9,7 @@ import { authRoutes } from './auth';
 import { draftRoutes } from './drafts';
 import { contactRoutes } from './contacts';
 import { editorialRoutes } from './editorialPages';
+import { editorPageRoutes } from './editorPages';
 import { exploreRoutes } from './explore';
 import { externalRoutes } from './external';
 import { notificationRoutes } from './notifications';
@@ -37,6 +38,7 @@ export const routeModules: readonly RouteModule[] = [
   productRoutes,
   versionRoutes,
   sitePageRoutes,
+  editorPageRoutes,
   signupRoutes,
   passwordRoutes,
   contactRoutes,

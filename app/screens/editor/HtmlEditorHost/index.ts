@@ -1,0 +1,6 @@
+export {
+  HTML_EDITOR_FORM,
+  HtmlEditorHost,
+  type HtmlEditorHostHandle,
+  type HtmlEditorHostProps,
+} from './HtmlEditorHost';
