@@ -21,3 +21,10 @@ export function withBirthOnYear(formErrors: FormErrors): FormErrors {
 export function stopSubmitWith(form: string, formErrors: FormErrors): UnknownAction {
   return { ...stopSubmit(form, formErrors) };
 }
+
+/** The messages of a rejection's field errors, in the reply's order; none when it lists none. */
+export function fieldErrorMessages(rejection: unknown): string[] {
+  return isErrorBody(rejection) && Array.isArray(rejection.errors)
+    ? rejection.errors.map(({ msg }) => msg)
+    : [];
+}

@@ -1,6 +1,7 @@
 import type {
   ImagePickerOptions,
   ImagePickerPlatform,
+  MultiplePickerOptions,
   PickedImage,
 } from '../../app/platform/imagePicker/index';
 
@@ -12,13 +13,16 @@ export type {
 
 export type PickerOpening =
   | { kind: 'library'; options: ImagePickerOptions }
-  | { kind: 'cropper'; path: string; options: ImagePickerOptions };
+  | { kind: 'cropper'; path: string; options: ImagePickerOptions }
+  | { kind: 'multiple'; options: MultiplePickerOptions };
 
 /** Every opening of the library or the cropper, in order. */
 export const pickerOpenings: PickerOpening[] = [];
 
 let nextPicture = 0;
 let plannedFailure: Error | null = null;
+/** How many pictures the member picks at the next multiple pick. */
+let plannedCount = 1;
 
 /** The picture that a member would pick: a JPEG at the crop size asked for. */
 function pictureFor(options: ImagePickerOptions, path?: string): PickedImage {
@@ -50,7 +54,19 @@ export const imagePickerPlatform: ImagePickerPlatform = {
     pickerOpenings.push({ kind: 'cropper', path, options });
     return answer(options, path);
   },
+  openMultiplePicker: async (options) => {
+    pickerOpenings.push({ kind: 'multiple', options });
+    const count = Math.min(plannedCount, options.maxFiles);
+    const pictures: PickedImage[] = [];
+    for (let index = 0; index < count; index += 1) pictures.push(await answer({}));
+    return pictures;
+  },
 };
+
+/** The member picks `count` pictures at the next multiple pick (the picker stops at its most). */
+export function pickManyNext(count: number): void {
+  plannedCount = count;
+}
 
 /** The next opening fails, as a cancelled picker or an unreadable picture would. */
 export function failNextPick(failure = new Error('User cancelled image selection')): void {
@@ -61,4 +77,5 @@ export function resetImagePicker(): void {
   pickerOpenings.length = 0;
   nextPicture = 0;
   plannedFailure = null;
+  plannedCount = 1;
 }

@@ -93,7 +93,7 @@ export const EditAdventureComponent = lazyComponent(
   (screens) => screens.EditAdventureComponent,
 );
 export const EditChecklistComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditChecklist'),
   (screens) => screens.EditChecklistComponent,
 );
 export const EditDateComponent = lazyComponent(

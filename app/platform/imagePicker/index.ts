@@ -40,6 +40,18 @@ export type ImagePickerPlatform = {
   openPicker(options: ImagePickerOptions): Promise<PickedImage>;
   /** Opens the cropper on a picture already picked; rejects as `openPicker` does. */
   openCropper(path: string, options: ImagePickerOptions): Promise<PickedImage>;
+  /**
+   * Opens the photo library for several pictures at once, uncropped, in the order picked;
+   * rejects as `openPicker` does.
+   */
+  openMultiplePicker(options: MultiplePickerOptions): Promise<PickedImage[]>;
+};
+
+export type MultiplePickerOptions = {
+  /** The most pictures one pick takes. */
+  maxFiles: number;
+  /** 0 to 1. */
+  compressImageQuality: number;
 };
 
 const unavailable = () => Promise.reject(new Error('No photo library on this platform.'));
@@ -47,4 +59,5 @@ const unavailable = () => Promise.reject(new Error('No photo library on this pla
 export const imagePickerPlatform: ImagePickerPlatform = {
   openPicker: unavailable,
   openCropper: unavailable,
+  openMultiplePicker: unavailable,
 };

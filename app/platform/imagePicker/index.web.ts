@@ -1,22 +1,28 @@
 import type { ImagePickerOptions, ImagePickerPlatform, PickedImage } from './index';
 
-export type { ImagePickerOptions, ImagePickerPlatform, PickedImage } from './index';
+export type {
+  ImagePickerOptions,
+  ImagePickerPlatform,
+  MultiplePickerOptions,
+  PickedImage,
+} from './index';
 
 const JPEG = 'image/jpeg';
 
-/** Asks the browser for one picture through a file input; rejects when the member cancels. */
-function chooseFile(): Promise<File> {
+/** Asks the browser for pictures through a file input; rejects when the member cancels. */
+function chooseFiles(multiple: boolean): Promise<File[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = 'image/*';
+    input.multiple = multiple;
     input.style.display = 'none';
     const done = () => input.remove();
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
+      const files = Array.from(input.files ?? []);
       done();
-      if (file === undefined) reject(new Error('No picture was chosen.'));
-      else resolve(file);
+      if (files.length === 0) reject(new Error('No picture was chosen.'));
+      else resolve(files);
     });
     input.addEventListener('cancel', () => {
       done();
@@ -87,13 +93,21 @@ async function cropped(address: string, options: ImagePickerOptions): Promise<Pi
 
 export const imagePickerPlatform: ImagePickerPlatform = {
   openPicker: async (options) => {
-    const file = await chooseFile();
-    const address = URL.createObjectURL(file);
-    try {
-      return await cropped(address, options);
-    } finally {
-      URL.revokeObjectURL(address);
-    }
+    const [file] = await chooseFiles(false);
+    return croppedFile(file, options);
   },
   openCropper: (path, options) => cropped(path, options),
+  openMultiplePicker: async ({ maxFiles, compressImageQuality }) => {
+    const files = (await chooseFiles(true)).slice(0, maxFiles);
+    return Promise.all(files.map((file) => croppedFile(file, { compressImageQuality })));
+  },
 };
+
+async function croppedFile(file: File, options: ImagePickerOptions): Promise<PickedImage> {
+  const address = URL.createObjectURL(file);
+  try {
+    return await cropped(address, options);
+  } finally {
+    URL.revokeObjectURL(address);
+  }
+}

@@ -38,10 +38,6 @@ export function EditParticipantsComponent() {
   return <PlaceholderScreen title={translate('participants')} />;
 }
 
-export function EditChecklistComponent() {
-  return <PlaceholderScreen title={translate('checklist')} />;
-}
-
 export function EditPhotoComponent() {
   return <PlaceholderScreen title={translate('photo')} />;
 }

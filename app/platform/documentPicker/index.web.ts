@@ -1,0 +1,2 @@
+export type { DocumentPickerPlatform, PickedDocument } from './index';
+export { documentPickerPlatform } from './expoDocuments';

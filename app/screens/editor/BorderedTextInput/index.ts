@@ -1,0 +1,5 @@
+export {
+  BorderedTextInput,
+  type BorderedTextInputHandle,
+  type BorderedTextInputProps,
+} from './BorderedTextInput';

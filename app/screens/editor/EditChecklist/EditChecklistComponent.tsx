@@ -1,0 +1,384 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Dimensions,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { RetryButton } from '@/components/RetryButton';
+import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { Spinner } from '@/components/Spinner';
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import {
+  deleteAdventureItem,
+  fetchAdventureItem,
+  selectAdventureDetails,
+  updateAdventureItem,
+  type Checklist,
+} from '@/store/adventure';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+
+import { BorderedTextInput, type BorderedTextInputHandle } from '../BorderedTextInput';
+import { useItemEditorHeader } from '../ItemEditorHeader';
+import { editorOrigin, loadedItem, useDebounce, useSerialSaves } from '../itemEditing';
+
+const SAVE_DELAY_MS = 2000;
+const KEYBOARD_OFFSET = 75;
+
+type Lists = readonly Checklist[];
+
+const titleKey = (list: number) => String(list);
+const entryKey = (list: number, entry: number) => `${list}-${entry}`;
+
+/** The lists as the backend keeps them: one JSON text, every entry in order, empty ones too. */
+export function checklistsJson(lists: Lists): string {
+  return JSON.stringify(lists.map(({ title, item }) => ({ title, item })));
+}
+
+function withEntries(lists: Lists, list: number, entries: (items: string[]) => string[]): Lists {
+  return lists.map((checklist, index) =>
+    index === list ? { ...checklist, item: entries([...checklist.item]) } : checklist,
+  );
+}
+
+/** The adventure's checklists: titled lists of short entries, saved 2 s after the last change. */
+export function EditChecklistComponent() {
+  const route = useRoute<RouteProp<TabStackParamList, 'EditChecklist'>>();
+  const navigation = useNavigation();
+  const { adventureId, checklistId } = route.params;
+  const [origin] = useState(() => editorOrigin(route.params.origin));
+  useScreenReport({
+    screenName: 'EditAdventureChecklist',
+    screenClass: 'EditChecklistComponent',
+    constructEvent: 'Page_Edit_Adventure_Checklist_Construct',
+    constructParams: { kx_adventure_id: adventureId },
+  });
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((state) => selectAdventureDetails(state, origin).checklist);
+  const [checklists, setChecklists] = useState<Lists>(() => stored?.checklists ?? []);
+  const lists = useRef(checklists);
+  const [newListTitle, setNewListTitle] = useState('');
+  const [focus, setFocus] = useState<string | null>(null);
+  const [requesting, setRequesting] = useState(() => stored == null && Boolean(checklistId));
+  const [error, setError] = useState(false);
+  const container = useRef<ScreenContainerHandle>(null);
+  const inputs = useRef(new Map<string, BorderedTextInputHandle>());
+  const focusWanted = useRef<string | null>(null);
+  const mounted = useRef(true);
+  const saveTimer = useDebounce(SAVE_DELAY_MS);
+
+  const setSaved = useCallback(
+    (saved: boolean | undefined) => {
+      if (mounted.current) navigation.setParams({ saved });
+    },
+    [navigation],
+  );
+
+  const saves = useSerialSaves<string>(
+    (json) =>
+      new Promise((resolve) => {
+        void dispatch(
+          updateAdventureItem(
+            { adventureId, item: 'checklist', origin, content: { checklists: json } },
+            { onSuccess: () => resolve(true), onError: () => resolve(false) },
+          ),
+        );
+      }),
+    (saved) => setSaved(saved ? true : undefined),
+  );
+
+  const scheduleSave = useCallback(() => {
+    saveTimer.restart('checklists', () => {
+      setSaved(false);
+      saves.save(checklistsJson(lists.current));
+    });
+  }, [saveTimer, saves, setSaved]);
+
+  const edit = (next: Lists) => {
+    lists.current = next;
+    setChecklists(next);
+    setSaved(undefined);
+    scheduleSave();
+  };
+
+  const fetchChecklist = useCallback(() => {
+    if (!checklistId) return;
+    void dispatch(
+      fetchAdventureItem(
+        { itemId: checklistId, item: 'checklist', origin },
+        {
+          onSuccess: ({ data }) => {
+            const loaded = loadedItem('checklist', data).checklists;
+            lists.current = loaded;
+            setChecklists(loaded);
+            setRequesting(false);
+          },
+          onError: () => {
+            setError(true);
+            setRequesting(false);
+          },
+        },
+      ),
+    );
+  }, [checklistId, dispatch, origin]);
+
+  const retry = () => {
+    setRequesting(true);
+    setError(false);
+    fetchChecklist();
+  };
+
+  useEffect(() => {
+    if (stored == null) fetchChecklist();
+    // Only the first drawing decides between the store's copy and a load.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A save still waiting when the member leaves is sent.
+  useEffect(
+    () => () => {
+      mounted.current = false;
+      saveTimer.flush();
+    },
+    [saveTimer],
+  );
+
+  const deleteItem = async () => {
+    saveTimer.cancel();
+    await saves.drop();
+    if (!checklistId && !saves.succeeded()) {
+      navigation.goBack();
+      return;
+    }
+    void dispatch(
+      deleteAdventureItem(
+        { adventureId, item: 'checklist', origin },
+        {
+          onSuccess: () => navigation.goBack(),
+          onError: () => {
+            saves.resume();
+            container.current?.showAlert('error', '', translate('errors.defaultError'));
+          },
+        },
+      ),
+    );
+  };
+  useItemEditorHeader(
+    'edit_items.checklist_delete_message',
+    () => void deleteItem(),
+    route.params.saved,
+  );
+
+  useEffect(() => {
+    const wanted = focusWanted.current;
+    if (wanted === null) return;
+    focusWanted.current = null;
+    inputs.current.get(wanted)?.focus();
+  }, [checklists]);
+
+  const moveFocus = (key: string | null, takesFocus: boolean) => {
+    setFocus(key);
+    if (takesFocus && key !== null) focusWanted.current = key;
+  };
+
+  const addList = () => {
+    if (newListTitle === '') return;
+    edit([...lists.current, { title: newListTitle, item: [''] }]);
+    setNewListTitle('');
+  };
+
+  const entryReturn = (list: number, entry: number) => {
+    const items = lists.current[list].item;
+    if (items[entry] === '') {
+      edit(lists.current);
+      return;
+    }
+    const next =
+      items[entry + 1] === ''
+        ? lists.current
+        : withEntries(lists.current, list, (entries) => {
+            entries.splice(entry + 1, 0, '');
+            return entries;
+          });
+    edit(next);
+    moveFocus(entryKey(list, entry + 1), true);
+    // Nothing new is drawn when the next entry was already empty: move the focus now.
+    if (next === lists.current) inputs.current.get(entryKey(list, entry + 1))?.focus();
+  };
+
+  const removeEntry = (list: number, entry: number) => {
+    edit(
+      withEntries(lists.current, list, (entries) => entries.filter((_text, at) => at !== entry)),
+    );
+    moveFocus(entryKey(list, Math.max(entry - 1, 0)), entry > 0);
+  };
+
+  const appendEntry = (list: number) => {
+    const length = lists.current[list].item.length;
+    edit(withEntries(lists.current, list, (entries) => [...entries, '']));
+    moveFocus(entryKey(list, length), true);
+  };
+
+  const remember = (key: string) => (input: BorderedTextInputHandle | null) => {
+    if (input === null) inputs.current.delete(key);
+    else inputs.current.set(key, input);
+  };
+
+  if (checklistId && requesting) {
+    return (
+      <View style={styles.centred}>
+        <Spinner />
+      </View>
+    );
+  }
+  if (checklistId && error) {
+    return (
+      <View style={styles.centred}>
+        <RetryButton onPress={retry} />
+      </View>
+    );
+  }
+
+  return (
+    <ScreenContainer ref={container} fluid style={styles.screen}>
+      <KeyboardAvoidingView
+        style={styles.fill}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={KEYBOARD_OFFSET}
+      >
+        <ScrollView
+          keyboardDismissMode="on-drag"
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.content}
+        >
+          {checklists.map((checklist, list) => (
+            <View key={list} style={styles.list} testID={`checklist.${list}`}>
+              <View style={styles.row}>
+                <BorderedTextInput
+                  ref={remember(titleKey(list))}
+                  testID={`checklist.${list}.title`}
+                  value={checklist.title}
+                  onChange={({ nativeEvent }) =>
+                    edit(
+                      lists.current.map((entry, index) =>
+                        index === list ? { ...entry, title: nativeEvent.text } : entry,
+                      ),
+                    )
+                  }
+                  onFocus={() => setFocus(titleKey(list))}
+                  autoCapitalize="sentences"
+                  returnKeyType="done"
+                  style={styles.titleBox}
+                  inputStyle={styles.titleInput}
+                />
+                {focus === titleKey(list) && (
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel={translate('delete')}
+                    onPress={() => {
+                      edit(lists.current.filter((_entry, index) => index !== list));
+                      moveFocus(null, false);
+                    }}
+                  >
+                    <Icon name="trash" size={25} color={colors.font.terciary} />
+                  </TouchableOpacity>
+                )}
+              </View>
+              {checklist.item.map((text, entry) => (
+                <View key={entry} style={[styles.row, styles.entry]}>
+                  <Icon name="check" size={25} color={colors.font.secondary} />
+                  <BorderedTextInput
+                    ref={remember(entryKey(list, entry))}
+                    testID={`checklist.${list}.entry.${entry}`}
+                    value={text}
+                    onChange={({ nativeEvent }) =>
+                      edit(
+                        withEntries(lists.current, list, (entries) => {
+                          entries[entry] = nativeEvent.text;
+                          return entries;
+                        }),
+                      )
+                    }
+                    onFocus={() => setFocus(entryKey(list, entry))}
+                    onKeyPress={({ nativeEvent }) => {
+                      if (
+                        nativeEvent.key === 'Backspace' &&
+                        lists.current[list].item[entry] === ''
+                      ) {
+                        removeEntry(list, entry);
+                      } else {
+                        scheduleSave();
+                      }
+                    }}
+                    onSubmitEditing={() => entryReturn(list, entry)}
+                    autoCapitalize="sentences"
+                    returnKeyType="next"
+                    submitBehavior="submit"
+                    blurOnSubmit={false}
+                    style={styles.entryBox}
+                    inputStyle={styles.entryInput}
+                  />
+                  {focus === entryKey(list, entry) && (
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      accessibilityLabel={translate('delete')}
+                      onPress={() => removeEntry(list, entry)}
+                    >
+                      <Icon name="trash" size={25} color={colors.font.terciary} />
+                    </TouchableOpacity>
+                  )}
+                </View>
+              ))}
+              <TouchableOpacity
+                accessibilityRole="button"
+                style={[styles.row, styles.entry]}
+                onPress={() => appendEntry(list)}
+              >
+                <Icon name="check" size={25} color={colors.font.secondary} />
+                <AppText style={styles.more}>...</AppText>
+              </TouchableOpacity>
+            </View>
+          ))}
+          <BorderedTextInput
+            accessibilityLabel={translate('edit_items.checklist_title')}
+            placeholder={translate('edit_items.checklist_title')}
+            value={newListTitle}
+            onChange={({ nativeEvent }) => setNewListTitle(nativeEvent.text)}
+            onSubmitEditing={addList}
+            autoCapitalize="sentences"
+            returnKeyType="done"
+          />
+          <AppButton color="secondary" size="lg" onPress={addList}>
+            {translate('add')}
+          </AppButton>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
+  screen: { padding: 10 },
+  fill: { flex: 1 },
+  content: { minHeight: Dimensions.get('window').height - KEYBOARD_OFFSET },
+  list: { marginBottom: 15 },
+  row: { alignItems: 'center', flexDirection: 'row' },
+  titleBox: { marginBottom: 0, width: '90%' },
+  titleInput: { borderWidth: 0, fontSize: 18 },
+  entry: { paddingLeft: 20 },
+  entryBox: { marginBottom: 0, width: '85%' },
+  entryInput: { borderWidth: 0, fontSize: 16, lineHeight: 22 },
+  more: { color: colors.font.terciary, fontSize: 16, marginLeft: 10 },
+});

@@ -1,0 +1,1 @@
+export { EditChecklistComponent, checklistsJson } from './EditChecklistComponent';

@@ -1,0 +1,5 @@
+export {
+  ItemEditorHeader,
+  useItemEditorHeader,
+  type ItemEditorHeaderProps,
+} from './ItemEditorHeader';
