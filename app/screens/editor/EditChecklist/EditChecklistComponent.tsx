@@ -56,8 +56,10 @@ function withEntries(lists: Lists, list: number, entries: (items: string[]) => s
 export function EditChecklistComponent() {
   const route = useRoute<RouteProp<TabStackParamList, 'EditChecklist'>>();
   const navigation = useNavigation();
-  const { adventureId, checklistId } = route.params;
-  const [origin] = useState(() => editorOrigin(route.params.origin));
+  // The route tree mounts every screen once without parameters.
+  const params = route.params ?? { adventureId: 0 };
+  const { adventureId, checklistId } = params;
+  const [origin] = useState(() => editorOrigin(params.origin));
   useScreenReport({
     screenName: 'EditAdventureChecklist',
     screenClass: 'EditChecklistComponent',
@@ -174,11 +176,7 @@ export function EditChecklistComponent() {
       ),
     );
   };
-  useItemEditorHeader(
-    'edit_items.checklist_delete_message',
-    () => void deleteItem(),
-    route.params.saved,
-  );
+  useItemEditorHeader('edit_items.checklist_delete_message', () => void deleteItem(), params.saved);
 
   useEffect(() => {
     const wanted = focusWanted.current;
