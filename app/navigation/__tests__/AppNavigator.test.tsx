@@ -25,9 +25,9 @@ function MockHomeList() {
 
 jest.mock('@/screens/placeholders/feeds', () => ({
   ...jest.requireActual('@/screens/placeholders/feeds'),
-  HomeAdventuresComponent: MockHomeList,
   HomePostsComponent: MockHomeList,
 }));
+jest.mock('@/screens/feeds/HomeAdventures', () => ({ HomeAdventuresComponent: MockHomeList }));
 
 beforeEach(() => {
   mockListsHandTheirScroll = false;

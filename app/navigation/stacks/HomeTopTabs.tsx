@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, StyleSheet } from 'react-native';
 
-import { HomeAdventuresComponent } from '@/screens/placeholders/feeds';
+import { HomeAdventuresComponent } from '@/screens/feeds/HomeAdventures';
 
 import type { HomeTopTabsParamList } from '../routes';
 import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';

@@ -161,7 +161,7 @@ export const ExploreUsersComponent = lazyComponent(
   (screens) => screens.ExploreUsersComponent,
 );
 export const HomeOlderAdventuresComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/HomeOlderAdventures'),
   (screens) => screens.HomeOlderAdventuresComponent,
 );
 export const HomePostsComponent = lazyComponent(

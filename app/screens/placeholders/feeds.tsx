@@ -2,16 +2,8 @@ import { translate } from '@/i18n/Translations';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export function HomeAdventuresComponent() {
-  return <PlaceholderScreen title={translate('adventures')} />;
-}
-
 export function HomePostsComponent() {
   return <PlaceholderScreen title={translate('posts')} />;
-}
-
-export function HomeOlderAdventuresComponent() {
-  return <PlaceholderScreen title={translate('home_suggestion.home_title')} />;
 }
 
 export function ExploreAdventuresComponent() {

@@ -20,3 +20,4 @@ export {
   type AdventureOriginState,
   type AdventureState,
 } from './state';
+export { HOME_ADVENTURE_LIMIT } from '@/config/constants';

@@ -9,6 +9,11 @@ import { NOTIFICATION_POLL_MS } from '../NotificationTabIcon';
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('../../__tests__/navigatorHarness').mockStartUpGate(),
 );
+// The home list's own requests are not the tab bar's.
+jest.mock('@/screens/feeds/HomeAdventures', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { HomeAdventuresComponent: () => <View testID="screen.HomeAdventures" /> };
+});
 
 function answerCounters() {
   const asked: string[] = [];

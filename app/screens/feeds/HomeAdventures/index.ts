@@ -1,0 +1,1 @@
+export { HomeAdventuresComponent, type HomeAdventuresProps } from './HomeAdventuresComponent';

@@ -1,0 +1,4 @@
+export {
+  HomeOlderAdventuresComponent,
+  type HomeOlderAdventuresProps,
+} from './HomeOlderAdventuresComponent';
