@@ -62,11 +62,13 @@ function reasonOf(failure: unknown): string {
  * A component whose code is fetched the first time it is drawn: `load` is an `import()` of its
  * module and `pick` takes the component out of it. The browser build puts every `import()` in a
  * chunk of its own; on the phones the bundle holds it already. While the chunk loads a light page
- * with a spinner stands in, and when it cannot be fetched the retry control asks again.
+ * with a spinner stands in (or `Placeholder`, for a part of a page), and when it cannot be fetched
+ * the retry control asks again.
  */
 export function lazyComponent<Module, Props extends object>(
   load: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
+  Placeholder: ComponentType = LoadingPlaceholder,
 ): ComponentType<Props> {
   let loaded: ComponentType<Props> | null = null;
   const fetchOnce = () =>
@@ -92,7 +94,7 @@ export function lazyComponent<Module, Props extends object>(
     const Loaded = loaded ?? pending;
     return (
       <ChunkFailureBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<LoadingPlaceholder />}>
+        <Suspense fallback={<Placeholder />}>
           <Loaded {...props} />
         </Suspense>
       </ChunkFailureBoundary>

@@ -21,7 +21,7 @@ import { useAppSelector } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
 import { FeedCardSkeleton } from '../FeedCardSkeleton';
-import { PostsStrip, type RandomSeed } from '../PostsStrip';
+import type { RandomSeed } from '../PostsStrip';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import {
   initialFeedPositions,
@@ -30,6 +30,7 @@ import {
   type PositionInputs,
 } from './feedPositions';
 import { FeedRow, type FeedRowProps } from './FeedRow';
+import { LazyPostsStrip as PostsStrip } from './lazyInserts';
 
 type PassedListProps = Omit<
   FlatListProps<number>,

@@ -4,11 +4,14 @@ import { View } from 'react-native';
 import type { AdventureListKind } from '@/store/adventure';
 import type { ListOrigin } from '@/store/types';
 
-import { ProductsSlider } from '../../details/components/ProductsSlider';
 import { AdventureCard } from '../AdventureCard';
-import { FollowSuggestionsStrip } from '../FollowSuggestionsStrip';
-import { HomeSuggestionBlock } from '../HomeSuggestionBlock';
-import { PostsStrip, type RandomSeed } from '../PostsStrip';
+import type { RandomSeed } from '../PostsStrip';
+import {
+  LazyFollowSuggestionsStrip as FollowSuggestionsStrip,
+  LazyHomeSuggestionBlock as HomeSuggestionBlock,
+  LazyPostsStrip as PostsStrip,
+  LazyProductsSlider as ProductsSlider,
+} from './lazyInserts';
 
 const NO_MODALITIES: readonly number[] = [];
 
