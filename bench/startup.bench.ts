@@ -1,6 +1,6 @@
 // Start-up in the browser against a bare Expo page of one text, in one headless Chromium at a
 // phone's size: the first-loaded JavaScript, the login card's first text, the Home tab's first
-// content with a stored session (each as a ratio to the bare page's first text), the JS heap.
+// adventure card with a stored session (each as a ratio to the bare page's first text), the JS heap.
 // Every page load has a fresh browser context, so each fetches its code and fonts anew.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -89,7 +89,7 @@ const SHOWN_TESTS: Record<PageKind, string> = {
   login: `(document.querySelector('[role="heading"]')?.textContent ?? '').trim() !== ''`,
   home:
     `document.querySelector('[data-testid="tab.Home"]') !== null && ` +
-    `(document.querySelector('[data-testid="screen.HomeAdventures"]')?.textContent ?? '') !== ''`,
+    `document.querySelector('[data-testid="screen.HomeAdventures"] [data-testid^="feed.adventure."]') !== null`,
 };
 
 // Runs before the page's own scripts and notes the frame in which what the kind waits for is
@@ -221,7 +221,7 @@ async function main(): Promise<void> {
     );
     const rows: [PageKind, string, number][] = [
       ['login', "login card's first text", 2.5],
-      ['home', "Home tab's first content, stored session", 3],
+      ['home', "Home tab's first adventure card, stored session", 3],
     ];
     for (const [kind, label, target] of rows) {
       const ratio = spread(samples[kind].map((sample) => sample.shownAt));
