@@ -15,14 +15,13 @@ import { selectUserId } from '@/store/user';
 
 import { AdBanner } from '../AdBanner';
 import { AdventureFeedList } from '../AdventureFeedList';
-import { randomWholeNumber } from '../randomWholeNumber';
+import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
+import { useFeedPaging } from '../useFeedPaging';
 import { afterHomePage, INITIAL_HOME_PAGING, type HomeFeedPaging } from './homePaging';
-
-type LoadKind = 'page' | 'refresh';
 
 export interface HomeAdventuresProps {
   /** Draws where the follow suggestions go and the inserts' positions; tests fix it. */
-  random?: (min: number, max: number) => number;
+  random?: RandomWholeNumber;
 }
 
 /**
@@ -36,13 +35,6 @@ export function HomeAdventuresComponent({ random = randomWholeNumber }: HomeAdve
   const userLoggedId = useAppSelector(selectUserId) ?? undefined;
   const listRef = useRef<FlatList<number>>(null);
   const [showUsersSuggestion] = useState(() => random(1, 4));
-  const [paging, setPaging] = useState(INITIAL_HOME_PAGING);
-  // The handlers decide on the paging as it is when they run, not as it was last drawn.
-  const latest = useRef(paging);
-  const change = useCallback((next: (state: HomeFeedPaging) => HomeFeedPaging) => {
-    latest.current = next(latest.current);
-    setPaging(latest.current);
-  }, []);
 
   useScreenReport({
     screenName: 'HomeAdventures',
@@ -50,49 +42,36 @@ export function HomeAdventuresComponent({ random = randomWholeNumber }: HomeAdve
     constructEvent: 'Page_Home_Construct',
   });
 
-  const load = useCallback(
-    (kind: LoadKind) => {
-      const asked = latest.current;
+  const { paging, nextPage, refresh, retry } = useFeedPaging<HomeFeedPaging>({
+    initial: () => INITIAL_HOME_PAGING,
+    fetchPage: (kind, state, callbacks) => {
       const refreshing = kind === 'refresh';
-      const age = !refreshing && asked.showAdventuresSuggestion ? 'suggestions' : 'recent';
       void dispatch(
         fetchAdventures(
           {
             origin: 'home',
-            age,
+            age: !refreshing && state.showAdventuresSuggestion ? 'suggestions' : 'recent',
             limit: HOME_ADVENTURE_LIMIT,
-            offset: asked.offset,
-            rand: refreshing ? undefined : asked.rand,
+            offset: state.offset,
+            rand: refreshing ? undefined : state.rand,
             refreshing,
           },
-          {
-            onSuccess: (info) => {
-              const { paging: next, switched } = afterHomePage(
-                latest.current,
-                info,
-                HOME_ADVENTURE_LIMIT,
-              );
-              change(() => next);
-              if (switched) updateHomeViewActivity().catch(() => undefined);
-            },
-            onError: () =>
-              change((state) => ({
-                ...state,
-                error: true,
-                requesting: false,
-                refreshing: false,
-                refreshFailed: refreshing,
-              })),
-          },
+          callbacks,
         ),
       );
     },
-    [change, dispatch],
-  );
-
-  useEffect(() => {
-    load('page');
-  }, [load]);
+    afterPage: (state, info) => {
+      const { paging: next, switched } = afterHomePage(state, info, HOME_ADVENTURE_LIMIT);
+      // The backend hears once per switch that the member has seen the recent adventures.
+      if (switched) updateHomeViewActivity().catch(() => undefined);
+      return next;
+    },
+    refreshed: ({ rand: _seed, ...state }) => ({
+      ...state,
+      offset: 0,
+      showAdventuresSuggestion: false,
+    }),
+  });
 
   useEffect(
     () => navigation.addListener('focus', () => logEvent('Page_Home_View')),
@@ -104,42 +83,10 @@ export function HomeAdventuresComponent({ random = randomWholeNumber }: HomeAdve
   }, []);
   useWordmarkScrollsToTop(scrollToTop);
 
-  const nextPage = useCallback(() => {
-    const state = latest.current;
-    if (!state.moreResults || state.requesting) return;
-    change((current) => ({ ...current, requesting: true }));
-    load('page');
-  }, [change, load]);
-
-  const refresh = useCallback(() => {
-    if (latest.current.requesting) return;
-    change((state) => {
-      const { rand: _seed, ...kept } = state;
-      return {
-        ...kept,
-        error: null,
-        offset: 0,
-        refreshing: true,
-        requesting: true,
-        showAdventuresSuggestion: false,
-      };
-    });
-    load('refresh');
-  }, [change, load]);
-
-  const retry = useCallback(() => {
-    // After a failed pull to refresh the old rows are still there: refreshing again replaces them.
-    if (latest.current.refreshFailed) {
-      refresh();
-      return;
-    }
-    change((state) => ({ ...state, error: null, requesting: true }));
-    load('page');
-  }, [change, load, refresh]);
-
+  const { olderOffset } = paging;
   const openOlderAdventures = useCallback(
-    () => navigation.navigate('HomeOlderAdventures', { offset: latest.current.olderOffset }),
-    [navigation],
+    () => navigation.navigate('HomeOlderAdventures', { offset: olderOffset }),
+    [navigation, olderOffset],
   );
 
   return (

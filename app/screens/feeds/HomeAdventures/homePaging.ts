@@ -1,22 +1,17 @@
 import type { PageInfo } from '@/store/types';
 
+import type { FeedPagingFlags } from '../useFeedPaging';
+
 /** The paging state of the home adventures tab. */
-export type HomeFeedPaging = {
-  error: boolean | null;
-  firstRender: boolean;
-  moreResults: boolean;
+export type HomeFeedPaging = FeedPagingFlags & {
   /** Offset of the next page within the current phase. */
   offset: number;
   /** Where the older adventures begin; set when the tab switches to suggestions. */
   olderOffset: number;
   /** The seed of the latest reply. */
   rand?: string | number;
-  requesting: boolean;
-  refreshing: boolean;
   /** The phase: false while the recent adventures show, true for the suggestions. */
   showAdventuresSuggestion: boolean;
-  /** The latest load was a pull to refresh that failed: a retry refreshes again. */
-  refreshFailed: boolean;
 };
 
 export const INITIAL_HOME_PAGING: HomeFeedPaging = {

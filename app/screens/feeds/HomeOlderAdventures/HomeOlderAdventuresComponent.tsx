@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -8,24 +8,13 @@ import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { fetchAdventures, HOME_ADVENTURE_LIMIT } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { PageInfo } from '@/store/types';
 import { selectUserId } from '@/store/user';
 
 import { AdventureFeedList } from '../AdventureFeedList';
 import type { RandomWholeNumber } from '../randomWholeNumber';
+import { useFeedPaging, type FeedPagingFlags } from '../useFeedPaging';
 
-type OlderPaging = {
-  error: boolean | null;
-  firstRender: boolean;
-  moreResults: boolean;
-  offset: number;
-  requesting: boolean;
-  refreshing: boolean;
-  /** The latest load was a pull to refresh that failed: a retry refreshes again. */
-  refreshFailed: boolean;
-};
-
-type LoadKind = 'first' | 'page' | 'refresh';
+type OlderPaging = FeedPagingFlags & { offset: number };
 
 // No follow suggestions here, but the products keep off row 2 as on the home tab.
 const NO_USERS_SUGGESTION = -1;
@@ -45,20 +34,6 @@ export function HomeOlderAdventuresComponent({
   const userLoggedId = useAppSelector(selectUserId) ?? undefined;
   const listRef = useRef<FlatList<number>>(null);
   const [startOffset] = useState(() => route.params?.offset ?? 0);
-  const [paging, setPaging] = useState<OlderPaging>(() => ({
-    error: null,
-    firstRender: true,
-    moreResults: true,
-    offset: startOffset,
-    requesting: true,
-    refreshing: false,
-    refreshFailed: false,
-  }));
-  const latest = useRef(paging);
-  const change = useCallback((next: (state: OlderPaging) => OlderPaging) => {
-    latest.current = next(latest.current);
-    setPaging(latest.current);
-  }, []);
 
   useScreenReport({
     screenName: 'HomeOlderAdventures',
@@ -66,81 +41,47 @@ export function HomeOlderAdventuresComponent({
     constructEvent: 'Page_Home_Older_Adventures_Construct',
   });
 
-  const load = useCallback(
-    (kind: LoadKind) => {
-      const refreshing = kind === 'refresh';
+  const { paging, nextPage, refresh, retry } = useFeedPaging<OlderPaging>({
+    initial: () => ({
+      error: null,
+      firstRender: true,
+      moreResults: true,
+      offset: startOffset,
+      requesting: true,
+      refreshing: false,
+      refreshFailed: false,
+    }),
+    fetchPage: (kind, state, callbacks) => {
       void dispatch(
         fetchAdventures(
           {
             origin: 'home-older',
             limit: HOME_ADVENTURE_LIMIT,
-            offset: latest.current.offset,
-            refreshing,
+            offset: state.offset,
+            refreshing: kind === 'refresh',
             resetDataBeforeSend: kind === 'first',
           },
-          {
-            onSuccess: ({ moreResults, offset = latest.current.offset }: PageInfo) =>
-              change((state) => ({
-                ...state,
-                error: null,
-                firstRender: false,
-                moreResults,
-                offset: offset + HOME_ADVENTURE_LIMIT,
-                refreshing: false,
-                requesting: false,
-                refreshFailed: false,
-              })),
-            onError: () =>
-              change((state) => ({
-                ...state,
-                error: true,
-                requesting: false,
-                refreshing: false,
-                refreshFailed: refreshing,
-              })),
-          },
+          callbacks,
         ),
       );
     },
-    [change, dispatch],
-  );
-
-  useEffect(() => {
-    load('first');
-  }, [load]);
+    afterPage: (state, { moreResults, offset = state.offset }) => ({
+      ...state,
+      error: null,
+      firstRender: false,
+      moreResults,
+      offset: offset + HOME_ADVENTURE_LIMIT,
+      refreshing: false,
+      requesting: false,
+      refreshFailed: false,
+    }),
+    refreshed: (state) => ({ ...state, offset: startOffset }),
+  });
 
   useEffect(
     () => navigation.addListener('focus', () => logEvent('Page_Home_Older_Adventures_View')),
     [navigation, logEvent],
   );
-
-  const nextPage = useCallback(() => {
-    const state = latest.current;
-    if (!state.moreResults || state.requesting) return;
-    change((current) => ({ ...current, requesting: true }));
-    load('page');
-  }, [change, load]);
-
-  const refresh = useCallback(() => {
-    if (latest.current.requesting) return;
-    change((state) => ({
-      ...state,
-      error: null,
-      offset: startOffset,
-      refreshing: true,
-      requesting: true,
-    }));
-    load('refresh');
-  }, [change, load, startOffset]);
-
-  const retry = useCallback(() => {
-    if (latest.current.refreshFailed) {
-      refresh();
-      return;
-    }
-    change((state) => ({ ...state, error: null, requesting: true }));
-    load('page');
-  }, [change, load, refresh]);
 
   return (
     <ScreenContainer fluid>
