@@ -10,6 +10,8 @@ import { Provider } from 'react-redux';
 
 import { setLocale } from '@/i18n/Translations';
 import type {
+  ExploreTopTabsParamList,
+  HomeTopTabsParamList,
   LoginSignupParamList,
   OnboardingParamList,
   RootParamList,
@@ -51,7 +53,13 @@ type SwitchRouteName = keyof RootParamList;
 
 /** A screen of a stack, or the start-up gate, which sits in the switch itself. */
 export type ScreenRouteName =
-  'AuthLoading' | keyof LoginSignupParamList | keyof OnboardingParamList | keyof TabStackParamList;
+  | 'AuthLoading'
+  | keyof LoginSignupParamList
+  | keyof OnboardingParamList
+  | keyof TabStackParamList
+  // A top tab's screen, drawn in the stack in place of its top tabs.
+  | keyof HomeTopTabsParamList
+  | keyof ExploreTopTabsParamList;
 
 // A screen of the app takes its route's props; a stand-in takes none.
 type ScreenComponent = ComponentType<never>;

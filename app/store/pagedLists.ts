@@ -71,7 +71,13 @@ export type ListPageParams = {
   resetDataBeforeSend?: boolean;
 };
 
-export type ListCallbacks = Pick<RequestCallbacks<PageInfo>, 'onSuccess' | 'onError'>;
+export type ListCallbacks = Pick<RequestCallbacks<PageInfo>, 'onSuccess' | 'onError'> & {
+  /**
+   * Asked when the reply is in: false drops it, callbacks and rows alike, as a list does with the
+   * reply of a load that a newer one of the same list replaced.
+   */
+  stillWanted?: () => boolean;
+};
 
 export type ListThunkPlan<Row> = Omit<PageRequest<Row>, 'beforeRequest'> & {
   /** Dispatched before every request when the caller asked for the list to be emptied first. */
@@ -85,7 +91,7 @@ export type ListThunkPlan<Row> = Omit<PageRequest<Row>, 'beforeRequest'> & {
 /** A list operation: `onSuccess` gets the paging record before the rows reach the store. */
 export function pagedListThunk<Row>(
   { reset, pageInfo, received, logFailure, ...request }: ListThunkPlan<Row>,
-  { onSuccess, onError }: ListCallbacks,
+  { onSuccess, onError, stillWanted = () => true }: ListCallbacks,
 ): ThunkAction<Promise<void>, unknown, unknown, UnknownAction> {
   return async (dispatch) => {
     let page: LoadedPage<Row>;
@@ -98,9 +104,10 @@ export function pagedListThunk<Row>(
       });
     } catch (failure) {
       logFailure?.(failure);
-      onError?.(failure);
+      if (stillWanted()) onError?.(failure);
       return;
     }
+    if (!stillWanted()) return;
     onSuccess?.(pageInfo(page));
     dispatch(received(page.rows));
   };

@@ -28,6 +28,8 @@ export interface ScreenContainerProps {
   fluid?: boolean;
   style?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Names the whole screen for tests ("screen.<route name>"). */
+  testID?: string;
   ref?: Ref<ScreenContainerHandle>;
 }
 
@@ -57,6 +59,7 @@ export function ScreenContainer({
   fluid = false,
   style,
   containerStyle,
+  testID,
   ref,
 }: ScreenContainerProps) {
   const alertRef = useRef<AlertBannerHandle>(null);
@@ -84,6 +87,7 @@ export function ScreenContainer({
     // A touch that no control takes dismisses an open keyboard. A plain responder view, unlike a
     // disabled touchable, does not mark the whole screen as disabled for assistive technology.
     <View
+      testID={testID}
       onStartShouldSetResponder={() => keyboardShown}
       onResponderRelease={() => {
         if (keyboardShown) Keyboard.dismiss();

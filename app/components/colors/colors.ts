@@ -90,6 +90,12 @@ export const fixedColors = {
   lightBadge: '#ffffffba',
   /** Behind a dark badge over a picture (the re-crop badge). */
   darkBadge: 'rgba(0, 0, 0, 0.7)',
+  /** The chosen entry of an option picker drawn by the app. */
+  chosenOption: '#E28023',
+  /** The position button of a map while the phone's position is shown. */
+  ownPositionActive: '#2a93ee',
+  /** The accents of the manifesto's line drawings. */
+  illustrationAccent: '#76983D',
 } as const;
 
 export type Colors = typeof colors;

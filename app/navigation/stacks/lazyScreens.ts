@@ -157,7 +157,7 @@ export const ExplorePostsComponent = lazyComponent(
   (screens) => screens.ExplorePostsComponent,
 );
 export const ExploreUsersComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/ExploreUsers'),
   (screens) => screens.ExploreUsersComponent,
 );
 export const HomeOlderAdventuresComponent = lazyComponent(

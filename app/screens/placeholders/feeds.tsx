@@ -14,10 +14,6 @@ export function ExplorePostsComponent() {
   return <PlaceholderScreen title={translate('posts')} />;
 }
 
-export function ExploreUsersComponent() {
-  return <PlaceholderScreen title={translate('members')} />;
-}
-
 export function ExploreMapComponent() {
   return <PlaceholderScreen title={translate('explore_map')} />;
 }

@@ -43,9 +43,13 @@ export function fetchUsers(
   {
     onSuccess,
     onError,
+    stillWanted = () => true,
   }: Required<
     Pick<RequestCallbacks<Pick<PageInfo, 'moreResults' | 'searchTotal'>>, 'onSuccess' | 'onError'>
-  >,
+  > & {
+    /** Asked when the reply is in: false drops it, as for a search that a newer one replaced. */
+    stillWanted?: () => boolean;
+  },
 ): ExploreThunk {
   return async (dispatch) => {
     if (resetDataBeforeSend === true) dispatch(exploreUsersReset());
@@ -55,9 +59,10 @@ export function fetchUsers(
       reply = parseReply(MemberSearchReplySchema, await HttpClient.get(path), 'members search');
     } catch (failure) {
       logFailure('explore', 'searching members', failure);
-      onError(failure);
+      if (stillWanted()) onError(failure);
       return;
     }
+    if (!stillWanted()) return;
     onSuccess({ moreResults: reply.moreResults, searchTotal: reply.searchTotal });
     dispatch(exploreUsersReceived({ users: reply.users ?? [], refreshing }));
   };

@@ -90,10 +90,12 @@ function exploreMap(request: StandInRequest, state: StandInState): StandInReply 
       (slug === undefined || (modality !== undefined && row.modalityIds.includes(modality.id))),
   );
   const { rows } = pageOf(found, paging.window);
+  // The position of the last adventure that the page used; the app asks the next page one after.
+  const { start } = paging.window;
   return jsonReply({
     adventures: rows.map(marker),
     searchTotal: found.length,
-    incrementalOffset: paging.window.start + rows.length,
+    incrementalOffset: rows.length === 0 ? start : start + rows.length - 1,
   });
 }
 

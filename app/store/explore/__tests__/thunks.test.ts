@@ -102,6 +102,23 @@ describe('fetchUsers', () => {
   });
 });
 
+describe('a members search that a newer one replaced', () => {
+  it('drops its reply: no callback hears of it and no row is stored', async () => {
+    const store = createStore();
+    const heard: string[] = [];
+    const callbacks = {
+      onSuccess: () => heard.push('success'),
+      onError: () => heard.push('error'),
+      stillWanted: () => false,
+    };
+    await store.dispatch(fetchUsers(SEARCH, callbacks));
+    server().faults.set('GET', '/api/v1/users/explore', { kind: 'reply', status: 500, body: {} });
+    await store.dispatch(fetchUsers(SEARCH, callbacks));
+    expect(heard).toEqual([]);
+    expect(store.getState().explore.users).toEqual([]);
+  });
+});
+
 describe('the modality requests', () => {
   it('ask for the recommended chips and the search, and read the modalities', async () => {
     const recommended = await fetchRecommendedModalities({ limit: 5 });
@@ -164,7 +181,8 @@ describe('fetchMapAdventures', () => {
 
   it('pages the markers of an area and says where the next page starts', async () => {
     const first = await fetchMapAdventures({ ...MAP, limit: 3 });
-    expect(first).toMatchObject({ searchTotal: 4, incrementalOffset: 3 });
+    // The position of the last adventure the page used: the next page starts one after it.
+    expect(first).toMatchObject({ searchTotal: 4, incrementalOffset: 2 });
     const hills = await fetchMapAdventures({
       ...MAP,
       bounds: [

@@ -1,0 +1,79 @@
+import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-tabs';
+import { useCallback, useEffect } from 'react';
+
+import { ScreenContainer } from '@/components/ScreenContainer';
+import type { ExploreTopTabsParamList } from '@/navigation/routes';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import { EXPLORE_USERS_LIMIT, fetchUsers, selectExploreUsers } from '@/store/explore';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectUserId } from '@/store/user';
+
+import { ExploreSearchHeader } from '../ExploreSearchHeader';
+import { useExploreSearch, type LoadPage } from '../exploreSearch';
+import { MemberList } from '../MemberList';
+
+type Props = MaterialTopTabScreenProps<ExploreTopTabsParamList, 'ExploreUsers'>;
+
+/** The members search of the explore tab, by name, ordered by Rox received or by newest. */
+export function ExploreUsersComponent({ navigation }: Props) {
+  useScreenReport({
+    screenName: 'ExploreUsers',
+    screenClass: 'ExploreUsersComponent',
+    constructEvent: 'Page_Explore_Users_Construct',
+  });
+  const dispatch = useAppDispatch();
+  const logEvent = useAnalyticsEvent();
+  const users = useAppSelector(selectExploreUsers);
+  const userLoggedId = useAppSelector(selectUserId);
+
+  const loadPage = useCallback<LoadPage>(
+    ({ offset, limit, order, term, refreshing, resetDataBeforeSend }, callbacks) =>
+      void dispatch(
+        fetchUsers({ offset, limit, order, term, refreshing, resetDataBeforeSend }, callbacks),
+      ),
+    [dispatch],
+  );
+  const search = useExploreSearch({
+    limit: EXPLORE_USERS_LIMIT,
+    initialOrder: 'rox',
+    loadPage,
+    refreshKeepsError: true,
+  });
+  const { state, firstLoad } = search;
+
+  useEffect(() => {
+    firstLoad();
+  }, [firstLoad]);
+  useEffect(
+    () => navigation.addListener('focus', () => logEvent('Page_Explore_Users_View')),
+    [navigation, logEvent],
+  );
+
+  return (
+    <ScreenContainer edges={['left', 'right']} fluid testID="screen.ExploreUsers">
+      <MemberList
+        data={users}
+        error={state.error}
+        firstRender={state.firstRender}
+        moreResults={state.moreResults}
+        refreshing={state.refreshing}
+        requesting={state.requesting}
+        userLoggedId={userLoggedId ?? undefined}
+        keyboardShouldPersistTaps="handled"
+        onEndReached={search.nextPage}
+        onError={search.retry}
+        onRefresh={search.refresh}
+        ListHeaderComponent={
+          <ExploreSearchHeader
+            explore="users"
+            form="exploreUsers"
+            searchTotal={state.searchTotal}
+            onChangeOrder={search.changeOrder}
+            onChangeTerm={search.changeTerm}
+          />
+        }
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,1 @@
+export { ExploreUsersComponent } from './ExploreUsersComponent';

@@ -1,0 +1,2 @@
+export { MemberList, type MemberListProps } from './MemberList';
+export { MemberRow, type MemberRowProps } from './MemberRow';

@@ -1,0 +1,3 @@
+export { ModalityChipSkeleton } from './ModalityChipSkeleton';
+export { ModalitySearchModal, type ModalitySearchModalProps } from './ModalitySearchModal';
+export { ModalitySelector, type ModalitySelectorProps } from './ModalitySelector';

@@ -1,0 +1,8 @@
+export {
+  useExploreSearch,
+  type LoadPage,
+  type PageCallbacks,
+  type PageLoad,
+  type SearchQuery,
+  type SearchState,
+} from './useExploreSearch';
