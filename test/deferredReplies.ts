@@ -18,10 +18,10 @@ export function deferredGets() {
         waiting.push({ path, resolve, reject });
       }),
   );
-  const take = (match: string | RegExp): Deferred => {
-    const index = waiting.findIndex(({ path }) =>
-      typeof match === 'string' ? path === match : match.test(path),
-    );
+  const take = (match: string | RegExp, newest = false): Deferred => {
+    const matches = ({ path }: Deferred) =>
+      typeof match === 'string' ? path === match : match.test(path);
+    const index = newest ? waiting.findLastIndex(matches) : waiting.findIndex(matches);
     const found = waiting[index];
     if (found === undefined) {
       throw new Error(
@@ -34,7 +34,10 @@ export function deferredGets() {
   return {
     /** The paths that wait for an answer, oldest first. */
     paths: () => waiting.map(({ path }) => path),
+    /** Answers the oldest request that matches. */
     answer: (match: string | RegExp, reply: unknown) => take(match).resolve(reply),
+    /** Answers the newest request that matches, before the older ones. */
+    answerNewest: (match: string | RegExp, reply: unknown) => take(match, true).resolve(reply),
     fail: (match: string | RegExp, failure: unknown = { msg: 'down' }) =>
       take(match).reject(failure),
   };

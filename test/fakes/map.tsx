@@ -65,3 +65,10 @@ export function PlatformMap(props: PlatformMapProps) {
     </View>
   );
 }
+
+/** What the member answers when the map asks for the phone's position. */
+export const locationAnswer = { granted: true };
+
+export async function requestLocationPermission(): Promise<boolean> {
+  return locationAnswer.granted;
+}

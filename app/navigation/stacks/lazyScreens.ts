@@ -149,7 +149,7 @@ export const ExploreAdventuresComponent = lazyComponent(
   (screens) => screens.ExploreAdventuresComponent,
 );
 export const ExploreMapComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/ExploreMap'),
   (screens) => screens.ExploreMapComponent,
 );
 export const ExplorePostsComponent = lazyComponent(

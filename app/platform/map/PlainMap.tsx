@@ -1,5 +1,5 @@
 import type { Feature, FeatureCollection, GeoJsonProperties, Position } from 'geojson';
-import { useImperativeHandle, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -66,6 +66,7 @@ export function PlainMap({
   onMarkerPress,
   onPress,
   onCameraIdle,
+  onDidFinishRenderingMapFully,
   style,
 }: PlatformMapProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
@@ -85,6 +86,17 @@ export function PlainMap({
       onCameraIdle?.(zoom);
     },
   }));
+
+  // Laid out is drawn for a plain view: the camera is at rest and the map fully rendered.
+  const laidOut = viewport !== null;
+  const reported = useRef(false);
+  const firstZoom = viewport?.zoom;
+  useEffect(() => {
+    if (!laidOut || reported.current || firstZoom === undefined) return;
+    reported.current = true;
+    onCameraIdle?.(firstZoom);
+    onDidFinishRenderingMapFully?.();
+  }, [laidOut, firstZoom, onCameraIdle, onDidFinishRenderingMapFully]);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;

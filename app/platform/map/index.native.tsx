@@ -35,6 +35,7 @@ import { MARKER_PICTURE } from './markerPicture';
 import { pressedFeature } from './pressedFeature';
 
 export * from './mapTypes';
+export { requestLocationPermission } from './locationPermission';
 
 // Set once, before any map is drawn.
 void Mapbox.setAccessToken(settings.mapboxApiKey);

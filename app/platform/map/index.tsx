@@ -1,2 +1,3 @@
 export * from './mapTypes';
+export { requestLocationPermission } from './locationPermission';
 export { PlainMap as PlatformMap } from './PlainMap';

@@ -6,6 +6,7 @@ import type { PlatformMapProps } from './mapTypes';
 import { PlainMap } from './PlainMap';
 
 export * from './mapTypes';
+export { requestLocationPermission } from './locationPermission';
 
 function canDrawWebGl(): boolean {
   try {

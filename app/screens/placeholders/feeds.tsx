@@ -14,10 +14,6 @@ export function ExplorePostsComponent() {
   return <PlaceholderScreen title={translate('posts')} />;
 }
 
-export function ExploreMapComponent() {
-  return <PlaceholderScreen title={translate('explore_map')} />;
-}
-
 export function MinimumImpactComponent() {
   return <PlaceholderScreen title={translate('minimum_impact')} />;
 }

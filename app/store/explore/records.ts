@@ -53,3 +53,9 @@ export const MapAdventuresReplySchema = looseRecord({
   incrementalOffset: wholeNumber,
 });
 export type MapAdventuresReply = v.InferOutput<typeof MapAdventuresReplySchema>;
+
+/** A modality that came through the navigator, or null when the value is none. */
+export function asModality(value: unknown): Modality | null {
+  const parsed = v.safeParse(ModalitySchema, value);
+  return parsed.success ? parsed.output : null;
+}

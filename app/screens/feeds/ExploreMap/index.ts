@@ -1,0 +1,1 @@
+export { ExploreMapComponent } from './ExploreMapComponent';

@@ -1,0 +1,1 @@
+export { PageTop, ShareAndViews, SupportersLine } from './EditorialPageParts';
