@@ -149,7 +149,7 @@ export const ExploreAdventuresComponent = lazyComponent(
   (screens) => screens.ExploreAdventuresComponent,
 );
 export const ExploreMapComponent = lazyComponent(
-  () => import('@/screens/feeds/ExploreMap'),
+  () => import('@/screens/feeds/discoveryScreens'),
   (screens) => screens.ExploreMapComponent,
 );
 export const ExplorePostsComponent = lazyComponent(
@@ -157,7 +157,7 @@ export const ExplorePostsComponent = lazyComponent(
   (screens) => screens.ExplorePostsComponent,
 );
 export const ExploreUsersComponent = lazyComponent(
-  () => import('@/screens/feeds/ExploreUsers'),
+  () => import('@/screens/feeds/discoveryScreens'),
   (screens) => screens.ExploreUsersComponent,
 );
 export const HomeOlderAdventuresComponent = lazyComponent(

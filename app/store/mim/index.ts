@@ -1,3 +1,4 @@
 export { mimReducer } from './reducer';
 export * from './records';
 export * from './thunks';
+export * from './pageAddress';

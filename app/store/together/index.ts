@@ -1,3 +1,4 @@
 export * from './records';
 export * from './thunks';
 export { togetherReducer } from './reducer';
+export * from './pageAddress';

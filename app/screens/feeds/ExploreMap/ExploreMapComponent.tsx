@@ -23,7 +23,8 @@ import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useSoftKeyboardMode } from '@/navigation/useSoftKeyboardMode';
 import type { PlaceSuggestion } from '@/store/draft';
-import { asModality, fetchMapAdventures, type MapMarker, type Modality } from '@/store/explore';
+import { asModality, type MapMarker, type Modality } from '@/store/explore/records';
+import { fetchMapAdventures } from '@/store/explore/thunks';
 
 import { ITEM_FILTERS, OptionPickerModal, type OptionPickerHandle } from '../ExploreSearchHeader';
 import { ModalitySearchModal } from '../ModalitySelector';

@@ -8,7 +8,8 @@ import { BottomModal } from '@/components/BottomModal';
 import { FormTextInput } from '@/components/FormTextInput';
 import { ModalityChip } from '@/components/ModalityChip';
 import { translate } from '@/i18n/Translations';
-import { searchModalities, type Modality } from '@/store/explore';
+import type { Modality } from '@/store/explore/records';
+import { searchModalities } from '@/store/explore/thunks';
 
 import { ModalityChipSkeleton } from './ModalityChipSkeleton';
 

@@ -46,7 +46,13 @@ export function SupportersLine({ roxDone, ownName, users, numberRox, support }: 
 }
 
 /** The share row and the views line that end both editorial pages. */
-export function ShareAndViews({ onShare, numberViews }: { onShare: () => void; numberViews: number }) {
+export function ShareAndViews({
+  onShare,
+  numberViews,
+}: {
+  onShare: () => void;
+  numberViews: number;
+}) {
   return (
     <View style={styles.end}>
       <TouchableOpacity accessibilityRole="button" onPress={onShare} style={styles.shareRow}>

@@ -1,0 +1,1 @@
+export { MinimumImpactComponent } from './MinimumImpactComponent';

@@ -1,0 +1,5 @@
+// The explore tabs, the explore map and Together load as one chunk: they share the search header,
+// the modality chips and their sheets, which the web build would otherwise move into the chunk
+// that every visitor loads first.
+export { ExploreMapComponent } from './ExploreMap';
+export { ExploreUsersComponent } from './ExploreUsers';
