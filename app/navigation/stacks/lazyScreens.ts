@@ -197,7 +197,7 @@ export const ProfileContactsComponent = lazyComponent(
   (screens) => screens.ProfileContactsComponent,
 );
 export const ProfileMapComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/ProfileMap'),
   (screens) => screens.ProfileMapComponent,
 );
 export const ReportAdventureComponent = lazyComponent(
@@ -209,7 +209,7 @@ export const ReportPostComponent = lazyComponent(
   (screens) => screens.ReportPostComponent,
 );
 export const ReportProfileComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/Report'),
   (screens) => screens.ReportProfileComponent,
 );
 export const SettingsAccountComponent = lazyComponent(

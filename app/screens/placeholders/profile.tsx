@@ -11,20 +11,12 @@ export function ProfileContactsComponent() {
   return <PlaceholderScreen title={translate('followers')} />;
 }
 
-export function ProfileMapComponent() {
-  return <PlaceholderScreen title={translate('map')} />;
-}
-
 export function ReportAdventureComponent() {
   return <PlaceholderScreen title={translate('complaint.report_adventure_title')} />;
 }
 
 export function ReportPostComponent() {
   return <PlaceholderScreen title={translate('complaint.report_post_title')} />;
-}
-
-export function ReportProfileComponent() {
-  return <PlaceholderScreen title={translate('complaint.report_user_title')} />;
 }
 
 export function NotificationComponent() {

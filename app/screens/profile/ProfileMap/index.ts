@@ -1,0 +1,1 @@
+export { ProfileMapComponent } from './ProfileMapComponent';
