@@ -34,3 +34,21 @@ export async function openOutside(address: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * A member's website as an address the in-app browser may open: http and https only, a bare
+ * host taking https; null for any other scheme or for no address at all.
+ */
+export function websiteAddressOf(website: string | null | undefined): string | null {
+  const text = website?.trim() ?? '';
+  if (text === '') return null;
+  const hasScheme = /^[a-z][a-z\d+.-]*:/i.test(text) && !/^[^:/]+:\d+(\/|$)/.test(text);
+  let url: URL;
+  try {
+    url = new URL(hasScheme ? text : `https://${text.replace(/^\/+/, '')}`);
+  } catch {
+    return null;
+  }
+  if (!WEB_PROTOCOLS.includes(url.protocol) || url.hostname === '') return null;
+  return url.href;
+}

@@ -219,3 +219,9 @@ export function useNavigateToTarget(): (target: RouteTarget) => boolean {
   const router = useContext(NavigationContainerRefContext);
   return useCallback((target: RouteTarget) => navigateToTarget(router, target), [router]);
 }
+
+/** `resetToApp` for screens, through the navigator of the container they are mounted in. */
+export function useResetToApp(): (target?: RouteTarget) => boolean {
+  const router = useContext(NavigationContainerRefContext);
+  return useCallback((target?: RouteTarget) => resetToApp(router, target), [router]);
+}

@@ -1,0 +1,1 @@
+export { AccountSwitcherTitle } from './AccountSwitcherTitle';

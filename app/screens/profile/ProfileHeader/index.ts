@@ -1,0 +1,1 @@
+export { ownPanoramicValue, ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';

@@ -1,0 +1,207 @@
+import { useCallback, useRef, type ReactElement } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
+import { AppText } from '@/components/AppText';
+import { colors, fixedColors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n/Translations';
+import type { TranslationKey } from '@/i18n/types';
+import { announceUnfollow } from '@/navigation/contactEvents';
+import type { ProfileParams } from '@/navigation/routes';
+import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import { removeContact } from '@/store/contact';
+import type { ContactStatus } from '@/store/explore';
+import { useAppDispatch } from '@/store/hooks';
+import { blockUser, muteUser, unblockUser, unmuteUser } from '@/store/profile';
+
+import { useProfileShare } from '../useProfileShare';
+import { UnfollowConfirmSheet, type UnfollowConfirmSheetHandle } from './UnfollowConfirmSheet';
+
+type MenuState = Pick<ProfileParams, 'contactStatus' | 'isBlocked' | 'isMuted'>;
+
+export interface ProfileOptionsMenuProps {
+  userId: number | '';
+  userName: string;
+  /** As received. */
+  name: string;
+  origin: string;
+  contactStatus?: ContactStatus;
+  isMuted?: boolean | null;
+  isBlocked?: boolean | null;
+  /** Writes the new follow, mute or block state on the profile's route. */
+  setParams: (params: MenuState) => void;
+  /** Opens the report form about the member. */
+  openReport: () => void;
+}
+
+const drawsLabels = () => Platform.OS !== 'ios';
+
+function warningLabel(text: string): string | ReactElement {
+  if (!drawsLabels()) return text;
+  return (
+    <View style={styles.labelRow}>
+      <AppText style={[styles.label, styles.warning]}>{text}</AppText>
+    </View>
+  );
+}
+
+function shareLabel(text: string): string | ReactElement {
+  if (!drawsLabels()) return text;
+  return (
+    <View style={styles.labelRow}>
+      <Icon name="share" size={20} color={fixedColors.link} />
+      <AppText style={[styles.label, styles.link]}>{text}</AppText>
+    </View>
+  );
+}
+
+type Change = {
+  send: typeof muteUser;
+  result: MenuState;
+  successKey: TranslationKey;
+};
+
+/**
+ * The social actions on another member from the profile's header: unfollow (confirmed first),
+ * mute, block, report and share. Each change is shown only once the server has agreed, and one
+ * request at a time is sent.
+ */
+export function ProfileOptionsMenu({
+  userId,
+  userName,
+  name,
+  origin,
+  contactStatus = false,
+  isMuted = null,
+  isBlocked = null,
+  setParams,
+  openReport,
+}: ProfileOptionsMenuProps) {
+  const dispatch = useAppDispatch();
+  const showSuccess = useSuccessBanner();
+  const showError = useErrorBanner();
+  const shareProfile = useProfileShare();
+  const menu = useRef<AppActionSheetHandle>(null);
+  const unfollowSheet = useRef<UnfollowConfirmSheetHandle>(null);
+  const inFlight = useRef(false);
+
+  const send = useCallback(
+    (
+      request: (callbacks: { onSuccess: () => void; onError: () => void }) => void,
+      onSuccess: () => void,
+    ) => {
+      if (inFlight.current) return;
+      inFlight.current = true;
+      request({
+        onSuccess: () => {
+          inFlight.current = false;
+          onSuccess();
+        },
+        onError: () => {
+          inFlight.current = false;
+          showError(translate('errors.defaultError'));
+        },
+      });
+    },
+    [showError],
+  );
+
+  const change = ({ send: action, result, successKey }: Change) =>
+    send(
+      (callbacks) => {
+        if (userId !== '') void dispatch(action({ userId }, callbacks));
+      },
+      () => {
+        setParams(result);
+        showSuccess(translate(successKey, { name }));
+      },
+    );
+
+  const unfollow = () =>
+    send(
+      (callbacks) => {
+        if (userId !== '') void dispatch(removeContact({ userId }, callbacks));
+      },
+      () => {
+        announceUnfollow(origin);
+        setParams({ contactStatus: false });
+      },
+    );
+
+  const confirmUnfollow = useCallback(() => unfollowSheet.current?.show(), []);
+
+  const muteChange: Change = isMuted
+    ? {
+        send: unmuteUser,
+        result: { isMuted: false },
+        successKey: 'complaint.unmute_user_notifications_success',
+      }
+    : {
+        send: muteUser,
+        result: { isMuted: true },
+        successKey: 'complaint.mute_user_notifications_success',
+      };
+  const blockChange: Change = isBlocked
+    ? {
+        send: unblockUser,
+        result: { isBlocked: false },
+        successKey: 'complaint.unblock_user_success',
+      }
+    : { send: blockUser, result: { isBlocked: true }, successKey: 'complaint.block_user_success' };
+  const followed = contactStatus === 'done';
+  const labels = [
+    ...(followed ? [warningLabel(translate('unfollow'))] : []),
+    warningLabel(
+      translate(
+        isMuted ? 'complaint.unmute_user_notifications' : 'complaint.mute_user_notifications',
+      ),
+    ),
+    warningLabel(translate(isBlocked ? 'complaint.unblock' : 'complaint.block')),
+    warningLabel(translate('complaint.report')),
+    shareLabel(translate('share')),
+  ];
+  const actions = [
+    ...(followed ? [confirmUnfollow] : []),
+    () => change(muteChange),
+    () => change(blockChange),
+    openReport,
+    () => shareProfile(userName, name, { kx_share_type: 'user', kx_user_id: userId }),
+  ];
+
+  return (
+    <>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        accessibilityRole="button"
+        testID="profile.options"
+        onPress={() => menu.current?.show()}
+        style={styles.button}
+      >
+        <Icon name="dash-menu" size={60} color={colors.font.primary} />
+      </TouchableOpacity>
+      <AppActionSheet ref={menu} options={labels} actions={actions} />
+      <UnfollowConfirmSheet
+        ref={unfollowSheet}
+        name={name}
+        options={[translate('unfollow')]}
+        actions={[unfollow]}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: Platform.OS === 'ios' ? -8 : -2 },
+  labelRow: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    height: 25,
+    justifyContent: 'center',
+    marginVertical: 10,
+  },
+  label: { fontSize: 18 },
+  warning: { color: colors.red },
+  link: { color: fixedColors.link, marginLeft: 5 },
+});

@@ -1,0 +1,2 @@
+export { ProfileOptionsMenu, type ProfileOptionsMenuProps } from './ProfileOptionsMenu';
+export { UnfollowConfirmSheet, type UnfollowConfirmSheetHandle } from './UnfollowConfirmSheet';
