@@ -201,11 +201,11 @@ export const ProfileMapComponent = lazyComponent(
   (screens) => screens.ProfileMapComponent,
 );
 export const ReportAdventureComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/Report'),
   (screens) => screens.ReportAdventureComponent,
 );
 export const ReportPostComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/Report'),
   (screens) => screens.ReportPostComponent,
 );
 export const ReportProfileComponent = lazyComponent(

@@ -11,14 +11,6 @@ export function ProfileContactsComponent() {
   return <PlaceholderScreen title={translate('followers')} />;
 }
 
-export function ReportAdventureComponent() {
-  return <PlaceholderScreen title={translate('complaint.report_adventure_title')} />;
-}
-
-export function ReportPostComponent() {
-  return <PlaceholderScreen title={translate('complaint.report_post_title')} />;
-}
-
 export function NotificationComponent() {
   return <PlaceholderScreen title={translate('notifications.notifications')} />;
 }

@@ -1,1 +1,3 @@
+export { ReportAdventureComponent } from './ReportAdventureComponent';
+export { ReportPostComponent } from './ReportPostComponent';
 export { ReportProfileComponent } from './ReportProfileComponent';

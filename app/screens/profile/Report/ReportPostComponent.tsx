@@ -1,0 +1,37 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+import { PostSummaryHeader } from '@/screens/details/components/SummaryHeader';
+import { hidePost, reportPost } from '@/store/post';
+import { useAppDispatch } from '@/store/hooks';
+
+import { ReportScreen, type ReportCallbacks } from './ReportScreen';
+
+/** Reports a post, then offers to hide it from the member's own view. */
+export function ReportPostComponent() {
+  const { postId, origin = '' } = useRoute<RouteProp<TabStackParamList, 'ReportPost'>>().params;
+  const dispatch = useAppDispatch();
+  const sendReport = useCallback(
+    (justification: string, callbacks: ReportCallbacks) =>
+      void dispatch(reportPost({ postId, justification }, callbacks)),
+    [dispatch, postId],
+  );
+  const runOffer = useCallback(
+    (callbacks: ReportCallbacks) => void dispatch(hidePost({ postId }, callbacks)),
+    [dispatch, postId],
+  );
+  return (
+    <ReportScreen
+      form="reportPost"
+      summary={<PostSummaryHeader postId={postId} origin={origin} />}
+      questionKey="complaint.report_post"
+      offerTextKey="complaint.hide_post_desc"
+      offerButtonKey="complaint.hide_post"
+      sendReport={sendReport}
+      runOffer={runOffer}
+      offerSuccessMessage={() => translate('complaint.hide_post_success')}
+    />
+  );
+}
