@@ -67,7 +67,11 @@ describe.each(CASES)('reporting %s', (_kind, kase) => {
       successes.push(message),
     );
     const { navigation } = renderScreen(kase.route, {
-      routes: { Home: shows('home feed'), [kase.route]: kase.component },
+      routes: {
+        Home: shows('home feed'),
+        ReportAdventure: kase.component,
+        ReportPost: kase.component,
+      },
       below: ['Home'],
       params: { ...kase.params, origin: 'Home' },
     });

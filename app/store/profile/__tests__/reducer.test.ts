@@ -15,31 +15,9 @@ import {
   type ProfileRecord,
   type ProfileState,
 } from '..';
+import { profileRecord } from '@test/profileRecords';
 
-const record = (id: number, fields: Partial<ProfileRecord> = {}): ProfileRecord => ({
-  id,
-  name: `Person ${id}`,
-  user: `person.${id}`,
-  type: 1,
-  picture: '',
-  panoramic: '',
-  bio: null,
-  location: null,
-  website: null,
-  totalAdventures: 0,
-  totalPosts: 0,
-  totalRox: 0,
-  totalFollowers: 0,
-  contactStatus: false,
-  sentFriendRequest: false,
-  isBlocked: false,
-  isMuted: false,
-  mimRox: false,
-  togetherRox: false,
-  showAds: false,
-  primaryTab: 1,
-  ...fields,
-});
+const record = profileRecord;
 
 /** Bruno open in "home" and "user" (a follow request pending in one), Carla in "explore". */
 const shown: ProfileState = {
