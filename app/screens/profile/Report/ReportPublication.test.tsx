@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 
 import { SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
@@ -16,7 +15,7 @@ const { server } = withSeededStandIn();
 
 type Case = {
   route: 'ReportAdventure' | 'ReportPost';
-  component: ComponentType;
+  component: typeof ReportAdventureComponent;
   params: { adventureId: number } | { postId: number };
   complaint: string;
   body: string;
