@@ -16,6 +16,9 @@ import { fetchProfileMap, type ProfileMapReply, type ProfileModalityChoice } fro
 const CONTENT_INSET = [30, 30, 30, 30];
 const IOS_ATTRIBUTION = { bottom: -25, right: -25 };
 
+// Mounted without parameters (as the route tree is checked), the screen shows nobody.
+const NO_MEMBER = { userId: 0 };
+
 /** The chip chosen on the adventures tab: a chip's id, or "all" before any was chosen. */
 function modalityChoiceOf(modality: unknown): ProfileModalityChoice {
   if (typeof modality === 'number') return modality;
@@ -25,7 +28,8 @@ function modalityChoiceOf(modality: unknown): ProfileModalityChoice {
 
 /** The places of a member's adventures; a marker's card opens the adventure on this tab. */
 export function ProfileMapComponent() {
-  const { userId, modality } = useRoute<RouteProp<TabStackParamList, 'ProfileMap'>>().params;
+  const { userId, modality } =
+    useRoute<RouteProp<TabStackParamList, 'ProfileMap'>>().params ?? NO_MEMBER;
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   useScreenReport({
     screenName: 'ProfileMap',

@@ -9,10 +9,13 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { ReportScreen, type ReportCallbacks } from './ReportScreen';
 
+// Mounted without parameters (as the route tree is checked), the screen reports nothing.
+const NO_ADVENTURE = { adventureId: 0 };
+
 /** Reports an adventure, then offers to hide it from the member's own view. */
 export function ReportAdventureComponent() {
   const { adventureId, origin = '' } =
-    useRoute<RouteProp<TabStackParamList, 'ReportAdventure'>>().params;
+    useRoute<RouteProp<TabStackParamList, 'ReportAdventure'>>().params ?? NO_ADVENTURE;
   const dispatch = useAppDispatch();
   const sendReport = useCallback(
     (justification: string, callbacks: ReportCallbacks) =>

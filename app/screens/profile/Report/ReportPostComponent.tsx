@@ -9,9 +9,13 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { ReportScreen, type ReportCallbacks } from './ReportScreen';
 
+// Mounted without parameters (as the route tree is checked), the screen reports nothing.
+const NO_POST = { postId: 0 };
+
 /** Reports a post, then offers to hide it from the member's own view. */
 export function ReportPostComponent() {
-  const { postId, origin = '' } = useRoute<RouteProp<TabStackParamList, 'ReportPost'>>().params;
+  const { postId, origin = '' } =
+    useRoute<RouteProp<TabStackParamList, 'ReportPost'>>().params ?? NO_POST;
   const dispatch = useAppDispatch();
   const sendReport = useCallback(
     (justification: string, callbacks: ReportCallbacks) =>

@@ -14,10 +14,13 @@ import { isListOrigin } from '@/store/types';
 
 import { ReportScreen, type ReportCallbacks } from './ReportScreen';
 
+// Mounted without parameters (as the route tree is checked), the screen shows nobody.
+const NO_MEMBER = { userId: 0 };
+
 /** Reports a member, then offers to block them. */
 export function ReportProfileComponent() {
   const { userId, origin = 'user' } =
-    useRoute<RouteProp<TabStackParamList, 'ReportProfile'>>().params;
+    useRoute<RouteProp<TabStackParamList, 'ReportProfile'>>().params ?? NO_MEMBER;
   const dispatch = useAppDispatch();
   const listOrigin = origin.toLowerCase();
   const record = useAppSelector((state) =>
