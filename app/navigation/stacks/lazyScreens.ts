@@ -53,15 +53,15 @@ export const OnboardingWelcomeComponent = lazyComponent(
   (screens) => screens.OnboardingWelcomeComponent,
 );
 export const AdventureDetailsComponent = lazyComponent(
-  () => import('@/screens/placeholders/details'),
+  () => import('@/screens/details/AdventureDetails'),
   (screens) => screens.AdventureDetailsComponent,
 );
 export const AdventureMapComponent = lazyComponent(
-  () => import('@/screens/placeholders/details'),
+  () => import('@/screens/details/AdventureMap'),
   (screens) => screens.AdventureMapComponent,
 );
 export const AdventureParticipantsComponent = lazyComponent(
-  () => import('@/screens/placeholders/details'),
+  () => import('@/screens/details/People'),
   (screens) => screens.AdventureParticipantsComponent,
 );
 export const CommentsComponent = lazyComponent(
@@ -73,7 +73,7 @@ export const PostDetailsComponent = lazyComponent(
   (screens) => screens.PostDetailsComponent,
 );
 export const RoxComponent = lazyComponent(
-  () => import('@/screens/placeholders/details'),
+  () => import('@/screens/details/People'),
   (screens) => screens.RoxComponent,
 );
 export const CreateAdventureComponent = lazyComponent(

@@ -35,9 +35,11 @@ function MockEditHubScreen() {
   return <View testID="screen.edit-hub" />;
 }
 
+jest.mock('@/screens/details/AdventureDetails', () => ({
+  AdventureDetailsComponent: () => <MockShareScreen />,
+}));
 jest.mock('@/screens/placeholders/details', () => ({
   ...jest.requireActual('@/screens/placeholders/details'),
-  AdventureDetailsComponent: () => <MockShareScreen />,
   PostDetailsComponent: () => <MockShareScreen />,
 }));
 jest.mock('@/screens/placeholders/editor', () => ({

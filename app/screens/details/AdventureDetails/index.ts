@@ -1,0 +1,1 @@
+export { AdventureDetailsComponent } from './AdventureDetailsComponent';

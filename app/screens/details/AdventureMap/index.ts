@@ -1,0 +1,1 @@
+export { AdventureMapComponent } from './AdventureMapComponent';

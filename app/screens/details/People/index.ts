@@ -1,0 +1,2 @@
+export { AdventureParticipantsComponent } from './ParticipantsComponent';
+export { RoxComponent } from './RoxComponent';

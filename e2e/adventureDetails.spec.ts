@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_LOGIN } from '../dev/api/fixtures';
+
+// Bruno's ridge walk has every kind of item; a site link opens it in the app.
+const RIDGE_LINK = '/bruno.vale/ridge-walk-pico-dos-marins';
+const ITEMS = ['Report', 'Photos', 'Videos', 'Tracklogs', 'Checklists'];
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await page.getByPlaceholder('E-mail').fill(SAMPLE_LOGIN.email);
+  await page.getByPlaceholder('Password').fill(SAMPLE_LOGIN.password);
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+}
+
+test.beforeEach(async ({ page }) => {
+  await logIn(page);
+  await page.goto(RIDGE_LINK);
+  await expect(page.getByText('Ridge walk at Pico dos Marins').first()).toBeVisible();
+});
+
+test('an adventure opened from its link shows every item it has, its footer and comments', async ({
+  page,
+}, testInfo) => {
+  for (const item of ITEMS) {
+    await expect(page.getByRole('button', { name: item, exact: true })).toBeVisible();
+  }
+  // The selected item's name heads the item area.
+  await expect(page.getByText('Report', { exact: true })).toBeVisible();
+  await expect(page.getByText('2 Participants')).toBeVisible();
+  await expect(page.getByText('707 Views')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('adventure-details.png') });
+
+  await page.getByRole('button', { name: 'Checklists', exact: true }).click();
+  await expect(page.getByText('Checklists', { exact: true })).toBeVisible();
+  await expect(page.getByText('Report', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Which boots did you use?')).toBeVisible();
+});
+
+test('a comment sent from the details shows at the bottom of its comments', async ({
+  page,
+}, testInfo) => {
+  await expect(page.getByText('Which boots did you use?')).toBeVisible();
+  await page.getByPlaceholder('Comment...').fill('Back up there in March');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+
+  await expect(page.getByText('Back up there in March')).toBeVisible();
+  await expect(page.getByText('Just now').first()).toBeVisible();
+  await expect(page.getByPlaceholder('Comment...')).toHaveValue('');
+  await page.screenshot({ path: testInfo.outputPath('adventure-comment-sent.png') });
+});
