@@ -8,6 +8,11 @@ import { useWordmarkScrollsToTop } from '../headers/homeHeaderOptions';
 import type { RouteTarget, TabName } from '../routes';
 import { renderAppTabs } from './navigatorHarness';
 
+// The details screen asks the backend for its adventure; these tests only follow the navigation.
+jest.mock('@/screens/details/AdventureDetails', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
+  return { AdventureDetailsComponent: () => <PlaceholderScreen title="Adventure" /> };
+});
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
 );

@@ -5,6 +5,11 @@ import { navigateToTarget } from '../landing';
 import type { RouteTarget } from '../routes';
 import { renderAppTabs, renderNavigator } from './navigatorHarness';
 
+// The details screen asks the backend for its adventure; these tests only follow the navigation.
+jest.mock('@/screens/details/AdventureDetails', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
+  return { AdventureDetailsComponent: () => <PlaceholderScreen title="Adventure" /> };
+});
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
 );

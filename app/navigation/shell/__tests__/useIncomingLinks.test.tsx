@@ -5,6 +5,11 @@ import { SITE_URL as SITE } from '@/config/endpoints';
 import { receiveLink, setInitialLink } from '@test/fakes/links';
 import { renderShell, resetShellFakes } from './shellHarness';
 
+// The details screen asks the backend for its adventure; these tests only follow the navigation.
+jest.mock('@/screens/details/AdventureDetails', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
+  return { AdventureDetailsComponent: () => <PlaceholderScreen title="Adventure" /> };
+});
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('../../__tests__/navigatorHarness').mockStartUpGate(),
 );

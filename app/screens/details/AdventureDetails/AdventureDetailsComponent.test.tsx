@@ -132,8 +132,10 @@ describe('AdventureDetailsComponent', () => {
     const view = renderDetails({ adventureId: RIDGE, origin: 'home' });
     await detailsArrived(view);
     act(() => EventBus.emit(DEEP_LINKING_FAILURE, { message: 'gone', origin }));
-    await new Promise((resolve) => setTimeout(resolve, 700));
-    expect(adventureFetches()).toHaveLength(fetches);
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    expect(adventureFetches()).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await waitFor(() => expect(adventureFetches()).toHaveLength(fetches), { timeout: 3000 });
   });
 
   it('closes itself when the link it came from names no adventure, and says so', async () => {

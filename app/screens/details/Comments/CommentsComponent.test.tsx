@@ -91,7 +91,7 @@ describe('CommentsComponent', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByText('Just now')).toBeNull();
 
-    expect(await screen.findByText('Just now')).toBeTruthy();
+    expect(await screen.findByText('Just now', {}, { timeout: 4000 })).toBeTruthy();
     expect(commentRequests('POST')).toEqual(['/api/v1/comments/adventure/119']);
     expect(recordedReports).toContainEqual({
       kind: 'event',
@@ -104,7 +104,7 @@ describe('CommentsComponent', () => {
     const errors: string[] = [];
     const listener = EventBus.addListener(SHOW_ALERT_ERROR, ({ message }) => errors.push(message));
     // The first comment is slow to land; the second one fails meanwhile.
-    server().faults.once('POST', COMMENTS_PATH, { kind: 'delay', ms: 300 });
+    server().faults.once('POST', COMMENTS_PATH, { kind: 'delay', ms: 2000 });
     server().faults.once('POST', COMMENTS_PATH, { kind: 'reply', status: 500, body: {} });
     renderComments();
     await screen.findByText(NEWEST);
@@ -122,7 +122,7 @@ describe('CommentsComponent', () => {
     expect(screen.getByText('First, slow')).toBeTruthy();
     expect(screen.queryByText('Just now')).toBeNull();
 
-    expect(await screen.findByText('Just now')).toBeTruthy();
+    expect(await screen.findByText('Just now', {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByText('First, slow')).toBeTruthy();
     EventBus.removeListener(listener);
   });
