@@ -126,6 +126,7 @@ export const en = {
   performed_to: 'to',
   performed_on: 'Performed on',
   photo: 'Photos',
+  post_options: 'Post options',
   posts: 'Posts',
   posts_suggestions: 'Suggested Posts',
   podcast_not_found: 'Could not display the podcast',

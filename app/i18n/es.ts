@@ -126,6 +126,7 @@ export const es = {
   performed_to: 'hasta',
   performed_on: 'Realizada el',
   photo: 'Fotos',
+  post_options: 'Opciones de la publicación',
   posts: 'Artículos',
   posts_suggestions: 'Artículos Sugeridos',
   podcast_not_found: 'No se pudo mostrar el podcast',

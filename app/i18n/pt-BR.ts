@@ -126,6 +126,7 @@ export const ptBR = {
   performed_to: 'a',
   performed_on: 'Realizada em',
   photo: 'Fotos',
+  post_options: 'Opções da publicação',
   posts: 'Posts',
   posts_suggestions: 'Posts Sugeridos',
   podcast_not_found: 'Não foi possível exibir o podcast',

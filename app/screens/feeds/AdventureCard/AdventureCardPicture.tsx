@@ -12,6 +12,8 @@ export interface AdventureCardPictureProps {
   onPress: () => void;
   picture: string;
   roxDone: boolean;
+  /** Full width and as high as the cover's ratio gives, unless a height is given. */
+  height?: number;
 }
 
 const PICTURE_RATIO = 0.751;
@@ -26,6 +28,7 @@ export const AdventureCardPicture = memo(function AdventureCardPicture({
   onPress,
   picture,
   roxDone,
+  height: fixedHeight,
 }: AdventureCardPictureProps) {
   const { width } = useWindowDimensions();
   const [burst, setBurst] = useState(RESTING);
@@ -56,7 +59,7 @@ export const AdventureCardPicture = memo(function AdventureCardPicture({
     if (!roxDone) onDoubleTap();
   };
 
-  const height = width * PICTURE_RATIO;
+  const height = fixedHeight ?? width * PICTURE_RATIO;
   return (
     <DoubleTapTouchable
       accessibilityLabel={translate('photo')}

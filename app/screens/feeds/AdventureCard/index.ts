@@ -4,3 +4,4 @@ export {
   type AdventureCardContentProps,
   type AdventureCardProps,
 } from './AdventureCard';
+export { AdventureCardPicture, type AdventureCardPictureProps } from './AdventureCardPicture';

@@ -1,12 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useImperativeHandle, useRef, type ReactElement, type Ref } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
-import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
@@ -22,6 +18,8 @@ import {
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 import { isListOrigin } from '@/store/types';
+
+import { shareLabel, splitEntries, warningLabel, type SheetEntry } from '../optionsSheetLabels';
 
 export interface AdventureOptionsSheetHandle {
   show(): void;
@@ -47,38 +45,6 @@ export interface AdventureOptionsSheetProps {
 export function adventureShareAddress(url: string, selectedItem?: AdventureItemName): string {
   if (!selectedItem) return `${url}/`;
   return `${url}/${selectedItem === 'report' ? 'report' : `${selectedItem}s`}`;
-}
-
-type Entry = { label: string | ReactElement; action: () => void };
-
-function splitEntries(entries: readonly Entry[]) {
-  return {
-    labels: entries.map((entry) => entry.label),
-    actions: entries.map((entry) => entry.action),
-  };
-}
-
-// The drawn sheet shows the moderation entries in red and the share entry with its glyph; the
-// system's sheet on iOS takes plain texts only.
-const drawsLabels = () => Platform.OS !== 'ios';
-
-function warningLabel(text: string): string | ReactElement {
-  if (!drawsLabels()) return text;
-  return (
-    <View style={styles.labelRow}>
-      <AppText style={[styles.label, styles.warning]}>{text}</AppText>
-    </View>
-  );
-}
-
-function shareLabel(text: string): string | ReactElement {
-  if (!drawsLabels()) return text;
-  return (
-    <View style={styles.labelRow}>
-      <Icon name="share" size={29} color={fixedColors.link} />
-      <AppText style={[styles.label, styles.link]}>{text}</AppText>
-    </View>
-  );
 }
 
 /** What a member may do with an adventure: the author edits it, others hide or report it. */
@@ -143,14 +109,14 @@ export function AdventureOptionsSheet({
     );
 
   const isAuthor = userLoggedId === userId;
-  const authorEntries: Entry[] = [
+  const authorEntries: SheetEntry[] = [
     {
       label: translate('edit'),
       action: () =>
         navigation.navigate('EditAdventure', { adventureId, origin, fetchAdventure: true }),
     },
   ];
-  const memberEntries: Entry[] = [
+  const memberEntries: SheetEntry[] = [
     { label: warningLabel(translate('complaint.hide')), action: confirmHide },
     {
       label: warningLabel(translate('complaint.report')),
@@ -166,7 +132,7 @@ export function AdventureOptionsSheet({
       ? [{ label: translate('update_participation_remove'), action: leave }]
       : []),
   ];
-  const entries: Entry[] = [
+  const entries: SheetEntry[] = [
     ...(isAuthor ? authorEntries : memberEntries),
     {
       label: shareLabel(translate('share')),
@@ -193,21 +159,3 @@ export function AdventureOptionsSheet({
     </>
   );
 }
-
-const styles = StyleSheet.create({
-  labelRow: {
-    height: 25,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: {
-    fontSize: 18,
-  },
-  warning: {
-    color: colors.red,
-  },
-  link: {
-    color: fixedColors.link,
-  },
-});

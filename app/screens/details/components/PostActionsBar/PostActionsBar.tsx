@@ -1,0 +1,91 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { RoxButton } from '@/components/RoxButton';
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+
+export interface PostActionsBarProps {
+  postId: number;
+  numberComments: number;
+  numberRox: number;
+  roxDone: boolean;
+  /** The caller decides whether a press gives or takes back the Rox. */
+  onPressRox: () => void;
+  /** Handed on to the screens the bar opens. */
+  origin: string;
+  /** The author's id, for the comments screen. */
+  userId?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** The comment count, which opens the comments, beside the Rox control and the Rox count. */
+export const PostActionsBar = memo(function PostActionsBar({
+  postId,
+  numberComments,
+  numberRox,
+  roxDone,
+  onPressRox,
+  origin,
+  userId,
+  containerStyle,
+}: PostActionsBarProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        style={styles.group}
+        onPress={() => navigation.push('PostComments', { postId, origin, userId })}
+      >
+        <Icon name="comment" size={20} color={colors.font.secondary} />
+        <AppText font="light" style={styles.comments}>
+          {` ${numberComments} ${translate('comments')}`}
+        </AppText>
+      </TouchableOpacity>
+      <View style={styles.group}>
+        <RoxButton size="sm" roxDone={roxDone} onPress={onPressRox} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('rox')} ${numberRox}`}
+          style={styles.count}
+          onPress={() => navigation.push('PostRox', { postId, origin })}
+        >
+          <AppText font="semibold" style={styles.countText}>
+            {numberRox}
+          </AppText>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+  },
+  group: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  comments: {
+    fontSize: 14,
+    color: colors.font.secondary,
+  },
+  count: {
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
+  countText: {
+    fontSize: 17,
+    color: colors.font.primary,
+  },
+});

@@ -1,0 +1,1 @@
+export { PostActionsBar, type PostActionsBarProps } from './PostActionsBar';

@@ -1,0 +1,116 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { colors } from '@/components/colors';
+import { decodeHtmlEntities } from '@/components/htmlEntities';
+import { ModalityChip } from '@/components/ModalityChip';
+import { useNavigateToTarget } from '@/navigation/landing';
+import type { Modality } from '@/store/adventure';
+
+import { PostActionsBar } from '../../details/components/PostActionsBar';
+import { AdventureCardPicture } from '../AdventureCard';
+
+const PICTURE_HEIGHT = 200;
+
+export interface PostCardBodyProps {
+  postId: number;
+  description: string;
+  modalities?: readonly Modality[];
+  numberComments: number;
+  numberRox: number;
+  origin: string;
+  panoramic: string;
+  roxDone: boolean;
+  title: string;
+  /** The author's id. */
+  userId?: number;
+  onOpenPost: () => void;
+  onPressRox: () => void;
+  onPhotoRox: () => void;
+}
+
+/** The title and description, the modalities, the picture and the actions bar of a post card. */
+export const PostCardBody = memo(function PostCardBody({
+  postId,
+  description,
+  modalities,
+  numberComments,
+  numberRox,
+  origin,
+  panoramic,
+  roxDone,
+  title,
+  userId,
+  onOpenPost,
+  onPressRox,
+  onPhotoRox,
+}: PostCardBodyProps) {
+  const navigateToTarget = useNavigateToTarget();
+  return (
+    <View>
+      <TouchableOpacity accessibilityRole="button" style={styles.texts} onPress={onOpenPost}>
+        {/* Trimmed before decoding: an encoded blank at either end stays. */}
+        <AppText font="semibold" style={styles.title}>
+          {decodeHtmlEntities(title.trim())}
+        </AppText>
+        <AppText style={styles.description}>{decodeHtmlEntities(description.trim())}</AppText>
+      </TouchableOpacity>
+      {modalities ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
+        >
+          {modalities.map((modality) => (
+            <ModalityChip
+              key={modality.id}
+              modality={modality}
+              onPress={() => navigateToTarget({ routeName: 'ExplorePosts', params: { modality } })}
+            />
+          ))}
+        </ScrollView>
+      ) : null}
+      <AdventureCardPicture
+        picture={panoramic}
+        roxDone={roxDone}
+        height={PICTURE_HEIGHT}
+        onPress={onOpenPost}
+        onDoubleTap={onPhotoRox}
+      />
+      <PostActionsBar
+        postId={postId}
+        numberComments={numberComments}
+        numberRox={numberRox}
+        origin={origin}
+        roxDone={roxDone}
+        userId={userId}
+        onPressRox={onPressRox}
+        containerStyle={styles.actions}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  texts: {
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+  },
+  title: {
+    fontSize: 17,
+    color: colors.font.primary,
+  },
+  description: {
+    fontSize: 14,
+    color: colors.font.secondary,
+    marginTop: 4,
+  },
+  chips: {
+    paddingHorizontal: 10,
+    paddingBottom: 8,
+  },
+  actions: {
+    paddingVertical: 6,
+  },
+});

@@ -1,0 +1,6 @@
+export {
+  PostCard,
+  PostCardContent,
+  type PostCardContentProps,
+  type PostCardProps,
+} from './PostCard';
