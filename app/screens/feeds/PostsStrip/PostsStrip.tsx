@@ -1,11 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { RouteTarget, TabStackParamList } from '@/navigation/routes';
@@ -17,6 +13,7 @@ import {
 } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
+import { FeedStrip } from '../FeedStrip';
 import { PostsStripCard } from './PostsStripCard';
 import { PostsStripCardSkeleton } from './PostsStripCardSkeleton';
 
@@ -118,45 +115,14 @@ export function PostsStrip(props: PostsStripProps) {
 
   if (!showList) return null;
   return (
-    <View style={styles.block}>
-      <View style={styles.header}>
-        <AppText style={styles.title}>{translate(titleKey(props)).toUpperCase()}</AppText>
-        <AppButton color="terciary" type="ghost" size="md" onPress={seeAll}>
-          {translate('see_more')}
-        </AppButton>
-      </View>
-      {posts.length === 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
-          <PostsStripCardSkeleton />
-          <PostsStripCardSkeleton />
-        </ScrollView>
-      ) : (
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.list}
-          data={posts}
-          keyExtractor={keyOf}
-          renderItem={({ item }) => <PostsStripCard entry={item} onPress={openPost} />}
-        />
-      )}
-    </View>
+    <FeedStrip
+      title={translate(titleKey(props))}
+      onSeeAll={seeAll}
+      rows={posts}
+      keyOf={keyOf}
+      renderRow={(entry) => <PostsStripCard entry={entry} onPress={openPost} />}
+      renderPlaceholder={(index) => <PostsStripCardSkeleton key={index} />}
+      placeholders={2}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  block: {
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: fixedColors.sectionRule,
-  },
-  header: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    paddingHorizontal: 15,
-    marginBottom: 10,
-  },
-  title: { color: colors.grey, fontSize: 13, letterSpacing: 1 },
-  list: { paddingLeft: 15 },
-});

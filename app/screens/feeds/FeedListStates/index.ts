@@ -1,0 +1,9 @@
+export {
+  FeedListEmpty,
+  FeedListFooter,
+  feedListStyles,
+  ProfileEmptyFeed,
+  showsProfileEmpty,
+  type FeedLoadState,
+  type ProfileEmptyFeedProps,
+} from './FeedListStates';

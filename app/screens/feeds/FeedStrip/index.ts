@@ -1,0 +1,1 @@
+export { FeedStrip, type FeedStripProps } from './FeedStrip';
