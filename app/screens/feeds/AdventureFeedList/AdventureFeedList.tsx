@@ -3,24 +3,26 @@ import {
   FlatList,
   Platform,
   RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
   type FlatListProps,
   type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
-import { RetryButton } from '@/components/RetryButton';
 import { getServerLanguageCode } from '@/i18n/Translations';
 import { selectAdventureIds, type AdventureListKind } from '@/store/adventure';
 import { useAppSelector } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
-import { FeedCardSkeleton } from '../FeedCardSkeleton';
+import {
+  FeedListEmpty,
+  FeedListFooter,
+  feedListStyles,
+  ProfileEmptyFeed,
+  showsProfileEmpty,
+  useStableRetry,
+  type FeedLoadState,
+} from '../FeedListStates';
 import type { RandomSeed } from '../PostsStrip';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import {
@@ -82,8 +84,6 @@ export interface AdventureFeedListProps extends PassedListProps {
   random?: RandomWholeNumber;
 }
 
-const FIVE = [0, 1, 2, 3, 4];
-const THREE = [0, 1, 2];
 const keyOf = (adventureId: number) => String(adventureId);
 
 /** The one list of adventure cards of every feed, with its inserts between the cards. */
@@ -117,12 +117,7 @@ export function AdventureFeedList({
   random = randomWholeNumber,
   ...listProps
 }: AdventureFeedListProps) {
-  // The retry buttons draw once; they call whatever retry the owner hands over now.
-  const latestOnError = useRef(onError);
-  useEffect(() => {
-    latestOnError.current = onError;
-  });
-  const [retry] = useState(() => () => latestOnError.current());
+  const retry = useStableRetry(onError);
   const storedIds = useAppSelector((state) => selectAdventureIds(state, origin, listKind));
   // A page that repeats a row already shown draws it once.
   const adventureIds = useMemo(() => [...new Set(storedIds)], [storedIds]);
@@ -198,74 +193,32 @@ export function AdventureFeedList({
     ],
   );
 
-  const footer = () => {
-    if (firstRender === true || refreshing) return null;
-    if (error === true) return <RetryButton onPress={retry} style={styles.retry} />;
-    if (!requesting) return null;
-    return (
-      <View>
-        {THREE.map((key) => (
-          <FeedCardSkeleton key={key} />
-        ))}
-      </View>
-    );
+  const loadState: FeedLoadState = {
+    requesting,
+    moreResults,
+    onError: retry,
+    error,
+    firstRender,
+    refreshing,
   };
-
-  const emptyContent = () => {
-    if (requesting) {
-      return (
-        <View>
-          {FIVE.map((key) => (
-            <FeedCardSkeleton key={key} />
-          ))}
-        </View>
-      );
-    }
-    if (error === true) {
-      return (
-        <View style={styles.centred}>
-          <RetryButton onPress={retry} />
-        </View>
-      );
-    }
-    if (!moreResults && userProfileId === undefined) {
-      return (
-        <View style={styles.centred}>
-          <AppText style={styles.noData}>{noDataText}</AppText>
-        </View>
-      );
-    }
-    return null;
-  };
-
-  if (
-    adventureIds.length === 0 &&
-    !requesting &&
-    error !== true &&
-    !moreResults &&
-    userProfileId !== undefined &&
-    hasAdventures === false
-  ) {
+  if (showsProfileEmpty(adventureIds.length, loadState, userProfileId, hasAdventures)) {
     return (
-      <ScrollView
-        bounces={false}
-        showsVerticalScrollIndicator={false}
+      <ProfileEmptyFeed
+        noDataText={noDataText}
+        strip={
+          showPostsList ? (
+            <PostsStrip
+              origin={origin}
+              userProfileId={userProfileId}
+              openPostsScreen={openPostsScreen}
+            />
+          ) : null
+        }
         contentContainerStyle={contentContainerStyle}
-        scrollEnabled={scrollEnabled}
         style={style}
-        onScroll={(event) => onScroll?.(event, true)}
-        scrollEventThrottle={16}
-      >
-        <AppText style={styles.noDataOnProfile}>{noDataText}</AppText>
-        {showPostsList ? (
-          <PostsStrip
-            origin={origin}
-            userProfileId={userProfileId}
-            openPostsScreen={openPostsScreen}
-          />
-        ) : null}
-        <View style={styles.profileSpace} />
-      </ScrollView>
+        scrollEnabled={scrollEnabled}
+        onScroll={onScroll}
+      />
     );
   }
 
@@ -289,21 +242,18 @@ export function AdventureFeedList({
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
         )
       }
-      ListEmptyComponent={emptyContent()}
-      ListFooterComponent={adventureIds.length > 0 ? footer() : null}
-      contentContainerStyle={adventureIds.length > 0 ? contentContainerStyle : styles.whole}
+      ListEmptyComponent={
+        <FeedListEmpty
+          {...loadState}
+          noDataText={noDataText}
+          onProfile={userProfileId !== undefined}
+        />
+      }
+      ListFooterComponent={adventureIds.length > 0 ? <FeedListFooter {...loadState} /> : null}
+      contentContainerStyle={adventureIds.length > 0 ? contentContainerStyle : feedListStyles.whole}
       style={style}
       scrollEnabled={scrollEnabled}
       onScroll={onScroll === undefined ? undefined : (event) => onScroll(event)}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  whole: { flexGrow: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
-  noData: { color: colors.font.secondary, textAlign: 'center' },
-  noDataOnProfile: { color: colors.font.secondary, textAlign: 'center', padding: 20 },
-  profileSpace: { height: 170 },
-  retry: { alignSelf: 'center', padding: 20 },
-});

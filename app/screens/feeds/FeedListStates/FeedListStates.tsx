@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -14,6 +14,16 @@ import { colors } from '@/components/colors';
 import { RetryButton } from '@/components/RetryButton';
 
 import { FeedCardSkeleton } from '../FeedCardSkeleton';
+
+/** The retry buttons draw once; the stable function calls whatever retry the owner hands over now. */
+export function useStableRetry(onError: () => void): () => void {
+  const latestOnError = useRef(onError);
+  useEffect(() => {
+    latestOnError.current = onError;
+  });
+  const [retry] = useState(() => () => latestOnError.current());
+  return retry;
+}
 
 /** The loading state of a feed list, as its owner keeps it. */
 export type FeedLoadState = {

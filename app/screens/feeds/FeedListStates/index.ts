@@ -4,6 +4,7 @@ export {
   feedListStyles,
   ProfileEmptyFeed,
   showsProfileEmpty,
+  useStableRetry,
   type FeedLoadState,
   type ProfileEmptyFeedProps,
 } from './FeedListStates';

@@ -20,6 +20,7 @@ import {
   feedListStyles,
   ProfileEmptyFeed,
   showsProfileEmpty,
+  useStableRetry,
   type FeedLoadState,
 } from '../FeedListStates';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
@@ -105,37 +106,31 @@ export function PostFeedList({
   // A page that repeats a row already shown draws it once.
   const postIds = useMemo(() => [...new Set(storedIds)], [storedIds]);
 
+  const retry = useStableRetry(onError);
   const positions = useRef(initialPostFeedPositions());
   // Bumped when a draw placed a slider, so the rows concerned draw again.
   const [positionsDrawn, setPositionsDrawn] = useState(0);
-  const inputs: PostPositionInputs = {
-    length: postIds.length,
-    selectedModality,
-    showUsersSuggestion,
-  };
+  const length = postIds.length;
   const previousInputs = useRef<PostPositionInputs>({ length: 0 });
   useEffect(() => {
+    const inputs = { length, selectedModality, showUsersSuggestion };
     const before = previousInputs.current;
     previousInputs.current = inputs;
     if (updatePostFeedPositions(positions.current, before, inputs, random)) {
       setPositionsDrawn((count) => count + 1);
     }
-  });
+  }, [length, selectedModality, showUsersSuggestion, random]);
 
   const [pushDisplayedProducts] = useState(() => (ids: number[]) => {
     positions.current.displayedProducts.push(...ids);
   });
-  const { displayedProducts } = positions.current;
-  const products = useMemo(
-    () => ({ displayedProducts, pushDisplayedProducts, modalities: selectedModality }),
-    [displayedProducts, pushDisplayedProducts, selectedModality],
-  );
   const productsShown = showProductsList && getServerLanguageCode() === 'pt-br';
   const suggestionsAt =
     showUsersSuggestion !== undefined && showUsersSuggestion >= 0 ? showUsersSuggestion : -1;
 
   const renderItem = useCallback(
     ({ item: postId, index }: ListRenderItemInfo<number>) => {
+      const drawn = positions.current;
       const row: PostFeedRowProps = {
         postId,
         origin,
@@ -145,10 +140,10 @@ export function PostFeedList({
         adventuresStrip: index === 0 && showAdventuresList,
         openAdventuresScreen,
         followSuggestions: index === suggestionsAt,
-        products:
-          productsShown && positions.current.productsShowIndexes.includes(index)
-            ? products
-            : undefined,
+        products: productsShown && drawn.productsShowIndexes.includes(index),
+        displayedProducts: drawn.displayedProducts,
+        pushDisplayedProducts,
+        productModalities: selectedModality,
       };
       return <PostFeedRow {...row} />;
     },
@@ -163,7 +158,8 @@ export function PostFeedList({
       openAdventuresScreen,
       suggestionsAt,
       productsShown,
-      products,
+      pushDisplayedProducts,
+      selectedModality,
       positionsDrawn,
     ],
   );
@@ -171,7 +167,7 @@ export function PostFeedList({
   const loadState: FeedLoadState = {
     requesting,
     moreResults,
-    onError,
+    onError: retry,
     error,
     firstRender,
     refreshing,
@@ -199,14 +195,14 @@ export function PostFeedList({
 
   return (
     <FlatList
+      initialNumToRender={3}
+      maxToRenderPerBatch={2}
+      windowSize={10}
       {...listProps}
       ref={listRef}
       data={postIds}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      initialNumToRender={3}
-      maxToRenderPerBatch={2}
-      windowSize={10}
       onEndReachedThreshold={2}
       onEndReached={onEndReached}
       keyboardDismissMode="on-drag"

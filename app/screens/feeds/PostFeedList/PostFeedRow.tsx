@@ -21,12 +21,12 @@ export interface PostFeedRowProps {
   adventuresStrip: boolean;
   openAdventuresScreen?: () => void;
   followSuggestions: boolean;
-  /** The products slider after the row, with the list's record of the products shown. */
-  products?: {
-    displayedProducts: readonly number[];
-    pushDisplayedProducts: (ids: number[]) => void;
-    modalities?: readonly number[];
-  };
+  /** The products slider after the row. */
+  products: boolean;
+  /** The list's record of the products its sliders show. */
+  displayedProducts: readonly number[];
+  pushDisplayedProducts: (ids: number[]) => void;
+  productModalities?: readonly number[];
 }
 
 /** One row of a post feed: the card, then the inserts placed after it. */
@@ -40,6 +40,9 @@ export const PostFeedRow = memo(function PostFeedRow({
   openAdventuresScreen,
   followSuggestions,
   products,
+  displayedProducts,
+  pushDisplayedProducts,
+  productModalities,
 }: PostFeedRowProps) {
   return (
     <View>
@@ -58,11 +61,11 @@ export const PostFeedRow = memo(function PostFeedRow({
         />
       ) : null}
       {followSuggestions ? <FollowSuggestionsStrip /> : null}
-      {products !== undefined ? (
+      {products ? (
         <ProductsSlider
-          displayedProducts={products.displayedProducts}
-          pushDisplayedProducts={products.pushDisplayedProducts}
-          modalities={products.modalities ?? NO_MODALITIES}
+          displayedProducts={displayedProducts}
+          pushDisplayedProducts={pushDisplayedProducts}
+          modalities={productModalities ?? NO_MODALITIES}
           tab="posts"
           userProfileId={userProfileId}
         />
