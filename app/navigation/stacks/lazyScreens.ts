@@ -165,7 +165,7 @@ export const HomeOlderAdventuresComponent = lazyComponent(
   (screens) => screens.HomeOlderAdventuresComponent,
 );
 export const HomePostsComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/HomePosts'),
   (screens) => screens.HomePostsComponent,
 );
 export const MinimumImpactComponent = lazyComponent(

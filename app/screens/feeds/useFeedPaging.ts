@@ -95,3 +95,44 @@ export function useFeedPaging<State extends FeedPagingFlags>(plan: FeedPagingPla
 
   return { paging, nextPage, refresh, retry };
 }
+
+/** The paging of a feed that asks one page after the other from an offset. */
+export type OffsetPaging = FeedPagingFlags & { offset: number };
+
+/**
+ * The plan of a feed paged by offset: each page starts where the last page asked ended (so
+ * skipped empty pages count), and a pull to refresh starts again from `startOffset`.
+ */
+export function offsetPagingPlan({
+  limit,
+  startOffset = 0,
+  fetchPage,
+}: {
+  limit: number;
+  startOffset?: number;
+  fetchPage: FeedPagingPlan<OffsetPaging>['fetchPage'];
+}): FeedPagingPlan<OffsetPaging> {
+  return {
+    initial: () => ({
+      error: null,
+      firstRender: true,
+      moreResults: true,
+      offset: startOffset,
+      requesting: true,
+      refreshing: false,
+      refreshFailed: false,
+    }),
+    fetchPage,
+    afterPage: (state, { moreResults, offset = state.offset }) => ({
+      ...state,
+      error: null,
+      firstRender: false,
+      moreResults,
+      offset: offset + limit,
+      refreshing: false,
+      requesting: false,
+      refreshFailed: false,
+    }),
+    refreshed: (state) => ({ ...state, offset: startOffset }),
+  };
+}

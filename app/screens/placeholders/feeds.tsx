@@ -2,10 +2,6 @@ import { translate } from '@/i18n/Translations';
 
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-export function HomePostsComponent() {
-  return <PlaceholderScreen title={translate('posts')} />;
-}
-
 export function ExploreAdventuresComponent() {
   return <PlaceholderScreen title={translate('adventures')} />;
 }

@@ -11,3 +11,4 @@ export {
   type PostOriginState,
   type PostState,
 } from './state';
+export { HOME_POST_LIMIT, POST_DETAILS_COMMENTS_LIMIT } from '@/config/constants';

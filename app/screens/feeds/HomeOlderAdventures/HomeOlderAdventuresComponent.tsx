@@ -12,9 +12,7 @@ import { selectUserId } from '@/store/user';
 
 import { AdventureFeedList } from '../AdventureFeedList';
 import type { RandomWholeNumber } from '../randomWholeNumber';
-import { useFeedPaging, type FeedPagingFlags } from '../useFeedPaging';
-
-type OlderPaging = FeedPagingFlags & { offset: number };
+import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
 
 // No follow suggestions here, but the products keep off row 2 as on the home tab.
 const NO_USERS_SUGGESTION = -1;
@@ -41,42 +39,26 @@ export function HomeOlderAdventuresComponent({
     constructEvent: 'Page_Home_Older_Adventures_Construct',
   });
 
-  const { paging, nextPage, refresh, retry } = useFeedPaging<OlderPaging>({
-    initial: () => ({
-      error: null,
-      firstRender: true,
-      moreResults: true,
-      offset: startOffset,
-      requesting: true,
-      refreshing: false,
-      refreshFailed: false,
+  const { paging, nextPage, refresh, retry } = useFeedPaging(
+    offsetPagingPlan({
+      limit: HOME_ADVENTURE_LIMIT,
+      startOffset,
+      fetchPage: (kind, state, callbacks) => {
+        void dispatch(
+          fetchAdventures(
+            {
+              origin: 'home-older',
+              limit: HOME_ADVENTURE_LIMIT,
+              offset: state.offset,
+              refreshing: kind === 'refresh',
+              resetDataBeforeSend: kind === 'first',
+            },
+            callbacks,
+          ),
+        );
+      },
     }),
-    fetchPage: (kind, state, callbacks) => {
-      void dispatch(
-        fetchAdventures(
-          {
-            origin: 'home-older',
-            limit: HOME_ADVENTURE_LIMIT,
-            offset: state.offset,
-            refreshing: kind === 'refresh',
-            resetDataBeforeSend: kind === 'first',
-          },
-          callbacks,
-        ),
-      );
-    },
-    afterPage: (state, { moreResults, offset = state.offset }) => ({
-      ...state,
-      error: null,
-      firstRender: false,
-      moreResults,
-      offset: offset + HOME_ADVENTURE_LIMIT,
-      refreshing: false,
-      requesting: false,
-      refreshFailed: false,
-    }),
-    refreshed: (state) => ({ ...state, offset: startOffset }),
-  });
+  );
 
   useEffect(
     () => navigation.addListener('focus', () => logEvent('Page_Home_Older_Adventures_View')),

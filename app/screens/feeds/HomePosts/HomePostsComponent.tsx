@@ -1,0 +1,118 @@
+import { useNavigation } from '@react-navigation/native';
+import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, type FlatList } from 'react-native';
+
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { translate } from '@/i18n/Translations';
+import { useWordmarkScrollsToTop } from '@/navigation/headers/homeHeaderOptions';
+import type { HomeTopTabsParamList } from '@/navigation/routes';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import {
+  fetchCountPostNewHome,
+  fetchPosts,
+  HOME_POST_LIMIT,
+  updateHomeViewActivity,
+} from '@/store/post';
+import { selectUserId } from '@/store/user';
+
+import { AdBanner } from '../AdBanner';
+import { PostFeedList } from '../PostFeedList';
+import { randomWholeNumber } from '../randomWholeNumber';
+import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
+
+export interface HomePostsProps {
+  /** Draws where the follow suggestions go and the inserts' positions; tests fix it. */
+  random?: (min: number, max: number) => number;
+}
+
+/** The home tab's posts, with the number of new ones on the tab's label while it is elsewhere. */
+export function HomePostsComponent({ random = randomWholeNumber }: HomePostsProps) {
+  const dispatch = useAppDispatch();
+  const navigation =
+    useNavigation<MaterialTopTabNavigationProp<HomeTopTabsParamList, 'HomePosts'>>();
+  const logEvent = useAnalyticsEvent();
+  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
+  const listRef = useRef<FlatList<number>>(null);
+  const [showUsersSuggestion] = useState(() => random(1, 4));
+  useScreenReport({
+    screenName: 'HomePosts',
+    screenClass: 'HomePostsComponent',
+    constructEvent: 'Page_Home_Construct',
+  });
+
+  const { paging, nextPage, refresh, retry } = useFeedPaging(
+    offsetPagingPlan({
+      limit: HOME_POST_LIMIT,
+      fetchPage: (kind, { offset }, callbacks) => {
+        void dispatch(
+          fetchPosts(
+            { origin: 'home', limit: HOME_POST_LIMIT, offset, refreshing: kind === 'refresh' },
+            callbacks,
+          ),
+        );
+      },
+    }),
+  );
+
+  // Counts the times the tab gained focus: a count asked before the latest one is stale.
+  const focusCount = useRef(0);
+  useEffect(() => {
+    const unsubscribe = navigation.addListener('focus', () => {
+      focusCount.current += 1;
+      logEvent('Page_Home_View');
+      updateHomeViewActivity().catch(() => undefined);
+      navigation.setParams({ countPostsNew: 0 });
+    });
+    let mounted = true;
+    const askedAt = focusCount.current;
+    fetchCountPostNewHome().then(
+      (count) => {
+        // The member has looked at the posts since: they are no longer new.
+        if (mounted && focusCount.current === askedAt)
+          navigation.setParams({ countPostsNew: count });
+      },
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+      unsubscribe();
+    };
+  }, [navigation, logEvent]);
+
+  const scrollToTop = useCallback(() => {
+    listRef.current?.scrollToOffset({ offset: 0, animated: true });
+  }, []);
+  useWordmarkScrollsToTop(scrollToTop);
+
+  return (
+    <ScreenContainer fluid edges={EDGES} containerStyle={styles.page}>
+      <PostFeedList
+        testID="screen.HomePosts"
+        origin="home"
+        error={paging.error}
+        firstRender={paging.firstRender}
+        moreResults={paging.moreResults}
+        refreshing={paging.refreshing}
+        requesting={paging.requesting}
+        showUsersSuggestion={showUsersSuggestion}
+        noDataText={translate('home_no_posts')}
+        userLoggedId={userLoggedId}
+        listRef={listRef}
+        ListHeaderComponent={<AdBanner location="home" random={random} />}
+        onEndReached={nextPage}
+        onError={retry}
+        onRefresh={refresh}
+        random={random}
+      />
+    </ScreenContainer>
+  );
+}
+
+const EDGES = ['left', 'right'] as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

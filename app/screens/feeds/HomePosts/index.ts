@@ -1,0 +1,1 @@
+export { HomePostsComponent, type HomePostsProps } from './HomePostsComponent';
