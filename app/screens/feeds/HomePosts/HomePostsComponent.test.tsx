@@ -171,12 +171,18 @@ describe('HomePosts new-posts badge', () => {
 
   it('drops a count that arrives after the tab was opened', async () => {
     homePostsOf(3);
-    server().faults.once('GET', '/api/v1/posts/home/count', { kind: 'delay', ms: 400 });
+    server().faults.once('GET', '/api/v1/posts/home/count', { kind: 'delay', ms: 1000 });
+    // The backend's answer was worked out before the member looked: it still counts 3.
+    server().faults.once('POST', '/api/v1/posts/home/count', {
+      kind: 'reply',
+      status: 200,
+      body: { success: true },
+    });
     await renderTabs();
     fireEvent.press(screen.getByLabelText('HomePosts'));
     await waitFor(() => expect(postRequests()).toContain('POST /home/count'));
     fireEvent.press(screen.getByLabelText('HomeAdventures'));
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 1200)));
     expect(postRequests()).toContain('GET /home/count');
     expect(badge()).toBeNull();
   });
