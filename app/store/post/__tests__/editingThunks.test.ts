@@ -72,10 +72,25 @@ describe('savePost', () => {
       [['modalities', '']],
     ],
     [
-      'an existing post with a title but no description sends neither',
+      'an existing post with a title but no description sends the title alone',
       { postId: 505, title: 'Only', modalities: [2] },
       `PUT ${API}/505`,
-      [['modalities[0]', '2']],
+      [
+        ['title', 'Only'],
+        ['modalities[0]', '2'],
+      ],
+    ],
+    [
+      'an existing post with an emptied description sends it empty',
+      { postId: 505, description: '' },
+      `PUT ${API}/505`,
+      [['description', '']],
+    ],
+    [
+      'an existing post with an emptied body sends it empty',
+      { postId: 505, content: '' },
+      `PUT ${API}/505`,
+      [['content', '']],
     ],
   ])('%s', async (_case, params, request, fields) => {
     const { success, failure } = await run<number>(createStore(), actions, (c) =>

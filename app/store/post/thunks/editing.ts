@@ -33,6 +33,7 @@ type Callbacks<Success, Failure> = Pick<
 export type SavePostParams = {
   /** Left out for a new post. */
   postId?: number;
+  /** Each text given is saved, the empty text included; one left out stays as the server has it. */
   title?: string;
   description?: string;
   /** Modality ids. */
@@ -41,12 +42,12 @@ export type SavePostParams = {
   content?: string;
 };
 
+// Every field given is sent as it is, an emptied one as the empty text: a field left out would
+// keep the server's old text while the editor shows it saved. A new post always gets both texts.
 function savedFields({ postId, title, description, modalities, content }: SavePostParams) {
   const fields: Record<string, FormBody[string]> = {};
-  if ((title !== undefined && description !== undefined) || postId === undefined) {
-    fields.title = title ?? '';
-    fields.description = description ?? '';
-  }
+  if (title !== undefined || postId === undefined) fields.title = title ?? '';
+  if (description !== undefined || postId === undefined) fields.description = description ?? '';
   // An empty list would send no field at all, and the backend would keep the old modalities.
   if (modalities !== undefined) fields.modalities = modalities.length === 0 ? '' : modalities;
   if (content !== undefined) fields.content = content;
