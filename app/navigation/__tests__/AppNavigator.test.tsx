@@ -28,11 +28,8 @@ function MockHomeList() {
   return <View testID={`screen.${name}`} />;
 }
 
-jest.mock('@/screens/placeholders/feeds', () => ({
-  ...jest.requireActual('@/screens/placeholders/feeds'),
-  HomePostsComponent: MockHomeList,
-}));
 jest.mock('@/screens/feeds/HomeAdventures', () => ({ HomeAdventuresComponent: MockHomeList }));
+jest.mock('@/screens/feeds/HomePosts', () => ({ HomePostsComponent: MockHomeList }));
 
 beforeEach(() => {
   mockListsHandTheirScroll = false;
