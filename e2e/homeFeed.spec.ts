@@ -27,8 +27,10 @@ test('the home feed shows the banner, cards and the strips between them', async 
   await expect(page.getByText('RECENT POSTS')).toBeVisible();
   await page.screenshot({ path: 'test-reports/screenshots/home-feed.png' });
 
-  await page.getByText('SUGGESTIONS TO FOLLOW').scrollIntoViewIfNeeded();
-  await expect(page.getByText('SUGGESTIONS TO FOLLOW')).toBeVisible();
+  // The posts tab beside it is drawn too, with follow suggestions of its own.
+  const suggestions = page.getByTestId('screen.HomeAdventures').getByText('SUGGESTIONS TO FOLLOW');
+  await suggestions.scrollIntoViewIfNeeded();
+  await expect(suggestions).toBeVisible();
   await page.screenshot({ path: 'test-reports/screenshots/home-feed-suggestions.png' });
 });
 
