@@ -133,7 +133,7 @@ export const EditPostModalityComponent = lazyComponent(
   (screens) => screens.EditPostModalityComponent,
 );
 export const EditReportComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditReport'),
   (screens) => screens.EditReportComponent,
 );
 export const EditTracklogComponent = lazyComponent(

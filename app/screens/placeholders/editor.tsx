@@ -42,10 +42,6 @@ export function EditPhotoComponent() {
   return <PlaceholderScreen title={translate('photo')} />;
 }
 
-export function EditReportComponent() {
-  return <PlaceholderScreen title={translate('report')} />;
-}
-
 export function EditTracklogComponent() {
   return <PlaceholderScreen title={translate('tracklog')} />;
 }

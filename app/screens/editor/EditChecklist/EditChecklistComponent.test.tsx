@@ -1,9 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setImmediate as nextTurn } from 'node:timers';
-import { ActionSheetIOS } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../../../dev/api/types';
 import { showsParams } from '@test/navigatorStandIns';
+import {
+  chooseDeleteInHeader as chooseDelete,
+  passTime as wait,
+  requestsTo,
+  standInReplies as replies,
+  withEditorTimers,
+} from '@test/itemEditorSteps';
 import { renderScreen } from '@test/renderScreen';
 import { withSeededStandIn } from '@test/seededStandIn';
 
@@ -14,9 +19,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 const { server } = withSeededStandIn();
 
-// Only the screen's timers are faked: the requests run on Node's own queues.
-beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] }));
-afterEach(() => jest.useRealTimers());
+withEditorTimers();
 
 const NEW_TITLE = 'List title...';
 
@@ -28,37 +31,14 @@ function renderEditor(params: { adventureId: number; checklistId?: number }) {
   });
 }
 
-const saves = () =>
-  server().requests.filter(
-    (request: LoggedRequest) => request.method === 'PUT' && request.path === '/api/v1/checklist',
-  );
-const deletions = () =>
-  server().requests.filter(
-    (request: LoggedRequest) => request.method === 'DELETE' && request.path === '/api/v1/checklist',
-  );
+const saves = () => requestsTo(server(), 'PUT', '/checklist');
+const deletions = () => requestsTo(server(), 'DELETE', '/checklist');
 const sentLists = (request: LoggedRequest) =>
   JSON.parse(String(request.body.checklists)) as unknown;
 
-/** Lets the stand-in answer: Node's queues turn while the screen's timers stand still. */
-async function replies() {
-  for (let turn = 0; turn < 30; turn += 1) {
-    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
-  }
-}
-
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const type = (testID: string, text: string) =>
   fireEvent(screen.getByTestId(testID), 'change', { nativeEvent: { text } });
 const entry = (list: number, at: number) => `checklist.${list}.entry.${at}`;
-
-function chooseDelete() {
-  const sheet = jest
-    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
-    .mockImplementation(() => undefined);
-  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
-  const [, choose] = sheet.mock.calls[0];
-  act(() => choose(0));
-}
 
 describe('EditChecklistComponent', () => {
   it('makes a first list from a title and saves it as JSON 2 s after the change', async () => {

@@ -1,0 +1,193 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import * as v from 'valibot';
+
+import { RetryButton } from '@/components/RetryButton';
+import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { Spinner } from '@/components/Spinner';
+import { translate } from '@/i18n/Translations';
+import { pickPhoto } from '@/navigation/devicePickers';
+import type { TabStackParamList } from '@/navigation/routes';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import {
+  deleteAdventureItem,
+  EditorImageSchema,
+  fetchAdventureItem,
+  REPORT_IMAGE_ITEM,
+  updateAdventureItem,
+  updateAdventureItemWithFile,
+} from '@/store/adventure';
+import { fieldErrorMessages } from '@/store/formErrors';
+import { useAppDispatch } from '@/store/hooks';
+
+import { HtmlEditorHost, type HtmlEditorHostHandle } from '../HtmlEditorHost';
+import { useItemEditorHeader } from '../ItemEditorHeader';
+import { editorOrigin, loadedItem, useSerialSaves } from '../itemEditing';
+
+/** The adventure's report, written in the site's editor page; every save the page hands over is sent. */
+export function EditReportComponent() {
+  const route = useRoute<RouteProp<TabStackParamList, 'EditReport'>>();
+  const navigation = useNavigation();
+  // The route tree mounts every screen once without parameters.
+  const params = route.params ?? { adventureId: 0 };
+  const { adventureId, reportId } = params;
+  const [origin] = useState(() => editorOrigin(params.origin));
+  useScreenReport({
+    screenName: 'EditAdventureReport',
+    screenClass: 'EditReportComponent',
+    constructEvent: 'Page_Edit_Adventure_Report_Construct',
+    constructParams: { kx_adventure_id: adventureId },
+  });
+  const dispatch = useAppDispatch();
+  const [report, setReport] = useState('');
+  const [requesting, setRequesting] = useState(Boolean(reportId));
+  const [error, setError] = useState(false);
+  const requestingDelete = useRef(false);
+  const container = useRef<ScreenContainerHandle>(null);
+  const host = useRef<HtmlEditorHostHandle>(null);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const setSaved = useCallback(
+    (saved: boolean | undefined) => {
+      if (mounted.current) navigation.setParams({ saved });
+    },
+    [navigation],
+  );
+
+  const showError = (message: string) => container.current?.showAlert('error', '', message);
+
+  const saves = useSerialSaves<string>(
+    (html) =>
+      new Promise((resolve) => {
+        void dispatch(
+          updateAdventureItem(
+            { adventureId, item: 'report', origin, content: { report: html } },
+            { onSuccess: () => resolve(true), onError: () => resolve(false) },
+          ),
+        );
+      }),
+    (saved) => setSaved(saved ? true : undefined),
+  );
+
+  const fetchReport = useCallback(() => {
+    if (!reportId) return;
+    void dispatch(
+      fetchAdventureItem(
+        { itemId: reportId, item: 'report', origin, processed: false },
+        {
+          onSuccess: ({ data }) => {
+            setReport(loadedItem('report', data).report);
+            setRequesting(false);
+          },
+          onError: () => {
+            setError(true);
+            setRequesting(false);
+          },
+        },
+      ),
+    );
+  }, [dispatch, origin, reportId]);
+
+  useEffect(fetchReport, [fetchReport]);
+
+  const retry = () => {
+    setRequesting(true);
+    setError(false);
+    fetchReport();
+  };
+
+  const save = (html: string) => {
+    setSaved(false);
+    // A save during the removal would bring the report back.
+    if (requestingDelete.current) return;
+    saves.save(html);
+  };
+
+  const insertImage = async () => {
+    const picture = await pickPhoto();
+    if (picture === null) {
+      host.current?.removeImagePlaceholder();
+      return;
+    }
+    host.current?.addImagePlaceholder();
+    void dispatch(
+      updateAdventureItemWithFile(
+        { adventureId, item: REPORT_IMAGE_ITEM, origin, content: { image: picture } },
+        {
+          onSuccess: (reply) => {
+            const inserted = v.safeParse(EditorImageSchema, reply);
+            if (inserted.success) {
+              host.current?.addImage(inserted.output.image.img, inserted.output.image.url);
+            } else {
+              host.current?.removeImagePlaceholder();
+            }
+          },
+          onError: (failure) => {
+            showError(fieldErrorMessages(failure)[0] ?? translate('errors.defaultError'));
+            host.current?.removeImagePlaceholder();
+          },
+        },
+      ),
+    );
+  };
+
+  const deleteItem = async () => {
+    requestingDelete.current = true;
+    await saves.drop();
+    if (!reportId && !saves.succeeded()) {
+      navigation.goBack();
+      return;
+    }
+    void dispatch(
+      deleteAdventureItem(
+        { adventureId, item: 'report', origin },
+        {
+          onSuccess: () => navigation.goBack(),
+          onError: () => {
+            requestingDelete.current = false;
+            saves.resume();
+            showError(translate('errors.defaultError'));
+          },
+        },
+      ),
+    );
+  };
+  useItemEditorHeader('edit_items.report_delete_message', () => void deleteItem(), params.saved);
+
+  if (reportId && requesting) {
+    return (
+      <View style={styles.centred}>
+        <Spinner />
+      </View>
+    );
+  }
+  if (reportId && error) {
+    return (
+      <View style={styles.centred}>
+        <RetryButton onPress={retry} />
+      </View>
+    );
+  }
+  return (
+    <ScreenContainer ref={container} fluid>
+      <HtmlEditorHost
+        ref={host}
+        html={report}
+        onUpdateHtml={save}
+        onContentChange={() => setSaved(undefined)}
+        addImage={() => void insertImage()}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
+});

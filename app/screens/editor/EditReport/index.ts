@@ -1,0 +1,1 @@
+export { EditReportComponent } from './EditReportComponent';

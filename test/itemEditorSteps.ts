@@ -1,0 +1,43 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { setImmediate as nextTurn } from 'node:timers';
+import { ActionSheetIOS } from 'react-native';
+
+import type { StandInServer } from '../dev/api';
+import type { LoggedRequest } from '../dev/api/types';
+
+/*
+ * Steps shared by the item editors' tests, which run against the stand-in with the screens'
+ * timers faked: only setTimeout and its kin stand still, Node's own queues turn.
+ */
+
+export function withEditorTimers(): void {
+  beforeEach(() =>
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),
+  );
+  afterEach(() => jest.useRealTimers());
+}
+
+/** Lets the stand-in answer while the screen's timers stand still. */
+export async function standInReplies(): Promise<void> {
+  for (let turn = 0; turn < 30; turn += 1) {
+    await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  }
+}
+
+export const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+/** The requests that reached the stand-in with this method and API path. */
+export const requestsTo = (server: StandInServer, method: string, path: string): LoggedRequest[] =>
+  server.requests.filter(
+    (request) => request.method === method && request.path === `/api/v1${path}`,
+  );
+
+/** Opens the header's menu and chooses its only option, "delete". */
+export function chooseDeleteInHeader(): void {
+  const sheet = jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation(() => undefined);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  const [, choose] = sheet.mock.calls[sheet.mock.calls.length - 1];
+  act(() => choose(0));
+}
