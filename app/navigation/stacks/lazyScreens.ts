@@ -141,7 +141,7 @@ export const EditTracklogComponent = lazyComponent(
   (screens) => screens.EditTracklogComponent,
 );
 export const EditVideoComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditVideo'),
   (screens) => screens.EditVideoComponent,
 );
 export const ExploreAdventuresComponent = lazyComponent(

@@ -46,10 +46,6 @@ export function EditTracklogComponent() {
   return <PlaceholderScreen title={translate('tracklog')} />;
 }
 
-export function EditVideoComponent() {
-  return <PlaceholderScreen title={translate('video')} />;
-}
-
 export function EditPostComponent() {
   return <PlaceholderScreen title={translate('new_post')} />;
 }

@@ -152,10 +152,13 @@ export type AdventureItemChange<TContent> = {
   origin: ListOrigin;
 };
 
+/** A change's callbacks; `onItemId` hears the id of the item the change made or changed. */
+export type ItemChangeCallbacks = ItemCallbacks<unknown> & { onItemId?: (itemId: number) => void };
+
 function changeItem(
   send: () => Promise<unknown>,
   { adventureId, item, origin }: Omit<AdventureItemChange<unknown>, 'content'>,
-  { onSuccess, onError }: ItemCallbacks<unknown>,
+  { onSuccess, onError, onItemId }: ItemChangeCallbacks,
   logged: boolean,
 ): AdventureItemThunk {
   return async (dispatch, getState) => {
@@ -170,6 +173,7 @@ function changeItem(
       return;
     }
     dispatch(adventureItemUpdated(change.stored));
+    if (typeof change.stored.itemId === 'number') onItemId?.(change.stored.itemId);
     onSuccess?.(change.rest);
   };
 }
@@ -177,7 +181,7 @@ function changeItem(
 /** Adds to or changes an item; every copy of the adventure learns the item's id and data. */
 export function updateAdventureItem(
   { adventureId, content, item, origin }: AdventureItemChange<FormBody>,
-  callbacks: ItemCallbacks<unknown>,
+  callbacks: ItemChangeCallbacks,
 ): AdventureItemThunk {
   return changeItem(
     () => HttpClient.put(item, { adventure_id: adventureId, ...content }),
@@ -190,7 +194,7 @@ export function updateAdventureItem(
 /** As `updateAdventureItem`, as an upload: an image into the report text, a photo or a track. */
 export function updateAdventureItemWithFile(
   { adventureId, content, item, origin }: AdventureItemChange<MultipartFields>,
-  callbacks: ItemCallbacks<unknown>,
+  callbacks: ItemChangeCallbacks,
 ): AdventureItemThunk {
   return changeItem(
     () => HttpClient.postWithImage(`/${item}`, { adventure_id: String(adventureId), ...content }),

@@ -1,0 +1,1 @@
+export { EditVideoComponent, missingFieldsMessage } from './EditVideoComponent';

@@ -1,0 +1,9 @@
+export { TitledEntryRow, type TitledEntryRowProps } from './TitledEntryRow';
+export {
+  addFailureMessage,
+  renameFailureMessage,
+  RENAME_DELAY_MS,
+  titleFieldOf,
+  useTitledEntries,
+  type TitledEntry,
+} from './useTitledEntries';
