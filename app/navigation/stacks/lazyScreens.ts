@@ -137,7 +137,7 @@ export const EditReportComponent = lazyComponent(
   (screens) => screens.EditReportComponent,
 );
 export const EditTracklogComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditTracklog'),
   (screens) => screens.EditTracklogComponent,
 );
 export const EditVideoComponent = lazyComponent(

@@ -42,10 +42,6 @@ export function EditPhotoComponent() {
   return <PlaceholderScreen title={translate('photo')} />;
 }
 
-export function EditTracklogComponent() {
-  return <PlaceholderScreen title={translate('tracklog')} />;
-}
-
 export function EditPostComponent() {
   return <PlaceholderScreen title={translate('new_post')} />;
 }

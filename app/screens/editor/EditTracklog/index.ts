@@ -1,0 +1,1 @@
+export { EditTracklogComponent } from './EditTracklogComponent';
