@@ -90,6 +90,14 @@ export const fixedColors = {
   lightBadge: '#ffffffba',
   /** Behind a dark badge over a picture (the re-crop badge). */
   darkBadge: 'rgba(0, 0, 0, 0.7)',
+  /** Over a photo whose upload runs or failed, in the photo editor's grid. */
+  uploadDim: 'rgba(0, 0, 0, 0.5)',
+  /** The photo editor's viewer: behind the photo, its top bar and its buttons. */
+  photoViewer: {
+    backdrop: 'rgba(0, 0, 0, 0.7)',
+    bar: 'rgba(0, 0, 0, 0.3)',
+    button: 'rgba(0, 0, 0, 0.6)',
+  },
   /** The chosen entry of an option picker drawn by the app. */
   chosenOption: '#E28023',
   /** The position button of a map while the phone's position is shown. */

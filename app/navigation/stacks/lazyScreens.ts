@@ -117,7 +117,7 @@ export const EditParticipantsComponent = lazyComponent(
   (screens) => screens.EditParticipantsComponent,
 );
 export const EditPhotoComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditPhoto'),
   (screens) => screens.EditPhotoComponent,
 );
 export const EditPostComponent = lazyComponent(

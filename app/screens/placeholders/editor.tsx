@@ -38,10 +38,6 @@ export function EditParticipantsComponent() {
   return <PlaceholderScreen title={translate('participants')} />;
 }
 
-export function EditPhotoComponent() {
-  return <PlaceholderScreen title={translate('photo')} />;
-}
-
 export function EditPostComponent() {
   return <PlaceholderScreen title={translate('new_post')} />;
 }

@@ -1,0 +1,2 @@
+export { EditPhotoComponent } from './EditPhotoComponent';
+export { PhotoViewerModal, type PhotoViewerModalProps } from './PhotoViewerModal';
