@@ -12,14 +12,23 @@ import type { LoggedRequest } from '../dev/api/types';
 
 export function withEditorTimers(): void {
   beforeEach(() =>
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] }),
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate', 'hrtime'] }),
   );
   afterEach(() => jest.useRealTimers());
 }
 
+// Long enough for a round trip to the stand-in on a busy machine.
+const REPLY_WAIT_MS = 100;
+
+function msSince(start: [number, number]): number {
+  const [seconds, nanoseconds] = process.hrtime(start);
+  return seconds * 1000 + nanoseconds / 1e6;
+}
+
 /** Lets the stand-in answer while the screen's timers stand still. */
 export async function standInReplies(): Promise<void> {
-  for (let turn = 0; turn < 30; turn += 1) {
+  const start = process.hrtime();
+  for (let turn = 0; turn < 30 || msSince(start) < REPLY_WAIT_MS; turn += 1) {
     await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
   }
 }
