@@ -7,6 +7,12 @@ import { renderNavigator } from './navigatorHarness';
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
 );
+// The walk is about navigators; the screens themselves (and what they load) would only slow it.
+jest.mock('../stacks/lazyScreens', () => {
+  const screens: Record<string, unknown> = jest.requireActual('../stacks/lazyScreens');
+  return Object.fromEntries(Object.keys(screens).map((name) => [name, () => null]));
+});
+jest.mock('@/screens/feeds/HomeAdventures', () => ({ HomeAdventuresComponent: () => null }));
 
 /** A navigator's routes in order, each with the routes of the navigator it holds, or null. */
 type Listing = [name: string, holds: Listing | null][];
