@@ -50,3 +50,22 @@ test('a comment sent from the details shows at the bottom of its comments', asyn
   await expect(page.getByPlaceholder('Comment...')).toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('adventure-comment-sent.png') });
 });
+
+test('the comments screen shows the newest comment lowest, above the input', async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  const commentsLink = page.getByText(/^ ?\d+ Comments$/).first();
+  await commentsLink.scrollIntoViewIfNeeded();
+  await commentsLink.click();
+  await expect(page.getByPlaceholder('Comment...')).toBeVisible();
+  await page.getByPlaceholder('Comment...').fill('Lowest of all');
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+  await expect(page.getByText('Lowest of all')).toBeVisible();
+
+  // The first card is the sea cliffs weekend; its newest comment until now is Carla's.
+  const sent = await page.getByText('Lowest of all', { exact: true }).boundingBox();
+  const older = await page.getByText('Sent you a message.', { exact: true }).last().boundingBox();
+  expect(sent?.y ?? 0).toBeGreaterThan(older?.y ?? Infinity);
+  await page.screenshot({ path: testInfo.outputPath('comments-screen.png') });
+});

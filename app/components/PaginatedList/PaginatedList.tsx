@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type FlatListProps } from 'react-native';
+import { FlatList, Platform, StyleSheet, View, type FlatListProps } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
@@ -77,7 +77,9 @@ export function PaginatedList<Row>({
       data={data}
       inverted={inverted}
       refreshing={refreshing}
-      onRefresh={onRefresh}
+      // The browser has no pull-to-refresh, and its refresh wrapper takes the list's style, which
+      // turns an inverted list over a second time and leaves its rows upside down.
+      onRefresh={inverted === true && Platform.OS === 'web' ? undefined : onRefresh}
       contentContainerStyle={[
         hasRows ? styles.contentWithRows : styles.contentEmpty,
         listProps.contentContainerStyle,
