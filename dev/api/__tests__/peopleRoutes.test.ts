@@ -127,7 +127,12 @@ describe('people, modality, map and editorial routes refuse what the backend ref
   });
 
   it('a follow shows on the profile page and in the followers, and a block on the page', async () => {
+    const followersOf = async () =>
+      ((await call('GET', '/users/profile/diego.lins')).body as { totalFollowers: number })
+        .totalFollowers;
+    const before = await followersOf();
     await call('POST', '/contacts/add/5');
+    expect(await followersOf()).toBe(before + 1);
     await call('POST', '/users/block/5');
     const { body: page } = await call('GET', '/users/profile/diego.lins');
     expect(page).toMatchObject({ contactStatus: 'done', isBlocked: true, isMuted: false });

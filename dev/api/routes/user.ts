@@ -37,6 +37,8 @@ function profilePage(state: StandInState, viewer: SeedMember, shown: SeedMember)
     type: shown.kind === 'page' ? 2 : 1,
     picture: shown.picture,
     ...page,
+    // Counted from the follows, so a follow or an unfollow shows at the next load.
+    totalFollowers: state.follows.filter(({ targetId }) => targetId === shown.id).length,
     mimRox: state.manifesto.roxBy.includes(shown.id),
     togetherRox: state.together.roxBy.includes(shown.id),
     contactStatus: marked(state.follows) ? 'done' : false,
