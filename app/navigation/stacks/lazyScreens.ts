@@ -193,7 +193,7 @@ export const ProfileComponent = lazyComponent(
   (screens) => screens.ProfileComponent,
 );
 export const ProfileContactsComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/Contacts'),
   (screens) => screens.ProfileContactsComponent,
 );
 export const ProfileMapComponent = lazyComponent(

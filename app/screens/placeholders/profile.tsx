@@ -7,10 +7,6 @@ export function ProfileComponent() {
   return <PlaceholderScreen title={translate('profile')} />;
 }
 
-export function ProfileContactsComponent() {
-  return <PlaceholderScreen title={translate('followers')} />;
-}
-
 export function NotificationComponent() {
   return <PlaceholderScreen title={translate('notifications.notifications')} />;
 }

@@ -31,6 +31,8 @@ export interface MemberListProps extends PassedListProps {
   firstRender?: boolean;
   noDataText?: string;
   userLoggedId?: number;
+  /** A failed later page offers the retry button under the rows. */
+  footerRetry?: boolean;
 }
 
 const SKELETON_ROWS = [0, 1, 2, 3, 4, 5, 6, 7, 8];
@@ -49,6 +51,7 @@ export function MemberList({
   firstRender,
   noDataText,
   userLoggedId,
+  footerRetry = false,
   contentContainerStyle,
   ...listProps
 }: MemberListProps) {
@@ -88,6 +91,10 @@ export function MemberList({
     );
   }
   const loadingMore = firstRender !== true && !refreshing && requesting;
+  let footer = loadingMore ? <Spinner style={styles.footer} /> : null;
+  if (footerRetry && error === true && !requesting && data.length > 0) {
+    footer = <RetryButton onPress={onError} style={styles.footer} />;
+  }
 
   return (
     <FlatList
@@ -104,7 +111,7 @@ export function MemberList({
       showsVerticalScrollIndicator={false}
       contentContainerStyle={[data.length === 0 && styles.grow, contentContainerStyle]}
       ListEmptyComponent={empty}
-      ListFooterComponent={loadingMore ? <Spinner style={styles.footer} /> : null}
+      ListFooterComponent={footer}
     />
   );
 }

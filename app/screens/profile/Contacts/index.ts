@@ -1,0 +1,1 @@
+export { ProfileContactsComponent } from './ProfileContactsComponent';

@@ -1,0 +1,1 @@
+export { CONTACTS_USERS_LIMIT } from '@/config/constants';

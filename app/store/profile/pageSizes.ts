@@ -1,0 +1,1 @@
+export { PROFILE_ADVENTURE_LIMIT, PROFILE_POST_LIMIT } from '@/config/constants';
