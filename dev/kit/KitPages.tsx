@@ -12,6 +12,7 @@ const SCENES: Record<string, ComponentType> = {
   'adventure-card': lazy(() => import('./scenes/AdventureCardScene')),
   'feed-inserts': lazy(() => import('./scenes/FeedInsertsScene')),
   'editor-host': lazy(() => import('./scenes/EditorHostScene')),
+  'item-editor': lazy(() => import('./scenes/ItemEditorScene')),
   'adventure-feed': lazy(() => import('./scenes/AdventureFeedScene')),
 };
 

@@ -237,6 +237,7 @@ const styles = StyleSheet.create({
   },
   shown: {
     display: 'flex',
+    flex: 1,
     opacity: 1,
   },
 });

@@ -6,7 +6,7 @@ import * as v from 'valibot';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
@@ -132,7 +132,11 @@ function TracklogFields({
     );
   }
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      keyboardShouldPersistTaps="handled"
+    >
       <ScreenContainer ref={container} fluid>
         <View style={styles.newTracklog}>
           <Field
@@ -212,6 +216,8 @@ export function EditTracklogComponent() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
+  page: { backgroundColor: fixedColors.background },
+  pageContent: { flexGrow: 1 },
   newTracklog: { padding: 10 },
   selectLabel: { color: colors.font.primary },
   fileName: { marginVertical: 10, textAlign: 'center' },

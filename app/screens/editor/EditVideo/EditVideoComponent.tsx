@@ -6,7 +6,7 @@ import * as v from 'valibot';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
@@ -135,7 +135,12 @@ function VideoFields({
     );
   }
   return (
-    <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+    >
       <ScreenContainer ref={container} fluid style={styles.screen}>
         <View style={styles.newVideo}>
           <AppText style={styles.tip}>{translate('edit_items.video_tip')}</AppText>
@@ -220,6 +225,8 @@ export function EditVideoComponent() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
+  page: { backgroundColor: fixedColors.background },
+  pageContent: { flexGrow: 1 },
   screen: { padding: 10 },
   newVideo: { marginBottom: 30 },
   tip: { color: colors.font.secondary, marginBottom: 10 },
