@@ -33,6 +33,12 @@ describe('notification routes', () => {
     expect((await get('/count')).body).toEqual({ notificationCount: 0 });
   });
 
+  it('counts the entries of a type, read or not, so a pending invitation counts until answered', async () => {
+    await get('/?offset=0&limit=20');
+    expect((await get('/count?type=8')).body).toEqual({ notificationCount: 1 });
+    expect((await get('/count?type=12')).body).toEqual({ notificationCount: 0 });
+  });
+
   it('pages the profile’s own list, newest first', async () => {
     const { body } = await get('/?offset=3&limit=5');
     expect(body.moreResults).toBe(false);

@@ -1,4 +1,5 @@
 import { memberById } from '../adventureEntries';
+import { recordAnswer } from '../invitations';
 import { withMember } from '../auth';
 import { userPage } from '../forms';
 import { queryText } from '../queries';
@@ -106,6 +107,12 @@ export const adventureActivityRoutes: RouteModule = (route) => {
       const participation = participationOf(context, member, adventure);
       if (participation?.status !== 'invited') return errorReply(409, 'No invitation to accept');
       participation.status = 'show_profile';
+      const invitation = {
+        kind: 'participation',
+        recipientId: member.id,
+        subjectId: adventure.id,
+      } as const;
+      recordAnswer(context.state, invitation, 'accepted');
       return jsonReply({ success: true });
     }),
   );
@@ -116,6 +123,14 @@ export const adventureActivityRoutes: RouteModule = (route) => {
       const participation = participationOf(context, member, adventure);
       if (participation === undefined) return errorReply(404, 'No participation to remove');
       context.state.participants.splice(context.state.participants.indexOf(participation), 1);
+      if (participation.status === 'invited') {
+        const invitation = {
+          kind: 'participation',
+          recipientId: member.id,
+          subjectId: adventure.id,
+        } as const;
+        recordAnswer(context.state, invitation, 'refused');
+      }
       return jsonReply({ success: true });
     }),
   );

@@ -13,11 +13,12 @@ export const notificationRoutes: RouteModule = (route) => {
     withMember((request, context, member) => {
       const type = queryNumber(request, 'type', { min: 1, required: false });
       if ('error' in type) return type.error;
+      // Without a type: the unread ones. With one: every entry of that type, so an invitation
+      // counts as pending until it is answered, read or not.
       const notificationCount = context.state.notifications.filter(
         ({ recipientId, seen, entry }) =>
           recipientId === member.id &&
-          !seen &&
-          (type.value === undefined || entry.notification.idType === type.value),
+          (type.value === undefined ? !seen : entry.notification.idType === type.value),
       ).length;
       return jsonReply({ notificationCount });
     }),

@@ -9,6 +9,7 @@ import { keepUpload, pictureOf } from '../uploads';
 import { openSession } from './auth';
 import { nameErrors, userNameFor } from './signup';
 import { accountOwnerOf } from '../accountSettings';
+import { notifyAdminInvitation, recordAnswer } from '../invitations';
 
 const API = '/api/v1';
 const MAX_LIMIT = 10000;
@@ -191,6 +192,12 @@ export const pageRoutes: RouteModule = (route) => {
           },
       );
       state.pageAdmins = [...others, ...after];
+      // Only newcomers are invited, each once.
+      for (const person of new Set(chosen)) {
+        const invited =
+          person !== undefined && !before.some((admin) => admin.memberId === person.id);
+        if (invited) notifyAdminInvitation(state, page, person);
+      }
       return jsonReply({ success: true });
     }),
   );
@@ -207,6 +214,12 @@ export const pageRoutes: RouteModule = (route) => {
         return errorReply(404, PAGE_MESSAGES.noInvitation);
       }
       invitation.approved = true;
+      const answered = {
+        kind: 'administration',
+        recipientId: person.id,
+        subjectId: invitation.pageId,
+      } as const;
+      recordAnswer(state, answered, 'accepted');
       return jsonReply({ success: true });
     }),
   );
@@ -220,7 +233,15 @@ export const pageRoutes: RouteModule = (route) => {
         (admin) => admin.pageId === Number(request.params.pageId) && admin.memberId === person.id,
       );
       if (index === -1) return errorReply(404, PAGE_MESSAGES.notAnAdmin);
-      state.pageAdmins.splice(index, 1);
+      const [left] = state.pageAdmins.splice(index, 1);
+      if (!left.approved) {
+        const answered = {
+          kind: 'administration',
+          recipientId: person.id,
+          subjectId: left.pageId,
+        } as const;
+        recordAnswer(state, answered, 'refused');
+      }
       return jsonReply({ success: true });
     }),
   );
