@@ -181,11 +181,11 @@ export const CreatePageComponent = lazyComponent(
   (screens) => screens.CreatePageComponent,
 );
 export const NotificationComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/Notification'),
   (screens) => screens.NotificationComponent,
 );
 export const NotificationsByTypeComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/NotificationsByType'),
   (screens) => screens.NotificationsByTypeComponent,
 );
 export const ProfileComponent = lazyComponent(

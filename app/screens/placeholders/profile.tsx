@@ -7,14 +7,6 @@ export function ProfileComponent() {
   return <PlaceholderScreen title={translate('profile')} />;
 }
 
-export function NotificationComponent() {
-  return <PlaceholderScreen title={translate('notifications.notifications')} />;
-}
-
-export function NotificationsByTypeComponent() {
-  return <PlaceholderScreen title={translate('notifications.notifications')} />;
-}
-
 export function CreatePageComponent() {
   return <PlaceholderScreen title={translate('create_new_page')} />;
 }

@@ -88,21 +88,25 @@ export function updateAdmins(
   });
 }
 
-type OnlySuccess = Pick<RequestCallbacks<void>, 'onSuccess'>;
+/** An answer also hears of a refusal, so the invitation's buttons can be pressed again. */
+type AnswerCallbacks = Pick<RequestCallbacks<void>, 'onSuccess'> & { onError?: () => void };
 
 function pageAdminRequest(
   send: Promise<unknown>,
   what: string,
-  callbacks: OnlySuccess | undefined,
+  callbacks: AnswerCallbacks | undefined,
 ): void {
   send.then(
     () => callbacks?.onSuccess?.(),
-    () => logFailure('user', what),
+    () => {
+      logFailure('user', what);
+      callbacks?.onError?.();
+    },
   );
 }
 
 /** Accepts the page's invitation to administer it. `userId` is the page's id. */
-export function approveAdmin({ userId }: { userId: number }, callbacks?: OnlySuccess): void {
+export function approveAdmin({ userId }: { userId: number }, callbacks?: AnswerCallbacks): void {
   pageAdminRequest(
     HttpClient.put(`${PAGES}/admin/approve-admin/${numericId(userId)}`),
     'accepting the administration',
@@ -111,7 +115,7 @@ export function approveAdmin({ userId }: { userId: number }, callbacks?: OnlySuc
 }
 
 /** Refuses the page's invitation, or leaves its administration. `userId` is the page's id. */
-export function removeAdmin({ userId }: { userId: number }, callbacks?: OnlySuccess): void {
+export function removeAdmin({ userId }: { userId: number }, callbacks?: AnswerCallbacks): void {
   pageAdminRequest(
     HttpClient.delete(`${PAGES}/admin/remove-admin/${numericId(userId)}`),
     'leaving the administration',

@@ -17,6 +17,8 @@ import type { PageOfAdventureParams } from './comments';
 import type { AdventureThunk } from './types';
 
 type SuccessOnly = { onSuccess?: () => void };
+/** An answer to an invitation also hears of a refusal, so its buttons can be pressed again. */
+type AnswerCallbacks = SuccessOnly & { onError?: () => void };
 
 /** A page of the participants; the editor asks with `edit` to see the pending ones too. */
 export async function fetchParticipants({
@@ -33,18 +35,19 @@ export async function fetchParticipants({
   return parseReply(UserPageReplySchema, await HttpClient.get(path), 'participants');
 }
 
-// The three changes below wait for the server; a refusal is only logged and changes nothing.
+// The three changes below wait for the server; a refusal is logged and changes nothing.
 
 /** Accepts an invitation to take part. */
 export function approveParticipant(
   { adventureId }: { adventureId: number },
-  { onSuccess }: SuccessOnly = {},
+  { onSuccess, onError }: AnswerCallbacks = {},
 ): AdventureThunk {
   return async (dispatch) => {
     try {
       await HttpClient.put(`${PARTICIPANTS}/approve-participant/${numericId(adventureId)}`);
     } catch (failure) {
       logFailure('adventure', 'accepting a participation', failure);
+      onError?.();
       return;
     }
     onSuccess?.();
@@ -58,13 +61,14 @@ export function approveParticipant(
  */
 export function removeParticipation(
   { adventureId, userId }: { adventureId: number; userId?: number },
-  { onSuccess }: SuccessOnly = {},
+  { onSuccess, onError }: AnswerCallbacks = {},
 ): AdventureThunk {
   return async (dispatch) => {
     try {
       await HttpClient.delete(`${PARTICIPANTS}/remove-participant/${numericId(adventureId)}`);
     } catch (failure) {
       logFailure('adventure', 'removing a participation', failure);
+      onError?.();
       return;
     }
     onSuccess?.();

@@ -1,0 +1,55 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { translate } from '@/i18n/Translations';
+import { setBadge } from '@/navigation/push/setBadge';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAppSelector, useAppStore } from '@/store/hooks';
+import { selectNotificationCount, selectNotifications } from '@/store/notification';
+
+import { NotificationList, useNotificationPages } from '../NotificationList';
+
+const EDGES = ['left', 'right'] as const;
+
+/** The first screen of the notifications tab: every notification, newest first. */
+export function NotificationComponent() {
+  useScreenReport({
+    screenName: 'Notification',
+    screenClass: 'NotificationComponent',
+    constructEvent: 'Page_Notification_Construct',
+  });
+  const logEvent = useAnalyticsEvent();
+  const store = useAppStore();
+  const notifications = useAppSelector(selectNotifications);
+  const paging = useNotificationPages();
+  const { onRefresh, hasFirstPage } = paging;
+
+  useFocusEffect(
+    useCallback(() => {
+      void setBadge();
+      // Unread ones arrived while the member was elsewhere: the first page again.
+      if (hasFirstPage() && selectNotificationCount(store.getState()) > 0) onRefresh();
+      logEvent('Page_Notification_View');
+    }, [hasFirstPage, logEvent, onRefresh, store]),
+  );
+
+  return (
+    <ScreenContainer fluid edges={EDGES}>
+      <NotificationList
+        data={notifications}
+        error={paging.error}
+        firstRender={paging.firstRender}
+        moreResults={paging.moreResults}
+        noDataText={translate('notification_no_notification')}
+        onEndReached={paging.onEndReached}
+        onError={paging.onRetry}
+        onRefresh={onRefresh}
+        refreshing={paging.refreshing}
+        requesting={paging.requesting}
+        showHeader
+      />
+    </ScreenContainer>
+  );
+}

@@ -1,0 +1,1 @@
+export { NotificationComponent } from './NotificationComponent';

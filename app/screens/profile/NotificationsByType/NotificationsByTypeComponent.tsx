@@ -1,0 +1,32 @@
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { translate } from '@/i18n/Translations';
+import type { TabStackScreenProps } from '@/navigation/routes';
+
+import { NotificationList, useNotificationPages } from '../NotificationList';
+
+const EDGES = ['left', 'right'] as const;
+
+/** The notifications of one type, the pending invitations of a kind, in a list of its own. */
+export function NotificationsByTypeComponent({
+  route,
+}: TabStackScreenProps<'NotificationsByType'>) {
+  const paging = useNotificationPages(route.params.typeId);
+
+  return (
+    <ScreenContainer fluid edges={EDGES}>
+      <NotificationList
+        data={paging.notifications}
+        error={paging.error}
+        firstRender={paging.firstRender}
+        moreResults={paging.moreResults}
+        noDataText={translate('notification_no_notification')}
+        onEndReached={paging.onEndReached}
+        onError={paging.onRetry}
+        onRefresh={paging.onRefresh}
+        refreshing={paging.refreshing}
+        requesting={paging.requesting}
+        onAnswered={paging.onAnswered}
+      />
+    </ScreenContainer>
+  );
+}

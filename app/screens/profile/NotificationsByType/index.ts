@@ -1,0 +1,1 @@
+export { NotificationsByTypeComponent } from './NotificationsByTypeComponent';
