@@ -404,6 +404,7 @@ export const en = {
         'We hope to see your page back within this period. Great adventures!',
     },
     edit_admin: 'Page Administrators',
+    edit_admin_owner_only: 'Only the owner of this page chooses its administrators.',
     edit_admin_text: 'Select the administrators for this page',
     edit_profile: 'Edit Profile',
     edit_profile_fields: {

@@ -409,6 +409,7 @@ export const es = {
         'Esperamos ver tu página de vuelta dentro de ese plazo. ¡Grandes aventuras!',
     },
     edit_admin: 'Administradores de la Página',
+    edit_admin_owner_only: 'Solo el dueño de esta página elige a sus administradores.',
     edit_admin_text: 'Selecciona a los administradores de esta página',
     edit_profile: 'Editar Perfil',
     edit_profile_fields: {

@@ -406,6 +406,7 @@ export const ptBR = {
         'Esperamos ver sua página de volta dentro desse prazo. Grandes aventuras!',
     },
     edit_admin: 'Administradores da Página',
+    edit_admin_owner_only: 'Só o dono desta página escolhe os seus administradores.',
     edit_admin_text: 'Selecione os administradores desta página',
     edit_profile: 'Editar Perfil',
     edit_profile_fields: {

@@ -77,6 +77,12 @@ export const fixedColors = {
   systemBar: '#FFFFFF',
   /** The orange gradient of the feed's all-seen check, from the lower left to the upper right. */
   checkCircle: { start: '#ff6315', middle: '#ff731b', end: '#ff9b2a' },
+  /** Behind the e-mail address that waits for its confirmation. */
+  awaitingConfirmation: '#fcf3e8',
+  /** Behind the note of a page that has no administrators chosen yet. */
+  noAdminsBand: '#FFF8EE',
+  /** The dark mark over a chosen administrator's picture. */
+  removeMark: 'rgba(0, 0, 0, 0.6)',
   /** Each kind of banner has its own pair, used nowhere else in the app. */
   alertBanner: {
     error: { text: '#FF0000', background: '#FFEBE8' },

@@ -281,7 +281,7 @@ export const settingsDeleteDeactivateHeader: SettingsScreenHeader<'SettingsDelet
 export const settingsProfileBioHeader: SettingsScreenHeader<'SettingsProfileBio'> = ({
   navigation,
 }) => ({
-  title: '',
+  title: 'Bio',
   headerRight: () => (
     <HeaderLinkButton label={translate('done')} onPress={() => navigation.pop()} />
   ),

@@ -177,7 +177,7 @@ export const TogetherComponent = lazyComponent(
   (screens) => screens.TogetherComponent,
 );
 export const CreatePageComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/CreatePage'),
   (screens) => screens.CreatePageComponent,
 );
 export const NotificationComponent = lazyComponent(
@@ -213,34 +213,34 @@ export const ReportProfileComponent = lazyComponent(
   (screens) => screens.ReportProfileComponent,
 );
 export const SettingsAccountComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsAccount'),
   (screens) => screens.SettingsAccountComponent,
 );
 export const SettingsAdminComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsAdmin'),
   (screens) => screens.SettingsAdminComponent,
 );
 export const SettingsDeleteDeactivateComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsDeleteDeactivate'),
   (screens) => screens.SettingsDeleteDeactivateComponent,
 );
 export const SettingsEmailComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsEmail'),
   (screens) => screens.SettingsEmailComponent,
 );
 export const SettingsMenuComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsMenu'),
   (screens) => screens.SettingsMenuComponent,
 );
 export const SettingsPasswordComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsPassword'),
   (screens) => screens.SettingsPasswordComponent,
 );
 export const SettingsProfileBioComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsProfile'),
   (screens) => screens.SettingsProfileBioComponent,
 );
 export const SettingsProfileComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/settings/SettingsProfile'),
   (screens) => screens.SettingsProfileComponent,
 );

@@ -26,11 +26,12 @@ type BothCallbacks<Result = void> = Required<
 >;
 
 /**
- * Creates a page and switches the app to it: `onSuccess` runs once the app acts as the new page.
+ * Creates a page and switches the app to it: `onSuccess` runs once the app acts as the new page;
+ * without a picture the part goes empty.
  * Field errors go under the page-creation form's fields.
  */
 export function createPage(
-  { name, picture }: { name: string; picture: UploadFileValue },
+  { name, picture }: { name: string; picture?: UploadFileValue },
   callbacks: BothCallbacks,
 ): UserThunk<Promise<void>> {
   return async (dispatch) => {

@@ -27,6 +27,7 @@ export {
   selectAccountProfiles,
   selectCommentAuthor,
   selectOwnLocation,
+  selectOwnPageRole,
   selectOwnProfile,
   selectUserId,
   selectUserName,

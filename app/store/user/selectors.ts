@@ -30,3 +30,9 @@ export const selectCommentAuthor = createSelector(
       ? null
       : { id, name: name ?? '', picture, user: typeof userName === 'string' ? userName : '' },
 );
+
+/** Whether the app acts as a page (type 2) and whether the signed-in account owns it. */
+export const selectOwnPageRole = createSelector([selectOwnProfile], (own) => ({
+  isPage: own.type === 2,
+  isProfileOwner: own.isProfileOwner === true,
+}));

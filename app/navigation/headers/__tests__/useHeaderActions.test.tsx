@@ -49,9 +49,10 @@ jest.mock('@/screens/placeholders/editor', () => ({
   EditLocationComponent: () => <MockActionScreen />,
   EditAdventureComponent: () => <MockEditHubScreen />,
 }));
-jest.mock('@/screens/placeholders/profile', () => ({
-  ...jest.requireActual('@/screens/placeholders/profile'),
+jest.mock('@/screens/settings/CreatePage', () => ({
   CreatePageComponent: () => <MockActionScreen />,
+}));
+jest.mock('@/screens/settings/SettingsEmail', () => ({
   SettingsEmailComponent: () => <MockActionScreen />,
 }));
 

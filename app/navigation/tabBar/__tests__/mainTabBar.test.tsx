@@ -14,6 +14,8 @@ jest.mock('@/screens/feeds/HomeAdventures', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeAdventuresComponent: () => <View testID="screen.HomeAdventures" /> };
 });
+// The notifications screen's own requests are not the tab bar's polling.
+jest.mock('@/screens/profile/Notification', () => ({ NotificationComponent: () => null }));
 
 function answerCounters() {
   const asked: string[] = [];

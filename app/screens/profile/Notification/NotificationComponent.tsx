@@ -36,7 +36,7 @@ export function NotificationComponent() {
   );
 
   return (
-    <ScreenContainer fluid edges={EDGES}>
+    <ScreenContainer testID="screen.Notification" fluid edges={EDGES}>
       <NotificationList
         data={notifications}
         error={paging.error}

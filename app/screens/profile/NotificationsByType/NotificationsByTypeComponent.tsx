@@ -10,10 +10,11 @@ const EDGES = ['left', 'right'] as const;
 export function NotificationsByTypeComponent({
   route,
 }: TabStackScreenProps<'NotificationsByType'>) {
-  const paging = useNotificationPages(route.params.typeId);
+  // A route opened without its parameters lists nothing of one kind rather than failing.
+  const paging = useNotificationPages(route.params?.typeId);
 
   return (
-    <ScreenContainer fluid edges={EDGES}>
+    <ScreenContainer testID="screen.NotificationsByType" fluid edges={EDGES}>
       <NotificationList
         data={paging.notifications}
         error={paging.error}

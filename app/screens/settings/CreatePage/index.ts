@@ -1,0 +1,1 @@
+export { CreatePageComponent } from './CreatePageComponent';

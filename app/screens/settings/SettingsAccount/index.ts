@@ -1,0 +1,1 @@
+export { SettingsAccountComponent } from './SettingsAccountComponent';

@@ -1,0 +1,1 @@
+export { SettingsAdminComponent } from './SettingsAdminComponent';

@@ -1,0 +1,1 @@
+export { SettingsDeleteDeactivateComponent } from './SettingsDeleteDeactivateComponent';

@@ -1,0 +1,1 @@
+export { SettingsEmailComponent } from './SettingsEmailComponent';

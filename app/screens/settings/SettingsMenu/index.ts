@@ -1,0 +1,1 @@
+export { SettingsMenuComponent } from './SettingsMenuComponent';

@@ -1,0 +1,1 @@
+export { SettingsPasswordComponent } from './SettingsPasswordComponent';

@@ -1,0 +1,2 @@
+export { SettingsProfileComponent } from './SettingsProfileComponent';
+export { SettingsProfileBioComponent } from './SettingsProfileBioComponent';

@@ -1,0 +1,2 @@
+export { useDefaultFailureBanner, useSaveBanners, useSaveGuard } from './useSaveGuard';
+export { SettingsRow } from './SettingsRow';
