@@ -15,6 +15,7 @@ import type {
   LoginSignupParamList,
   OnboardingParamList,
   RootParamList,
+  SettingsParamList,
   TabStackParamList,
   TargetParamList,
 } from '@/navigation/routes';
@@ -59,7 +60,8 @@ export type ScreenRouteName =
   | keyof TabStackParamList
   // A top tab's screen, drawn in the stack in place of its top tabs.
   | keyof HomeTopTabsParamList
-  | keyof ExploreTopTabsParamList;
+  | keyof ExploreTopTabsParamList
+  | keyof SettingsParamList;
 
 // A screen of the app takes its route's props; a stand-in takes none.
 type ScreenComponent = ComponentType<never>;

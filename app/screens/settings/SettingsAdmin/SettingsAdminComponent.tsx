@@ -100,9 +100,6 @@ export function SettingsAdminComponent() {
   const [keyboardShown, setKeyboardShown] = useState(false);
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  // Presses made before the saved administrators arrived, laid over them when they do.
-  const pressedMeanwhile = useRef<UserListEntry[]>([]);
-  const loaded = useRef(false);
   const mounted = useRef(true);
   const { submitting, start, finish } = useSaveGuard();
   const { container, saved, refused } = useSaveBanners();
@@ -137,9 +134,8 @@ export function SettingsAdminComponent() {
     fetchAdmins({ offset: 0, limit: ALL_ADMINS }).then(
       (reply) => {
         if (!mounted.current) return;
-        loaded.current = true;
-        setSelectedAdmins(choiceAfterLoad(reply.users, pressedMeanwhile.current));
-        pressedMeanwhile.current = [];
+        // Whoever the member chose while the list was on its way stays chosen.
+        setSelectedAdmins((chosenMeanwhile) => choiceAfterLoad(reply.users, chosenMeanwhile));
         setAdminsLoad('loaded');
       },
       () => {
@@ -165,7 +161,6 @@ export function SettingsAdminComponent() {
   }, [loadAdmins, ownsPage, requestSearch]);
 
   const onToggle = useCallback((entry: UserListEntry) => {
-    if (!loaded.current) pressedMeanwhile.current = [...pressedMeanwhile.current, entry];
     setSelectedAdmins((choice) => toggled(choice, entry));
   }, []);
 
@@ -292,6 +287,7 @@ export function SettingsAdminComponent() {
             submitting={submitting}
             disabled={!canSave}
             onPress={onSave}
+            testID="admins.save"
             style={styles.save}
           >
             {translate('save')}

@@ -22,12 +22,16 @@ describe('the administrators choice', () => {
   });
 
   it.each([
-    ['nothing pressed keeps the saved list', [], [4, 5]],
-    ['a person added meanwhile joins the saved ones', [person(7)], [7, 4, 5]],
-    ['a saved person removed meanwhile stays out', [person(5)], [4]],
-    ['a person added and removed again leaves the saved list', [person(7), person(7)], [4, 5]],
-  ])('after loading, %s', (_case, pressed, expected) => {
-    expect(ids(choiceAfterLoad([person(4, true), person(5, false)], pressed))).toEqual(expected);
+    ['nothing chosen meanwhile keeps the saved list', [], [4, 5]],
+    ['a person chosen meanwhile comes first', [person(7)], [7, 4, 5]],
+    ['a saved person chosen meanwhile is listed once', [person(5)], [5, 4]],
+  ])('after loading, %s', (_case, chosen, expected) => {
+    expect(ids(choiceAfterLoad([person(4, true), person(5, false)], chosen))).toEqual(expected);
+  });
+
+  it('keeps the saved record of a person chosen meanwhile, so a waiting one still waits', () => {
+    const [diego] = choiceAfterLoad([person(5, false)], [person(5)]);
+    expect(diego.user.approved).toBe(false);
   });
 
   it.each([

@@ -12,12 +12,19 @@ export function toggled(choice: readonly UserListEntry[], entry: UserListEntry):
 }
 
 /**
- * The saved administrators with the presses made while they were loading laid over them, in
- * the order they were made: a choice made meanwhile is never lost to the loaded list.
+ * The choice once the saved administrators arrive: the people chosen meanwhile first, in their
+ * order, then the saved ones. Nothing chosen meanwhile is lost, and no saved one is dropped; a
+ * saved person chosen again keeps the saved record, which says whether they accepted.
  */
 export function choiceAfterLoad(
   loaded: readonly UserListEntry[],
-  pressedMeanwhile: readonly UserListEntry[],
+  chosenMeanwhile: readonly UserListEntry[],
 ): UserListEntry[] {
-  return pressedMeanwhile.reduce<UserListEntry[]>(toggled, [...loaded]);
+  const savedRecord = (entry: UserListEntry) =>
+    loaded.find(({ user }) => user.id === entry.user.id) ?? entry;
+  const chosenIds = new Set(chosenMeanwhile.map(({ user }) => user.id));
+  return [
+    ...chosenMeanwhile.map(savedRecord),
+    ...loaded.filter(({ user }) => !chosenIds.has(user.id)),
+  ];
 }

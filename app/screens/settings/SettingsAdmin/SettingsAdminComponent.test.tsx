@@ -1,0 +1,178 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UserState } from '@/store/user';
+import { renderScreen } from '@test/renderScreen';
+
+import { http, resetHttp, SAVE_SUCCESS, typeInto } from '../__tests__/settingsHttp';
+import { SettingsAdminComponent } from './SettingsAdminComponent';
+
+jest.mock('@/services/HttpClient', () => ({
+  HttpClient: {
+    get: jest.fn(),
+    post: jest.fn(),
+    put: jest.fn(),
+    delete: jest.fn(),
+    postWithImage: jest.fn(),
+  },
+}));
+
+const row = (id: number, name: string, approved?: boolean) => ({
+  user: {
+    id,
+    name,
+    user: name.toLowerCase(),
+    picture: '',
+    ...(approved !== undefined && { approved }),
+  },
+});
+const CARLA = row(4, 'Carla', true);
+const DIEGO = row(5, 'Diego', false);
+const BRUNO = row(2, 'Bruno');
+
+function pageState(isProfileOwner: boolean, type = 2): { user: UserState } {
+  return {
+    user: {
+      id: 3,
+      name: 'Serra Trail Club',
+      picture: '',
+      user: { id: 3, name: 'Serra Trail Club', user: 'serra', picture: '', type, isProfileOwner },
+      profiles: { notificationCount: 0, users: [] },
+    },
+  };
+}
+
+type Answer = (reply: unknown) => void;
+
+/** The saved administrators answer only when the test says so. */
+function holdAdmins() {
+  const held: { answer: Answer; refuse: Answer }[] = [];
+  http.get.mockImplementation((path: string) =>
+    path.startsWith('/pages/admin/search')
+      ? Promise.resolve({ users: [BRUNO, CARLA, DIEGO] })
+      : new Promise((answer, refuse) => held.push({ answer, refuse })),
+  );
+  return held;
+}
+
+const renderAdmins = (isProfileOwner = true, type = 2) =>
+  renderScreen('SettingsAdmin', {
+    routes: { SettingsAdmin: SettingsAdminComponent },
+    state: pageState(isProfileOwner, type),
+  });
+
+async function advance(ms: number) {
+  await act(async () => jest.advanceTimersByTimeAsync(ms));
+}
+const saveButton = () => screen.getByTestId('admins.save');
+const sentChoices = () => http.put.mock.calls.map(([, body]) => body);
+const searches = () =>
+  http.get.mock.calls.map(([path]) => path).filter((path) => path.includes('search'));
+
+beforeEach(() => {
+  jest.useFakeTimers({ advanceTimers: true });
+  resetHttp();
+  http.put.mockResolvedValue({ success: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('SettingsAdminComponent', () => {
+  it.each([
+    ['a page it administers but does not own', false, 2],
+    ['a personal profile', true, 1],
+  ])('refuses to act for %s', async (_case, owner, type) => {
+    renderAdmins(owner, type);
+    await advance(400);
+
+    expect(
+      screen.getByText('Only the owner of this page chooses its administrators.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByTestId('admins.save')).toBeNull();
+    // The header's button does nothing either.
+    for (const button of screen.getAllByRole('button', { name: 'Save' })) fireEvent.press(button);
+    await advance(0);
+    expect(http.get).not.toHaveBeenCalled();
+    expect(http.put).not.toHaveBeenCalled();
+  });
+
+  it('saves nothing before the saved administrators are known, then keeps the choices made meanwhile', async () => {
+    const held = holdAdmins();
+    renderAdmins();
+    await advance(400);
+    expect(saveButton()).toBeDisabled();
+
+    // Bruno chosen and Diego taken out while the saved ones are still on their way.
+    fireEvent.press(screen.getByTestId('admins.result.2'));
+    fireEvent.press(screen.getByTestId('admins.result.5'));
+    fireEvent.press(screen.getByTestId('admins.result.5'));
+    fireEvent.press(saveButton());
+    await advance(0);
+    expect(http.put).not.toHaveBeenCalled();
+
+    await act(async () => held[0].answer({ users: [CARLA, DIEGO] }));
+    expect(saveButton()).toBeEnabled();
+    fireEvent.press(saveButton());
+    await advance(0);
+
+    expect(sentChoices()).toEqual([{ admins: [2, 4, 5] }]);
+    expect(await screen.findByText(SAVE_SUCCESS)).toBeOnTheScreen();
+  });
+
+  it('offers a retry when the saved administrators cannot be read, and saves only after it', async () => {
+    const held = holdAdmins();
+    renderAdmins();
+    await advance(400);
+    await act(async () => held[0].refuse({ msg: 'Down' }));
+
+    fireEvent.press(screen.getByTestId('admins.result.2'));
+    fireEvent.press(saveButton());
+    await advance(0);
+    expect(http.put).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await act(async () => held[1].answer({ users: [CARLA] }));
+    fireEvent.press(saveButton());
+    await advance(0);
+
+    expect(sentChoices()).toEqual([{ admins: [2, 4] }]);
+  });
+
+  it('marks a chosen person who has not accepted yet, in the strip and in the results', async () => {
+    const held = holdAdmins();
+    renderAdmins();
+    await advance(400);
+    await act(async () => held[0].answer({ users: [CARLA, DIEGO] }));
+
+    expect(screen.getByTestId('admins.chosen.5')).toHaveStyle({ opacity: 0.7 });
+    expect(screen.getByTestId('admins.chosen.4')).not.toHaveStyle({ opacity: 0.7 });
+    expect(screen.getAllByText('Awaiting acceptance')).toHaveLength(1);
+
+    fireEvent.press(screen.getByTestId('admins.chosen.5'));
+    expect(screen.queryByTestId('admins.chosen.5')).toBeNull();
+    expect(screen.getByTestId('admins.result.5')).toHaveProp('accessibilityState', {
+      checked: false,
+    });
+  });
+
+  it('searches once, 300 ms after the last keystroke', async () => {
+    holdAdmins();
+    renderAdmins();
+    await advance(400);
+    const box = screen.getByLabelText('Find contacts');
+
+    typeInto(box, 'D');
+    await advance(100);
+    typeInto(box, 'Di');
+    await advance(299);
+    expect(searches()).toEqual(['/pages/admin/search?offset=0&limit=10&q=']);
+    await advance(1);
+
+    expect(searches()).toEqual([
+      '/pages/admin/search?offset=0&limit=10&q=',
+      '/pages/admin/search?offset=0&limit=10&q=Di',
+    ]);
+  });
+});
