@@ -10,9 +10,9 @@ const edges = (text: string) => ({
 });
 
 describe('the shape of the tables', () => {
-  it('has the English table with its 199 top-level texts and sections and 393 texts', () => {
+  it('has the English table with its 199 top-level texts and sections and 394 texts', () => {
     expect(Object.keys(en)).toHaveLength(199);
-    expect(englishEntries).toHaveLength(393);
+    expect(englishEntries).toHaveLength(394);
   });
 
   it.each(translatedTables)('%s holds exactly the key paths of the English table', (_, table) => {
