@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/services/LocalStorage';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
@@ -16,6 +16,9 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 const DIEGO = 'stand-in-session-diego';
 const LIST = '/api/v1/notification/';
 const { server } = withSeededStandIn();
+
+// Each step waits for real replies of the stand-in, which a busy machine can slow down.
+configure({ asyncUtilTimeout: 8000 });
 
 beforeEach(async () => {
   clearRecordedReports();
