@@ -112,6 +112,8 @@ describe('SettingsAccountComponent', () => {
   });
 
   it('warns for 1,500 ms when another language is chosen', async () => {
+    // The clock moves only when the test moves it, however busy the machine is.
+    jest.useFakeTimers();
     const { store } = renderAccount();
     await settle();
 

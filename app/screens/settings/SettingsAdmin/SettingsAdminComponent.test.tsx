@@ -158,6 +158,8 @@ describe('SettingsAdminComponent', () => {
   });
 
   it('searches once, 300 ms after the last keystroke', async () => {
+    // The clock moves only when the test moves it, however busy the machine is.
+    jest.useFakeTimers();
     holdAdmins();
     renderAdmins();
     await advance(400);
