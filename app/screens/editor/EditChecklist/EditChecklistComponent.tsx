@@ -14,9 +14,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
-import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
@@ -31,6 +29,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { BorderedTextInput, type BorderedTextInputHandle } from '../BorderedTextInput';
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { ItemLoadView } from '../ItemLoadView';
 import { editorOrigin, loadedItem, useDebounce, useSerialSaves } from '../itemEditing';
 
 const SAVE_DELAY_MS = 2000;
@@ -233,19 +232,8 @@ export function EditChecklistComponent() {
     else inputs.current.set(key, input);
   };
 
-  if (checklistId && requesting) {
-    return (
-      <View style={styles.centred}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (checklistId && error) {
-    return (
-      <View style={styles.centred}>
-        <RetryButton onPress={retry} />
-      </View>
-    );
+  if (checklistId && (requesting || error)) {
+    return <ItemLoadView failed={!requesting} onRetry={retry} />;
   }
 
   return (
@@ -367,7 +355,6 @@ export function EditChecklistComponent() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
   screen: { padding: 10 },
   fill: { flex: 1 },
   content: { minHeight: Dimensions.get('window').height - KEYBOARD_OFFSET },

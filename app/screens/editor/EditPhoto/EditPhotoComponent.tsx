@@ -8,7 +8,6 @@ import { CameraIcon } from '@/components/CameraIcon';
 import { colors, fixedColors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { RemoteImage } from '@/components/RemoteImage';
-import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
@@ -29,6 +28,7 @@ import { fieldErrorMessages } from '@/store/formErrors';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { ItemLoadView } from '../ItemLoadView';
 import { editorOrigin, loadedItem } from '../itemEditing';
 import { PhotoViewerModal } from './PhotoViewerModal';
 
@@ -237,19 +237,8 @@ export function EditPhotoComponent() {
   };
   useItemEditorHeader('edit_items.photo_delete_message', deleteItem, params.saved);
 
-  if (photoId && requesting) {
-    return (
-      <View style={styles.centred}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (photoId && error) {
-    return (
-      <View style={styles.centred}>
-        <RetryButton onPress={retry} />
-      </View>
-    );
+  if (photoId && (requesting || error)) {
+    return <ItemLoadView failed={!requesting} onRetry={retry} />;
   }
 
   return (
@@ -324,7 +313,6 @@ export function EditPhotoComponent() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 35, paddingTop: 2 },
   cell: { height: 95, marginBottom: 2, marginHorizontal: '0.3%', width: '32.7%' },
   thumbnail: { height: '100%', width: '100%' },

@@ -1,11 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import * as v from 'valibot';
 
-import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
-import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { pickPhoto } from '@/navigation/devicePickers';
 import type { TabStackParamList } from '@/navigation/routes';
@@ -23,6 +20,7 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { HtmlEditorHost, type HtmlEditorHostHandle } from '../HtmlEditorHost';
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { ItemLoadView } from '../ItemLoadView';
 import { editorOrigin, loadedItem, useSerialSaves } from '../itemEditing';
 
 /** The adventure's report, written in the site's editor page; every save the page hands over is sent. */
@@ -161,19 +159,8 @@ export function EditReportComponent() {
   };
   useItemEditorHeader('edit_items.report_delete_message', () => void deleteItem(), params.saved);
 
-  if (reportId && requesting) {
-    return (
-      <View style={styles.centred}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (reportId && error) {
-    return (
-      <View style={styles.centred}>
-        <RetryButton onPress={retry} />
-      </View>
-    );
+  if (reportId && (requesting || error)) {
+    return <ItemLoadView failed={!requesting} onRetry={retry} />;
   }
   return (
     <ScreenContainer ref={container} fluid>
@@ -187,7 +174,3 @@ export function EditReportComponent() {
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
-});

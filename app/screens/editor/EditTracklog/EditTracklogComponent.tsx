@@ -8,9 +8,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
-import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
-import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { pickTrackFile, type PickedDocument } from '@/navigation/devicePickers';
 import type { TabStackParamList } from '@/navigation/routes';
@@ -24,6 +22,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { ItemLoadView } from '../ItemLoadView';
 import { editorOrigin } from '../itemEditing';
 import {
   addFailureMessage,
@@ -117,19 +116,8 @@ function TracklogFields({
   };
   const addTracklog = () => handleSubmit(upload)();
 
-  if (tracklogId && entries.requesting) {
-    return (
-      <View style={styles.centred}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (tracklogId && entries.error) {
-    return (
-      <View style={styles.centred}>
-        <RetryButton onPress={entries.retry} />
-      </View>
-    );
+  if (tracklogId && (entries.requesting || entries.error)) {
+    return <ItemLoadView failed={!entries.requesting} onRetry={entries.retry} />;
   }
   return (
     <ScrollView
@@ -215,7 +203,6 @@ export function EditTracklogComponent() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
   page: { backgroundColor: fixedColors.background },
   pageContent: { flexGrow: 1 },
   newTracklog: { padding: 10 },

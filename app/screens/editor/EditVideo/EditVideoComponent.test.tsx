@@ -171,6 +171,16 @@ describe('EditVideoComponent', () => {
     expect(storedVideos(123)).toEqual([]);
   });
 
+  it('offers a retry after a failed load, which loads the videos again', async () => {
+    await LocalStorage.setAppToken(SESSIONS.bruno);
+    server().faults.once('GET', '/api/v1/video/:itemId', { kind: 'reply', status: 404, body: {} });
+    renderEditor({ adventureId: 101, videoId: 3101 });
+    await standInReplies();
+    fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await standInReplies();
+    expect(row(31012)).toHaveDisplayValue('Scramble to the summit blocks');
+  });
+
   it('deletes the whole item from the header menu and goes back', async () => {
     await renderBrunosVideos();
     chooseDeleteInHeader();

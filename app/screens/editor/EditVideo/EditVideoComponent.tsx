@@ -8,9 +8,7 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
-import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
-import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
@@ -23,6 +21,7 @@ import {
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { ItemLoadView } from '../ItemLoadView';
 import { editorOrigin } from '../itemEditing';
 import {
   addFailureMessage,
@@ -120,19 +119,8 @@ function VideoFields({
   };
   const addVideo = () => handleSubmit(submitVideo)();
 
-  if (videoId && entries.requesting) {
-    return (
-      <View style={styles.centred}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (videoId && entries.error) {
-    return (
-      <View style={styles.centred}>
-        <RetryButton onPress={entries.retry} />
-      </View>
-    );
+  if (videoId && (entries.requesting || entries.error)) {
+    return <ItemLoadView failed={!entries.requesting} onRetry={entries.retry} />;
   }
   return (
     <ScrollView
@@ -224,7 +212,6 @@ export function EditVideoComponent() {
 }
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center', flex: 1, justifyContent: 'center' },
   page: { backgroundColor: fixedColors.background },
   pageContent: { flexGrow: 1 },
   screen: { padding: 10 },
