@@ -70,7 +70,7 @@ const IOS_HEIGHT_MARGIN = 65;
 const NOTCH_KEYBOARD_EXTRA = 28;
 const NOTCHLESS_TOP_INSET = 20;
 
-type ModalSpec = {
+type AddressModalKind = {
   field: AddressField;
   titleKey: Parameters<typeof translate>[0];
   placeholderKey: Parameters<typeof translate>[0];
@@ -80,7 +80,7 @@ type ModalSpec = {
   allowsEmpty: boolean;
 };
 
-const MODALS: readonly ModalSpec[] = [
+const MODALS: readonly AddressModalKind[] = [
   {
     field: 'href',
     titleKey: 'edit_items.report_link_tip',
@@ -254,22 +254,22 @@ function HostFields({
     if (isAndroid) focusHidden();
   };
 
-  const runAction = (spec: ModalSpec) =>
+  const runAction = (modal: AddressModalKind) =>
     handleSubmit((values: EditorValues) => {
-      const address = (values[spec.field] ?? '').trim();
-      const acceptable = address === '' ? spec.allowsEmpty : isWebPageAddress(address);
+      const address = (values[modal.field] ?? '').trim();
+      const acceptable = address === '' ? modal.allowsEmpty : isWebPageAddress(address);
       if (!acceptable) {
         setRefused(true);
         return;
       }
       if (isAndroid) {
         focusHidden();
-        if (spec.field === 'href')
+        if (modal.field === 'href')
           later(() => webView.current?.webview?.requestFocus(), LINK_FOCUS_DELAY_MS);
       }
       setOpenModal(null);
       setRefused(false);
-      inject(spec.script(address));
+      inject(modal.script(address));
       reset();
     });
 
@@ -317,19 +317,19 @@ function HostFields({
         showError={false}
         style={styles.hidden}
       />
-      {MODALS.map((spec) => (
+      {MODALS.map((modal) => (
         <AddressModal
-          key={spec.field}
-          field={spec.field}
-          title={translate(spec.titleKey)}
-          placeholder={translate(spec.placeholderKey)}
-          tip={spec.tipKey === undefined ? undefined : translate(spec.tipKey)}
-          visible={openModal === spec.field}
-          refused={refused && openModal === spec.field}
-          onAdd={() => runAction(spec)()}
+          key={modal.field}
+          field={modal.field}
+          title={translate(modal.titleKey)}
+          placeholder={translate(modal.placeholderKey)}
+          tip={modal.tipKey === undefined ? undefined : translate(modal.tipKey)}
+          visible={openModal === modal.field}
+          refused={refused && openModal === modal.field}
+          onAdd={() => runAction(modal)()}
           onClose={close}
           fieldRef={(field) => {
-            modalFields.current[spec.field] = field;
+            modalFields.current[modal.field] = field;
           }}
         />
       ))}
