@@ -8,6 +8,7 @@ import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
 import {
   downloadAdventureTracklog,
   fetchVideoThumbnailPromise,
+  tracklogFileAddress,
   tracklogFileName,
   videoThumbnailAddress,
   type TracklogFormat,
@@ -31,9 +32,14 @@ beforeEach(async () => {
 
 const trackFile = () => `${server().url}/uf/tracklogs/file?id=${TRACK_ID}`;
 
-function download(format: string, title = 'Marins Ridge Ascent', file = trackFile()) {
+function download(
+  format: string,
+  title = 'Marins Ridge Ascent',
+  file = trackFile(),
+  onError: (failure: unknown) => void = () => undefined,
+) {
   return new Promise<void>((onFinish) =>
-    downloadAdventureTracklog({ file, title, format }, { onFinish }),
+    downloadAdventureTracklog({ file, title, format }, { onFinish, onError }),
   );
 }
 
@@ -71,10 +77,40 @@ describe('downloadAdventureTracklog', () => {
     expect(tracklogFileName(title)).toBe(fileName);
   });
 
-  it('ends with onFinish after a failed download too', async () => {
+  it('ends with onFinish after a failed download too, and says that it failed', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     failNextDownload();
-    await download('gpx');
+    const onError = jest.fn();
+    await download('gpx', 'Marins Ridge Ascent', trackFile(), onError);
+    expect(finishedDownloads).toEqual([]);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a file address without a query',
+      '/uf/tracklogs/41011.gpx',
+      '/uf/tracklogs/41011.gpx?type=gpx',
+    ],
+    [
+      'a query value with an ampersand',
+      '/uf/tracklogs/file?id=41011&n=a%26b',
+      '/uf/tracklogs/file?id=41011&n=a%26b&type=gpx',
+    ],
+  ])('adds the format to %s as one more query value', (_case, path, expected) => {
+    expect(tracklogFileAddress(`https://site.example${path}`, 'gpx')).toBe(
+      `https://site.example${expected}`,
+    );
+  });
+
+  it.each([
+    ['no address at all', 'not an address'],
+    ['another scheme', 'javascript:alert(1)//x?id=1'],
+  ])('downloads nothing and says so for a file with %s', async (_case, file) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const onError = jest.fn();
+    await download('kml', 'Marins Ridge Ascent', file, onError);
+    expect(onError).toHaveBeenCalledTimes(1);
     expect(finishedDownloads).toEqual([]);
   });
 

@@ -53,18 +53,38 @@ function isTracklogFormat(format: string): format is TracklogFormat {
 
 export type TracklogDownloadParams = Pick<Tracklog, 'file' | 'title'> & { format: string };
 
+/** The track file's address with the format among its query values; null when it is no web address. */
+export function tracklogFileAddress(file: string, format: TracklogFormat): string | null {
+  let address: URL;
+  try {
+    address = new URL(file);
+  } catch {
+    return null;
+  }
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return null;
+  address.searchParams.append('type', format);
+  return address.toString();
+}
+
 /**
  * Saves the track file in one format. `onFinish` comes when it is over, whatever happened, also
- * when the member refuses the storage permission, so the caller's busy state always ends.
+ * when the member refuses the storage permission, so the caller's busy state always ends;
+ * `onError` comes first when the file could not be saved.
  */
 export function downloadAdventureTracklog(
   { file, title, format }: TracklogDownloadParams,
-  { onFinish }: Pick<RequestCallbacks, 'onFinish'> = {},
+  { onFinish, onError }: Pick<RequestCallbacks, 'onFinish' | 'onError'> = {},
 ): void {
   const finish = () => onFinish?.();
   const run = async () => {
     if (!isTracklogFormat(format)) {
       logFailure(SCOPE, `downloading a track as ${JSON.stringify(format)}`);
+      return;
+    }
+    const address = tracklogFileAddress(file, format);
+    if (address === null) {
+      logFailure(SCOPE, 'downloading a track that has no web address');
+      onError?.(new Error('The track has no web address'));
       return;
     }
     let permission;
@@ -79,9 +99,10 @@ export function downloadAdventureTracklog(
       return;
     }
     try {
-      await HttpClient.downloadFile(`${file}&type=${format}`, tracklogDownload({ title }, format));
+      await HttpClient.downloadFile(address, tracklogDownload({ title }, format));
     } catch (failure) {
       logFailure(SCOPE, 'downloading the track', failure);
+      onError?.(failure);
     }
   };
   void run().finally(finish);
