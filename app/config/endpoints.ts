@@ -70,3 +70,7 @@ export const MAPBOX_MAP_LOCATION_AUTOCOMPLETE =
 export const YOUTUBE_VIDEOS_API = `${settings.youtubeApiUrl}/videos`;
 /** The other video service's simple API: `${VIMEO_VIDEO_API}/<id>.json`. */
 export const VIMEO_VIDEO_API = `${settings.vimeoApiUrl}/video`;
+
+/** The video services' own pages of a video, shown in the in-app web view. */
+export const YOUTUBE_WATCH_PAGE = 'https://www.youtube.com/watch';
+export const VIMEO_VIDEO_PAGE = 'https://vimeo.com';

@@ -25,6 +25,15 @@ export const colors = {
 export const fixedColors = {
   /** Links and link-like actions. */
   link: '#529ACE',
+  /** The two video services' logos. */
+  videoLogoRed: '#f44336',
+  videoLogoBlue: '#86c9ef',
+  videoLogoWhite: '#fafafa',
+  /** The area of a track's altitude chart and its outline. */
+  chartArea: '#f5f5f5',
+  chartOutline: '#bbb',
+  /** Behind the tip over a track's map. */
+  mapTip: 'rgba(255,255,255,0.8)',
   /** Border of input boxes: text fields, select fields, place suggestions. */
   inputBorder: '#A4A2A2',
   /** Placeholder text of text fields. */

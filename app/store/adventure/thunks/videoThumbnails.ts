@@ -1,6 +1,11 @@
 import * as v from 'valibot';
 
-import { VIMEO_VIDEO_API, YOUTUBE_VIDEOS_API } from '@/config/endpoints';
+import {
+  VIMEO_VIDEO_API,
+  VIMEO_VIDEO_PAGE,
+  YOUTUBE_VIDEOS_API,
+  YOUTUBE_WATCH_PAGE,
+} from '@/config/endpoints';
 import { settings } from '@/config/settings';
 import { HttpClient } from '@/services/HttpClient';
 import { looseRecord, parseReply } from '@/services/parseReply';
@@ -67,4 +72,13 @@ export function videoThumbnailAddress({
   if (videoType === VIDEO_TYPE_VIMEO) return reply[0]?.thumbnail_large;
   const thumbnails = reply.items[0]?.snippet.thumbnails;
   return (thumbnails?.standard ?? thumbnails?.high ?? thumbnails?.default)?.url;
+}
+
+/** The service's own page of the video; null for a type or an id the app does not know. */
+export function videoPageAddress({ type, url }: { type: number; url: string }): string | null {
+  if (type === VIDEO_TYPE_YOUTUBE && YOUTUBE_ID.test(url)) {
+    return `${YOUTUBE_WATCH_PAGE}${query({ v: url })}`;
+  }
+  if (type === VIDEO_TYPE_VIMEO && VIMEO_ID.test(url)) return `${VIMEO_VIDEO_PAGE}/${url}`;
+  return null;
 }
