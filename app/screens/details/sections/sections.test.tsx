@@ -16,6 +16,7 @@ import {
 import {
   AdventureChecklistSection,
   AdventurePhotoSection,
+  AdventureTracklogSection,
   AdventureVideoSection,
   type ItemSectionProps,
 } from '.';
@@ -55,7 +56,24 @@ function renderSection(
   return { ...view, didLoad };
 }
 
-const HELD: { [K in 'photo' | 'video' | 'checklist']: AdventureItemData[K] } = {
+const HELD: { [K in 'photo' | 'video' | 'checklist' | 'tracklog']: AdventureItemData[K] } = {
+  tracklog: {
+    tracklogs: [
+      {
+        id: 9,
+        title: 'Held track',
+        file: 'https://site.example/uf/tracklogs/file?id=9',
+        geojson: '{"type":"FeatureCollection","features":[]}',
+        markers: [],
+        distance: 1,
+        distances: [0, 1000],
+        elevations: [10, 20],
+        elevationGain: 10,
+        elevationLoss: 0,
+        total_time: { h: 0, m: 20, s: 0 },
+      },
+    ],
+  },
   photo: {
     photos: [
       {
@@ -89,6 +107,13 @@ const SECTIONS = [
     itemId: 3101,
     shown: 'Sunrise from the top',
     held: 'Held & ready',
+  },
+  {
+    item: 'tracklog',
+    Section: AdventureTracklogSection,
+    itemId: 4101,
+    shown: 'Marins Ridge Ascent',
+    held: 'Held track',
   },
   {
     item: 'checklist',

@@ -1,0 +1,1 @@
+export { TracklogCard, type TracklogCardProps } from './TracklogCard';
