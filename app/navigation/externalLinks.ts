@@ -1,3 +1,4 @@
+import { SITE_URL } from '@/config/endpoints';
 import { linksPlatform } from '@/platform/links';
 import { logFailure } from '@/services/failureLog';
 
@@ -51,4 +52,29 @@ export function websiteAddressOf(website: string | null | undefined): string | n
   }
   if (!WEB_PROTOCOLS.includes(url.protocol) || url.hostname === '') return null;
   return url.href;
+}
+
+export type ContentLink = { kind: 'in-app'; target: LinkTarget } | { kind: 'web'; address: string };
+
+// The site's editor writes links to its own pages relative to the report's page.
+const EDITOR_RELATIVE_PREFIX = '../../..';
+
+/**
+ * Where a link inside a report or a post body leads: a screen of the app for the site's own
+ * addresses (through `parseURL` only), the in-app browser for any other http(s) address, and
+ * nowhere for every other scheme.
+ */
+export function resolveContentLink(href: string | undefined): ContentLink | null {
+  if (href === undefined || href.trim() === '') return null;
+  const address = href.trim().replace(EDITOR_RELATIVE_PREFIX, SITE_URL);
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if (!WEB_PROTOCOLS.includes(url.protocol)) return null;
+  const target = parseURL(address);
+  if (target !== null) return { kind: 'in-app', target };
+  return { kind: 'web', address: url.href };
 }

@@ -1,3 +1,4 @@
+export { AdventureReportSection, type AdventureReportSectionProps } from './AdventureReportSection';
 export { AdventureChecklistSection } from './AdventureChecklistSection';
 export { AdventurePhotoSection } from './AdventurePhotoSection';
 export { AdventureTracklogSection } from './AdventureTracklogSection';

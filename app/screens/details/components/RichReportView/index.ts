@@ -1,0 +1,1 @@
+export { RichReportView, type RichReportViewProps } from './RichReportView';

@@ -1,0 +1,99 @@
+import {
+  isDomText,
+  type CustomBlockRenderer,
+  type CustomMixedRenderer,
+  type TNode,
+} from '@native-html/render';
+import { useState } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { RemoteImage } from '@/components/RemoteImage';
+
+import { VideoCard } from '../VideoCard';
+import { PodcastEmbed } from './PodcastEmbed';
+import { reportEmbedOf } from './reportEmbeds';
+import { useReportActions } from './reportContext';
+import { GALLERY_INDEX, isWebAddress } from './reportHtml';
+
+const DEFAULT_ASPECT = 0.75;
+
+function ReportPicture({ source, galleryIndex }: { source: string; galleryIndex: number | null }) {
+  const { width, openGallery } = useReportActions();
+  const [aspect, setAspect] = useState(DEFAULT_ASPECT);
+  return (
+    <TouchableOpacity
+      accessibilityRole="imagebutton"
+      activeOpacity={0.9}
+      disabled={galleryIndex === null}
+      onPress={() => galleryIndex !== null && openGallery(galleryIndex)}
+      style={styles.pictureArea}
+      testID="report.picture"
+    >
+      <RemoteImage
+        source={{ uri: source }}
+        resize="contain"
+        style={{ width, height: width * aspect }}
+        onLoad={(event) => {
+          const { width: w, height: h } = event.source;
+          if (w > 0 && h > 0) setAspect(h / w);
+        }}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const galleryIndexOf = (node: TNode | undefined): number | null => {
+  const index = node?.attributes[GALLERY_INDEX];
+  return index === undefined ? null : Number(index);
+};
+
+/** A picture of the text, drawn only from a web address. */
+export const ImageRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const source = tnode.attributes.src ?? '';
+  if (!isWebAddress(source)) return null;
+  return <ReportPicture source={source} galleryIndex={galleryIndexOf(tnode)} />;
+};
+
+/** The text of the link's first child, when that child is a text. */
+function firstTextOf(link: TNode): string | undefined {
+  const first = link.domNode?.children[0];
+  return first !== undefined && isDomText(first) ? first.data : undefined;
+}
+
+/** A link of the text; a linked picture standing alone draws the picture. */
+export const LinkRenderer: CustomMixedRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
+  const { openLink } = useReportActions();
+  const { href, name, title } = tnode.attributes;
+  const [first] = tnode.children;
+  if (first?.tagName === 'img' && tnode.type === 'block') {
+    if (name !== undefined) return null;
+    const source = first.attributes.src ?? '';
+    if (!isWebAddress(source)) return null;
+    return <ReportPicture source={source} galleryIndex={galleryIndexOf(first)} />;
+  }
+  const shownTitle = firstTextOf(tnode) ?? title ?? href;
+  return <TDefaultRenderer tnode={tnode} {...props} onPress={() => openLink(href, shownTitle)} />;
+};
+
+/** A frame of the text: the players of the two podcast services, video cards, else nothing. */
+export const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { width, title } = useReportActions();
+  const embed = reportEmbedOf(tnode.attributes.src);
+  if (embed === null) return null;
+  if (embed.kind === 'podcast') return <PodcastEmbed podcast={embed} />;
+  return (
+    <TouchableOpacity disabled style={{ width }} testID="report.video">
+      <VideoCard video={{ type: embed.type, url: embed.url, title: title ?? '' }} />
+    </TouchableOpacity>
+  );
+};
+
+/** A products slider placed among the top-level nodes. */
+export const SliderRenderer: CustomBlockRenderer = ({ tnode }) => {
+  const { renderSlider } = useReportActions();
+  return <>{renderSlider(Number(tnode.attributes.index ?? 0))}</>;
+};
+
+const styles = StyleSheet.create({
+  pictureArea: { minWidth: 100, minHeight: 100, marginBottom: 17 },
+});
