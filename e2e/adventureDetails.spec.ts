@@ -69,3 +69,36 @@ test('the comments screen shows the newest comment lowest, above the input', asy
   expect(sent?.y ?? 0).toBeGreaterThan(older?.y ?? Infinity);
   await page.screenshot({ path: testInfo.outputPath('comments-screen.png') });
 });
+
+test('each item section shows its item, and a photo opens the gallery', async ({
+  page,
+}, testInfo) => {
+  // The report: text, a link to another site and one to the adventure's photos, the players.
+  await expect(page.getByText('Serra Fina guide')).toBeVisible();
+  await expect(page.getByTestId('report.podcast')).toBeAttached();
+  await expect(page.getByTestId('video-card.dQ3w4W9WgXc')).toBeAttached();
+  await page.screenshot({ path: testInfo.outputPath('section-report.png'), fullPage: true });
+
+  await page.getByRole('button', { name: 'Photos', exact: true }).click();
+  await expect(page.getByTestId('details.photos')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('section-photos.png') });
+  await page.getByLabel('Photos 2', { exact: true }).click();
+  // The gallery draws its own save button over the picture.
+  await expect(page.getByRole('button', { name: 'Save', exact: true })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('section-photos-gallery.png') });
+  await page.goto(RIDGE_LINK);
+  await expect(page.getByText('Ridge walk at Pico dos Marins').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Videos', exact: true }).click();
+  await expect(page.getByText('Sunrise from the top')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('section-videos.png') });
+
+  await page.getByRole('button', { name: 'Tracklogs', exact: true }).click();
+  await expect(page.getByText('Marins Ridge Ascent')).toBeVisible();
+  await expect(page.getByTestId('tracklog.chart')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('section-tracklogs.png'), fullPage: true });
+
+  await page.getByRole('button', { name: 'Checklists', exact: true }).click();
+  await expect(page.getByText('Food & water')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('section-checklists.png') });
+});

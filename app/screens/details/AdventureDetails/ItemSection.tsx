@@ -1,16 +1,48 @@
 import type { AdventureEntry, AdventureItemName } from '@/store/adventure';
 import type { ListOrigin } from '@/store/types';
 
+import {
+  AdventureChecklistSection,
+  AdventurePhotoSection,
+  AdventureReportSection,
+  AdventureTracklogSection,
+  AdventureVideoSection,
+} from '../sections';
+
 export interface ItemSectionProps {
   item: AdventureItemName;
   entry: AdventureEntry;
   origin: ListOrigin;
 }
 
+// The screen asks nothing of a section once its item has arrived.
+const didLoad = () => undefined;
+
 /**
- * The section of the selected item. The item sections (report, photos, videos, tracklogs,
- * checklists) plug in here, each fetching its item unless the store holds it for the origin.
+ * The section of the selected item, each fetching its item unless the store holds it for the
+ * origin. Nothing shows for an item the record does not hold.
  */
-export function ItemSection(_props: ItemSectionProps) {
-  return null;
+export function ItemSection({ item, entry, origin }: ItemSectionProps) {
+  const itemId = entry.adventure.items[item];
+  if (typeof itemId !== 'number') return null;
+  const common = { itemId, origin, didLoad };
+  switch (item) {
+    case 'report':
+      return (
+        <AdventureReportSection
+          {...common}
+          modalities={entry.modalities}
+          showAds={entry.showAds}
+          userProfileId={entry.user_profile?.id}
+        />
+      );
+    case 'photo':
+      return <AdventurePhotoSection {...common} />;
+    case 'video':
+      return <AdventureVideoSection {...common} />;
+    case 'tracklog':
+      return <AdventureTracklogSection {...common} />;
+    case 'checklist':
+      return <AdventureChecklistSection {...common} />;
+  }
 }
