@@ -19,9 +19,10 @@ import { failureReason } from '@/services/failureLog';
 
 import { findUpdateOffer, rememberUpdateDismissed } from './updateCheck';
 
-// The HTML renderer is the heaviest library of the shell: it is fetched only when a message shows.
+// The HTML renderer is the heaviest library of the shell: it is fetched only when a message shows,
+// in the one chunk that holds everything it draws.
 const UpdateMessage = lazyComponent(
-  () => import('./UpdateMessage'),
+  () => import('@/screens/details/components/RichReportView/htmlViews'),
   (message) => message.UpdateMessage,
 );
 
