@@ -77,7 +77,9 @@ test('each item section shows its item, and a photo opens the gallery', async ({
   await expect(page.getByText('Serra Fina guide')).toBeVisible();
   await expect(page.getByTestId('report.podcast')).toBeAttached();
   await expect(page.getByTestId('video-card.dQ3w4W9WgXc')).toBeAttached();
-  await page.screenshot({ path: testInfo.outputPath('section-report.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('section-report.png') });
+  await page.getByTestId('video-card.76979871').scrollIntoViewIfNeeded();
+  await page.screenshot({ path: testInfo.outputPath('section-report-embeds.png') });
 
   await page.getByRole('button', { name: 'Photos', exact: true }).click();
   await expect(page.getByTestId('details.photos')).toBeVisible();
@@ -95,8 +97,9 @@ test('each item section shows its item, and a photo opens the gallery', async ({
 
   await page.getByRole('button', { name: 'Tracklogs', exact: true }).click();
   await expect(page.getByText('Marins Ridge Ascent')).toBeVisible();
+  await page.getByTestId('tracklog.chart').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('tracklog.chart')).toBeVisible();
-  await page.screenshot({ path: testInfo.outputPath('section-tracklogs.png'), fullPage: true });
+  await page.screenshot({ path: testInfo.outputPath('section-tracklogs.png') });
 
   await page.getByRole('button', { name: 'Checklists', exact: true }).click();
   await expect(page.getByText('Food & water')).toBeVisible();

@@ -41,13 +41,18 @@ export interface RichReportViewProps {
   userProfileId?: number;
 }
 
-const MODELS = {
-  iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
-  [SLIDER_TAG]: HTMLElementModel.fromCustomModel({
-    tagName: SLIDER_TAG,
-    contentModel: HTMLContentModel.block,
-  }),
-};
+// Built on first use, so that loading this module asks nothing of the renderer.
+let elementModels: Record<string, HTMLElementModel<string, HTMLContentModel>> | undefined;
+function reportElementModels() {
+  elementModels ??= {
+    iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
+    [SLIDER_TAG]: HTMLElementModel.fromCustomModel({
+      tagName: SLIDER_TAG,
+      contentModel: HTMLContentModel.block,
+    }),
+  };
+  return elementModels;
+}
 const RENDERERS = {
   img: ImageRenderer,
   a: LinkRenderer,
@@ -56,7 +61,8 @@ const RENDERERS = {
 };
 
 const FONT_FAMILY = Platform.OS === 'android' ? 'Source Sans Pro Regular' : 'Source Sans Pro';
-const SYSTEM_FONTS = [...defaultSystemFonts, FONT_FAMILY];
+let fonts: string[] | undefined;
+const systemFonts = () => (fonts ??= [...defaultSystemFonts, FONT_FAMILY]);
 const BASE_STYLE: MixedStyleDeclaration = {
   fontFamily: FONT_FAMILY,
   fontSize: 16,
@@ -177,9 +183,9 @@ export function RichReportView({
           contentWidth={width}
           baseStyle={BASE_STYLE}
           tagsStyles={TAGS_STYLES}
-          systemFonts={SYSTEM_FONTS}
+          systemFonts={systemFonts()}
           domVisitors={visitors}
-          customHTMLElementModels={MODELS}
+          customHTMLElementModels={reportElementModels()}
           renderers={RENDERERS}
         />
       </View>
