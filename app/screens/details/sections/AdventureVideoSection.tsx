@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 
-import { VideoCard } from '../components/VideoCard';
+import { LazyVideoCard as VideoCard } from '../components/lazyParts';
 import { ItemSectionFrame } from './ItemSectionFrame';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 

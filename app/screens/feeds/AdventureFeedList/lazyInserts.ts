@@ -20,8 +20,4 @@ export const LazyHomeSuggestionBlock = lazyComponent(
   (module) => module.HomeSuggestionBlock,
   NOTHING,
 );
-export const LazyProductsSlider = lazyComponent(
-  () => import('../../details/components/ProductsSlider'),
-  (module) => module.ProductsSlider,
-  NOTHING,
-);
+export { LazyProductsSlider } from '../../details/components/lazyParts';

@@ -21,7 +21,7 @@ import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackParamList } from '@/navigation/routes';
 import type { Modality } from '@/store/adventure';
 
-import { ProductsSlider } from '../ProductsSlider';
+import { LazyProductsSlider as ProductsSlider } from '../lazyParts';
 import { ReportContext, type ReportActions } from './reportContext';
 import { cleanReportHtml, reportVisitors, SLIDER_TAG } from './reportHtml';
 import { FrameRenderer, ImageRenderer, LinkRenderer, SliderRenderer } from './reportRenderers';

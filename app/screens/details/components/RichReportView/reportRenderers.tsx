@@ -9,7 +9,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 
-import { VideoCard } from '../VideoCard';
+import { LazyVideoCard as VideoCard } from '../lazyParts';
 import { PodcastEmbed } from './PodcastEmbed';
 import { reportEmbedOf } from './reportEmbeds';
 import { useReportActions } from './reportContext';
