@@ -145,7 +145,7 @@ export const EditVideoComponent = lazyComponent(
   (screens) => screens.EditVideoComponent,
 );
 export const ExploreAdventuresComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/discoveryScreens'),
   (screens) => screens.ExploreAdventuresComponent,
 );
 export const ExploreMapComponent = lazyComponent(
@@ -169,7 +169,7 @@ export const HomePostsComponent = lazyComponent(
   (screens) => screens.HomePostsComponent,
 );
 export const MinimumImpactComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/MinimumImpact'),
   (screens) => screens.MinimumImpactComponent,
 );
 export const TogetherComponent = lazyComponent(

@@ -6,3 +6,4 @@ export {
   type SearchQuery,
   type SearchState,
 } from './useExploreSearch';
+export { useExploreTabRoute } from './useExploreTabRoute';

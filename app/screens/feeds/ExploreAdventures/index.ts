@@ -1,0 +1,1 @@
+export { ExploreAdventuresComponent } from './ExploreAdventuresComponent';

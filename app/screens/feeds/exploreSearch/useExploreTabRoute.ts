@@ -1,0 +1,120 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useRef } from 'react';
+
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { asModality, type Modality } from '@/store/explore/records';
+import { searchModalities } from '@/store/explore/thunks';
+
+import type { useExploreSearch } from './useExploreSearch';
+
+type Search = ReturnType<typeof useExploreSearch>;
+
+type TabParams = {
+  modality?: unknown;
+  modalitySlug?: string | null;
+  fromLinking?: boolean;
+  order?: string;
+};
+
+type TabRouteOptions = {
+  /** Logged on every focus. */
+  viewEvent: string;
+  /** The adventures tab looks a link's modality slug up. */
+  readsLinkSlug: boolean;
+  /** The posts tab may be opened with an order, read once at mount. */
+  readsOrder: boolean;
+};
+
+/** The first modality whose name the slug text finds, or null. */
+async function modalityOfSlug(slugText: string): Promise<Modality | null> {
+  try {
+    const { modalities } = await searchModalities({ offset: 0, limit: 9999, term: slugText });
+    return modalities[0] ?? null;
+  } catch (failure) {
+    console.warn('looking a link modality up failed', failure);
+    return null;
+  }
+}
+
+/**
+ * What an explore tab takes from its route: the first load at mount (narrowed to a modality or an
+ * order when the opener gave one), then on every focus and update a modality handed over later
+ * (a card's chip) or a link's modality slug. Such a modality waits for a running load to end.
+ */
+export function useExploreTabRoute(
+  search: Search,
+  { viewEvent, readsLinkSlug, readsOrder }: TabRouteOptions,
+) {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const params = (route.params ?? {}) as TabParams;
+  const logEvent = useAnalyticsEvent();
+  const mounted = useRef(false);
+  const latest = useRef({ params, search });
+  useEffect(() => {
+    latest.current = { params, search };
+  });
+
+  const lookUpSlug = useCallback((slugText: string) => {
+    void modalityOfSlug(slugText).then((found) => {
+      if (found !== null) latest.current.search.applyModality(found);
+    });
+  }, []);
+
+  const check = useCallback(() => {
+    const { params: now, search: current } = latest.current;
+    const handed = asModality(now.modality);
+    if (handed !== null && handed.id !== current.state.modality) {
+      current.applyModality(handed);
+      navigation.setParams({ modality: null } as never);
+      return;
+    }
+    const slugText = now.modalitySlug;
+    if (
+      readsLinkSlug &&
+      now.fromLinking === true &&
+      typeof slugText === 'string' &&
+      slugText !== '' &&
+      current.state.modalityObject?.slug !== slugText
+    ) {
+      navigation.setParams({ modalitySlug: null } as never);
+      lookUpSlug(slugText);
+    }
+  }, [navigation, readsLinkSlug, lookUpSlug]);
+
+  useEffect(() => {
+    if (mounted.current) {
+      check();
+      return;
+    }
+    mounted.current = true;
+    const handed = asModality(params.modality);
+    if (handed !== null) {
+      search.applyModality(handed, { now: true });
+      navigation.setParams({ modality: null } as never);
+    } else if (readsOrder && typeof params.order === 'string') {
+      search.changeOrder(params.order);
+    } else {
+      search.firstLoad();
+    }
+    const slugText = params.modalitySlug;
+    if (
+      readsLinkSlug &&
+      params.fromLinking === true &&
+      typeof slugText === 'string' &&
+      slugText !== ''
+    ) {
+      navigation.setParams({ modalitySlug: null } as never);
+      lookUpSlug(slugText);
+    }
+  });
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        logEvent(viewEvent);
+        check();
+      }),
+    [navigation, logEvent, viewEvent, check],
+  );
+}
