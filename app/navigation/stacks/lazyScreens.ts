@@ -173,7 +173,7 @@ export const MinimumImpactComponent = lazyComponent(
   (screens) => screens.MinimumImpactComponent,
 );
 export const TogetherComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/discoveryScreens'),
   (screens) => screens.TogetherComponent,
 );
 export const CreatePageComponent = lazyComponent(

@@ -4,3 +4,4 @@
 export { ExploreAdventuresComponent } from './ExploreAdventures';
 export { ExploreMapComponent } from './ExploreMap';
 export { ExploreUsersComponent } from './ExploreUsers';
+export { TogetherComponent } from './Together';

@@ -5,7 +5,3 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 export function ExplorePostsComponent() {
   return <PlaceholderScreen title={translate('posts')} />;
 }
-
-export function TogetherComponent() {
-  return <PlaceholderScreen title={translate('together.title')} />;
-}

@@ -2,3 +2,4 @@ export * from './records';
 export * from './thunks';
 export { togetherReducer } from './reducer';
 export * from './pageAddress';
+export * from './pageSizes';

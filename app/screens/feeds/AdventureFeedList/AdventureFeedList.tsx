@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type RefObject,
+} from 'react';
 import {
   FlatList,
   Platform,
@@ -82,6 +90,8 @@ export interface AdventureFeedListProps extends PassedListProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>, emptyList?: boolean) => void;
   /** Draws the random positions of the inserts. */
   random?: RandomWholeNumber;
+  /** Drawn after the cards and the loading footer, also while the list is empty. */
+  listEnd?: ReactElement;
 }
 
 const keyOf = (adventureId: number) => String(adventureId);
@@ -115,6 +125,7 @@ export function AdventureFeedList({
   scrollEnabled,
   onScroll,
   random = randomWholeNumber,
+  listEnd,
   ...listProps
 }: AdventureFeedListProps) {
   const retry = useStableRetry(onError);
@@ -249,7 +260,12 @@ export function AdventureFeedList({
           onProfile={userProfileId !== undefined}
         />
       }
-      ListFooterComponent={adventureIds.length > 0 ? <FeedListFooter {...loadState} /> : null}
+      ListFooterComponent={
+        <>
+          {adventureIds.length > 0 ? <FeedListFooter {...loadState} /> : null}
+          {listEnd}
+        </>
+      }
       contentContainerStyle={adventureIds.length > 0 ? contentContainerStyle : feedListStyles.whole}
       style={style}
       scrollEnabled={scrollEnabled}

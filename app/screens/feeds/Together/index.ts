@@ -1,0 +1,1 @@
+export { TogetherComponent } from './TogetherComponent';

@@ -1,0 +1,1 @@
+export { TOGETHER_ADVENTURE_LIMIT } from '@/config/constants';
