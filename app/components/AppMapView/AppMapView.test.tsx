@@ -103,6 +103,15 @@ describe('AppMapView', () => {
     expect(screen.UNSAFE_queryByType(PinOrangeIcon)).not.toBeNull();
   });
 
+  it('hands the same centre on through a redraw at the same point, so the camera stays put', () => {
+    const { rerender } = render(
+      <AppMapView marker={{ lat: 1, lng: 2 }} coordinates={{ lat: 1, lng: 2 }} />,
+    );
+    const first = mapProps().camera.centerCoordinate;
+    rerender(<AppMapView marker={{ lat: 1, lng: 2 }} coordinates={{ lat: '1', lng: '2' }} />);
+    expect(mapProps().camera.centerCoordinate).toBe(first);
+  });
+
   it('zooms into a tapped cluster by 2.5 levels at its point', async () => {
     render(<AppMapView markers={markers} />);
     drawnMap.zoom = 9;

@@ -110,8 +110,11 @@ export function AppMapView({
     setShapeMemo({ markers, shape: markerShape(markers, shapeMemo.shape, keptAdventureId) });
   }
 
-  // A pin follows its point; otherwise the centre stays where it was first put.
-  const centre = marker !== undefined && coordinates ? lngLatOf(coordinates) : firstCentre;
+  // A pin follows its point; otherwise the centre stays where it was first put. The same point
+  // keeps the same value, so that drawing the map again does not move its camera back there.
+  const wanted = marker !== undefined && coordinates ? lngLatOf(coordinates) : firstCentre;
+  const [centre, setCentre] = useState<LngLat | undefined>(wanted);
+  if (wanted?.[0] !== centre?.[0] || wanted?.[1] !== centre?.[1]) setCentre(wanted);
 
   const onMarkerPress = async (press: MarkerPress) => {
     if (press.kind === 'cluster') {

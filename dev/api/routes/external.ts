@@ -8,6 +8,8 @@ const PLACES: readonly [string, number, number][] = [
   ['Serra da Mantiqueira, Minas Gerais, Brazil', -44.9, -22.45],
   ['Serra do Cipó, Santana do Riacho, Minas Gerais, Brazil', -43.6, -19.35],
   ['Serra Fina, Passa Quatro, Minas Gerais, Brazil', -44.85, -22.42],
+  // Where most of the sample adventures start.
+  ['Pico dos Marins, Piquete, São Paulo, Brazil', -45.1093, -22.4212],
   ['Pico da Bandeira, Alto Caparaó, Minas Gerais, Brazil', -41.79, -20.43],
   ['Chapada Diamantina, Bahia, Brazil', -41.4, -12.6],
   ['Cusco, Cusco, Peru', -71.9675, -13.5319],

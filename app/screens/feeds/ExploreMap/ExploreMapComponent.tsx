@@ -199,6 +199,17 @@ export function ExploreMapComponent({ navigation, route }: Props) {
     [],
   );
 
+  // Called on every frame of a movement: the screen draws again only when this changes something.
+  const showMoving = useCallback(
+    () =>
+      setPager((shown) =>
+        shown.loading && shown.totalText === null
+          ? shown
+          : { ...shown, loading: true, totalText: null },
+      ),
+    [],
+  );
+
   const nextPage = () => {
     if (pager.page >= pager.numPages) return;
     const offset = incrementalOffset.current + 1;
@@ -229,8 +240,15 @@ export function ExploreMapComponent({ navigation, route }: Props) {
     setShowUserLocation(false);
     setCentre({ lng, lat });
     setSearchedPlace({ lng, lat });
-    mapRef.current?.setCamera({ centerCoordinate: [lng, lat], zoom: PLACE_ZOOM });
   };
+  // The camera flies once the map has taken the new centre, which would otherwise cut the flight.
+  useEffect(() => {
+    if (searchedPlace === null) return;
+    mapRef.current?.setCamera({
+      centerCoordinate: [searchedPlace.lng, searchedPlace.lat],
+      zoom: PLACE_ZOOM,
+    });
+  }, [searchedPlace]);
   const toggleOwnPosition = () => {
     setCentre(false);
     setSearchedPlace(null);
@@ -268,9 +286,7 @@ export function ExploreMapComponent({ navigation, route }: Props) {
         attributionPosition={{ bottom: 15, left: 15 }}
         mapRef={mapRef}
         onPressMarker={openAdventure}
-        onRegionWillChange={() =>
-          setPager((shown) => ({ ...shown, loading: true, totalText: null }))
-        }
+        onRegionWillChange={showMoving}
         onRegionDidChange={regionChanged}
         onDidFinishRenderingMapFully={() => setLoadingBox(false)}
       />
@@ -289,7 +305,7 @@ export function ExploreMapComponent({ navigation, route }: Props) {
               placeholder={translate('search_location')}
               accessibilityLabel={translate('search_location')}
               onPressLocation={pickPlace}
-              style={styles.placeSearch}
+              inputContainerStyle={styles.placeSearch}
             />
           </View>
           {pager.totalText !== null ? (

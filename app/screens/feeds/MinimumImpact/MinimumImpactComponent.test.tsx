@@ -87,6 +87,19 @@ describe('MinimumImpactComponent', () => {
     expect(screen.getByText(/^Bruno Vale, Carla/)).toBeTruthy();
   });
 
+  it('names the member once when the supporters sample already holds her', async () => {
+    jest.mocked(HttpClient.get).mockResolvedValueOnce({
+      ...PAGE,
+      roxDone: true,
+      users: [{ name: 'Bruno Vale' }, { name: 'Ana Serra' }],
+    });
+    jest.mocked(HttpClient.delete).mockResolvedValueOnce({});
+    renderPage();
+    expect(await screen.findByText(/^Ana Serra, Bruno Vale and more 10 people/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Rox'));
+    expect(await screen.findByText(/^Bruno Vale and more 10 people/)).toBeTruthy();
+  });
+
   it('asks again from the retry button after a failed load', async () => {
     jest.mocked(HttpClient.get).mockRejectedValueOnce({ msg: 'down' }).mockResolvedValueOnce(PAGE);
     renderPage();

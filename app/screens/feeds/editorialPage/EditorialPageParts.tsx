@@ -32,9 +32,9 @@ type SupportersProps = {
 
 /** Some supporters by name, how many more there are, and what they support. */
 export function SupportersLine({ roxDone, ownName, users, numberRox, support }: SupportersProps) {
-  const names = decodeHtmlEntities(
-    `${roxDone ? `${ownName}, ` : ''}${users.map(({ name }) => name).join(', ')}`,
-  );
+  // The sample may name the member, who shows first while supporting and not at all otherwise.
+  const others = users.filter(({ name }) => name !== ownName).map(({ name }) => name);
+  const names = decodeHtmlEntities([...(roxDone ? [ownName] : []), ...others].join(', '));
   return (
     <AppText style={styles.supporters}>
       {names}

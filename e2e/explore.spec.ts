@@ -1,0 +1,115 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { SAMPLE_LOGIN } from '../dev/api/fixtures';
+
+// Taken once the screen's own transition has ended.
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `test-reports/screenshots/${name}.png` });
+}
+
+async function signIn(page: Page) {
+  await page.goto('/');
+  await page.getByPlaceholder('E-mail').fill(SAMPLE_LOGIN.email);
+  await page.getByPlaceholder('Password').fill(SAMPLE_LOGIN.password);
+  await page.getByRole('button', { name: 'Enter', exact: true }).click();
+  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true', {
+    timeout: 15_000,
+  });
+}
+
+async function openExplore(page: Page) {
+  await signIn(page);
+  await page.getByTestId('tab.Explore').click();
+  await expect(page.getByTestId('screen.ExploreAdventures')).toBeVisible();
+}
+
+const searchedFor = (page: Page, ...parts: string[]) =>
+  page.waitForRequest(
+    (request) =>
+      request.url().includes('/api/v1/adventures/explore?') &&
+      parts.every((part) => request.url().includes(part)),
+  );
+
+test('explore: a text search with a modality and an order, then each tab', async ({ page }) => {
+  await openExplore(page);
+  const tab = page.getByTestId('screen.ExploreAdventures');
+  await expect(tab.locator('[data-testid^="feed.adventure."]').first()).toBeVisible();
+
+  const byModality = searchedFor(page, 'modality=1');
+  await tab
+    .getByRole('button', { name: /^Hiking/ })
+    .first()
+    .click();
+  await byModality;
+  const byText = searchedFor(page, 'q=ridge', 'modality=1');
+  await tab.getByPlaceholder('Explore adventures...').fill('ridge');
+  await tab.getByRole('button', { name: 'Search', exact: true }).click();
+  await byText;
+  const byOrder = searchedFor(page, 'q=ridge', 'order=views', 'modality=1');
+  await tab.getByRole('button', { name: 'Order by: Highlights' }).click();
+  await page.getByRole('button', { name: 'Views', exact: true }).click();
+  await byOrder;
+  await expect(tab.getByText(/Search for "ridge" found \d+ result/)).toBeVisible();
+  await expect(tab.getByRole('button', { name: 'Order by: Views' })).toBeVisible();
+  await shot(page, 'explore-adventures-search');
+
+  await page.getByRole('tab', { name: 'ExplorePosts' }).click();
+  await expect(page.getByTestId('screen.ExplorePosts')).toBeVisible();
+  await shot(page, 'explore-posts');
+
+  await page.getByRole('tab', { name: 'ExploreUsers' }).click();
+  const members = page.getByTestId('screen.ExploreUsers');
+  await expect(members.getByText('Carla Moura')).toBeVisible();
+  await members.getByRole('button', { name: 'Follow Carla Moura' }).click();
+  await expect(members.getByLabel('following').first()).toBeVisible();
+  await expect(members.getByRole('button', { name: 'Follow Carla Moura' })).toHaveCount(0);
+  await shot(page, 'explore-members-followed');
+});
+
+test('explore map: pins of the visible area, then an area search by place', async ({ page }) => {
+  await openExplore(page);
+  await page.getByRole('button', { name: 'Explore on Map' }).click();
+  const map = page.getByTestId('screen.ExploreMap');
+  await expect(map).toBeVisible();
+  await expect(map.getByText(/adventures? found in this area/)).toBeVisible({ timeout: 15_000 });
+  await expect(map.getByText(/^1 \/ \d+$/)).toBeVisible();
+  await shot(page, 'explore-map');
+
+  const newArea = page.waitForRequest(
+    (request) =>
+      request.url().includes('/api/v1/adventures/explore/map?') &&
+      request.url().includes('bounds%5B0%5D=-22.'),
+  );
+  await map.getByPlaceholder('Search location...').fill('Serra Fina');
+  await map.getByText('Serra Fina, Passa Quatro, Minas Gerais, Brazil').click();
+  await newArea;
+  await expect(
+    map.getByText(/adventures? found in this area|No adventures were found/),
+  ).toBeVisible();
+  await shot(page, 'explore-map-place');
+});
+
+test('Together with its adventures and its Rox', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Together', exact: true }).click();
+  const together = page.getByTestId('screen.Together');
+  await expect(together.getByText('Inclusive Adventures', { exact: true })).toBeVisible();
+  await expect(together.locator('[data-testid^="feed.adventure."]').first()).toBeVisible();
+  await together.getByRole('button', { name: /Rox$/ }).first().click();
+  await expect(together.getByText(/^Ana Serra, /)).toBeVisible();
+  await shot(page, 'together');
+});
+
+test('the manifesto with its Rox', async ({ page }) => {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Minimum Impact Manifesto', exact: true }).click();
+  const manifesto = page.getByTestId('screen.MinimumImpact');
+  await expect(manifesto.getByText('Plan ahead')).toBeVisible();
+  // Ana supports the manifesto already: her Rox taken back takes her name off the supporters.
+  const namedFirst = manifesto.getByText(/^Ana Serra, /);
+  await expect(namedFirst).toBeVisible();
+  await manifesto.getByRole('button', { name: /Rox$/ }).first().click();
+  await expect(namedFirst).toHaveCount(0);
+  await shot(page, 'minimum-impact');
+});
