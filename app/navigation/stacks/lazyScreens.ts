@@ -153,7 +153,7 @@ export const ExploreMapComponent = lazyComponent(
   (screens) => screens.ExploreMapComponent,
 );
 export const ExplorePostsComponent = lazyComponent(
-  () => import('@/screens/placeholders/feeds'),
+  () => import('@/screens/feeds/discoveryScreens'),
   (screens) => screens.ExplorePostsComponent,
 );
 export const ExploreUsersComponent = lazyComponent(

@@ -3,5 +3,6 @@
 // that every visitor loads first.
 export { ExploreAdventuresComponent } from './ExploreAdventures';
 export { ExploreMapComponent } from './ExploreMap';
+export { ExplorePostsComponent } from './ExplorePosts';
 export { ExploreUsersComponent } from './ExploreUsers';
 export { TogetherComponent } from './Together';

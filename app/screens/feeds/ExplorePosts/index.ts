@@ -1,0 +1,1 @@
+export { ExplorePostsComponent } from './ExplorePostsComponent';
