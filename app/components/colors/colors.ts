@@ -117,8 +117,6 @@ export const fixedColors = {
   chosenOption: '#E28023',
   /** The position button of a map while the phone's position is shown. */
   ownPositionActive: '#2a93ee',
-  /** Behind a tip over a map. */
-  mapTip: 'rgba(255, 255, 255, 0.8)',
   /** The accents of the manifesto's line drawings. */
   illustrationAccent: '#76983D',
 } as const;
