@@ -66,3 +66,19 @@ export function selectAdventureById(
 ): AdventureEntry | null {
   return selectAdventureIndex(state, origin, kind).get(adventureId) ?? null;
 }
+
+/**
+ * The adventure that the edit hub of an origin shows: the draft list's row for "draft", else the
+ * origin's open adventure; either falls back on the other. The open adventure counts only when it
+ * is this one: another screen of the origin may have left a different adventure there.
+ */
+export function selectEditedAdventure(
+  state: StateWithAdventures,
+  origin: ListOrigin,
+  adventureId: number,
+): AdventureEntry | null {
+  const open = state.adventure[origin].adventure.adventure;
+  const opened = open?.adventure.id === adventureId ? open : null;
+  const listed = selectAdventureById(state, origin, adventureId);
+  return origin === 'draft' ? (listed ?? opened) : (opened ?? listed);
+}

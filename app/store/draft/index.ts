@@ -1,3 +1,4 @@
+export { DRAFT_ADVENTURE_LIMIT } from '@/config/constants';
 export { draftCountsReceived, draftDataReset } from './actions';
 export { fetchDraftCount } from './counts';
 export {

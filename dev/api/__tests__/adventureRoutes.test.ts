@@ -141,3 +141,20 @@ describe('adventure routes', () => {
     expect(rows.every((row) => row.adventure.published === true)).toBe(true);
   });
 });
+
+describe('outing days', () => {
+  it.each([
+    ['pt-br', '12/12/2026', '13/12/2026'],
+    ['en-us', '12/12/2026', '12/13/2026'],
+    ['es', '12/12/2026', '12/13/2026'],
+  ])('come in the %s order, three numbers apart', async (language, dataStart, dataEnd) => {
+    const response = await fetch(`${server().url}/api/v1/adventures/121`, {
+      headers: { 'kx-app-token': ANA, 'kx-user-language': language },
+    });
+    const { adventure } = (await response.json()) as {
+      adventure: { adventure: { dataStart: string; dataEnd: string } };
+    };
+
+    expect(adventure.adventure).toMatchObject({ dataStart, dataEnd });
+  });
+});

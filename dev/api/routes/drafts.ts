@@ -1,4 +1,4 @@
-import { adventureEntry, userListEntry } from '../adventureEntries';
+import { adventureEntry, MONTHS, userListEntry } from '../adventureEntries';
 import { withMember } from '../auth';
 import { bodyText as text, hasFile, ownAdventure } from '../ownAdventures';
 import { foldedText, pageOf, pageWindow, queryText } from '../queries';
@@ -16,7 +16,6 @@ import type {
 // publication and removal of a member's own adventure, and the search for participants.
 
 const API = '/api/v1';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const MAX_LIMIT = 50;
 
 type FieldError = { field: string; msg: string };

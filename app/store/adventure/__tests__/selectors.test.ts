@@ -5,6 +5,7 @@ import {
   selectAdventureDetails,
   selectAdventureIds,
   selectAdventureList,
+  selectEditedAdventure,
 } from '..';
 import { T, fixture, apply } from './fixture';
 
@@ -45,5 +46,22 @@ describe('selectors', () => {
       'main',
     );
     expect(afterRemoval).toEqual([8]);
+  });
+
+  it.each([
+    ['the open adventure, when it is this one', 'home', T, fixture.home.adventure.adventure],
+    ['the list row, while another adventure is open', 'explore', T, fixture.explore.adventures[1]],
+    ['the open adventure over the row', 'explore', 8, fixture.explore.adventure.adventure],
+    ['the draft list row', 'draft', 10, fixture.draft.adventures[0]],
+    [
+      'the open adventure of an origin without a list',
+      'notification',
+      T,
+      fixture.notification.adventure.adventure,
+    ],
+    ['nothing, when the origin holds no copy', 'notification', 9, null],
+    ['nothing, when the list lacks it', 'home-older', T, null],
+  ] as const)('give the edit hub %s', (_case, origin, id, expected) => {
+    expect(selectEditedAdventure(root, origin, id)).toBe(expected);
   });
 });
