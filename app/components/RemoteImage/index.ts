@@ -5,4 +5,4 @@ export {
   type RemoteImageResizeMode,
   type RemoteImageSource,
 } from './RemoteImage';
-export { DEFAULT_POST_PICTURE } from './defaultPictures';
+export { DEFAULT_ADVENTURE_PICTURE, DEFAULT_POST_PICTURE } from './defaultPictures';

@@ -36,7 +36,8 @@ export interface ScreenContainerProps {
 const DEFAULT_EDGES: readonly Edge[] = ['bottom', 'left', 'right'];
 const DEFAULT_ALERT_INTERVAL = 4000;
 
-function useKeyboardShown(): boolean {
+/** Whether the keyboard is up; screens hide their bottom bars meanwhile. */
+export function useKeyboardShown(): boolean {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const showing = Keyboard.addListener('keyboardDidShow', () => setShown(true));

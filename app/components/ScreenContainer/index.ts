@@ -2,4 +2,5 @@ export {
   ScreenContainer,
   type ScreenContainerHandle,
   type ScreenContainerProps,
+  useKeyboardShown,
 } from './ScreenContainer';

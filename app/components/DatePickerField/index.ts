@@ -1,0 +1,7 @@
+export {
+  DatePickerField,
+  dateOfParts,
+  partsOfDate,
+  shownDay,
+  type DatePickerFieldProps,
+} from './DatePickerField';
