@@ -162,10 +162,10 @@ export const editDateHeader: TabScreenHeader<'EditDate'> = ({ route }) => {
 };
 
 const wizardStepHeader =
-  (
+  <R extends Exclude<WizardStep, 'EditDate'>>(
     editTitle: () => string,
     createTitle: () => string,
-  ): TabScreenHeader<Exclude<WizardStep, 'EditDate'>> =>
+  ): TabScreenHeader<R> =>
   ({ route }) => {
     const edit = route.params?.edit;
     return {
@@ -175,17 +175,17 @@ const wizardStepHeader =
     };
   };
 
-export const editLocationHeader = wizardStepHeader(
+export const editLocationHeader = wizardStepHeader<'EditLocation'>(
   () => translate('location'),
   () => translate('add_location'),
 );
 
-export const editModalityHeader = wizardStepHeader(
+export const editModalityHeader = wizardStepHeader<'EditModality'>(
   () => translate('modalities'),
   () => joined('add', 'modalities'),
 );
 
-export const editParticipantsHeader = wizardStepHeader(
+export const editParticipantsHeader = wizardStepHeader<'EditParticipants'>(
   () => translate('participants'),
   () => translate('add_participants'),
 );

@@ -77,19 +77,19 @@ export const RoxComponent = lazyComponent(
   (screens) => screens.RoxComponent,
 );
 export const CreateAdventureComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/CreateAdventure'),
   (screens) => screens.CreateAdventureComponent,
 );
 export const DraftAdventuresComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/DraftLists'),
   (screens) => screens.DraftAdventuresComponent,
 );
 export const DraftPostsComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/DraftLists'),
   (screens) => screens.DraftPostsComponent,
 );
 export const EditAdventureComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditAdventure'),
   (screens) => screens.EditAdventureComponent,
 );
 export const EditChecklistComponent = lazyComponent(
@@ -97,23 +97,23 @@ export const EditChecklistComponent = lazyComponent(
   (screens) => screens.EditChecklistComponent,
 );
 export const EditDateComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditDate'),
   (screens) => screens.EditDateComponent,
 );
 export const EditLocationComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditLocation'),
   (screens) => screens.EditLocationComponent,
 );
 export const EditMenuComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditMenu'),
   (screens) => screens.EditMenuComponent,
 );
 export const EditModalityComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditModality'),
   (screens) => screens.EditModalityComponent,
 );
 export const EditParticipantsComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditParticipants'),
   (screens) => screens.EditParticipantsComponent,
 );
 export const EditPhotoComponent = lazyComponent(

@@ -20,7 +20,11 @@ import {
   webViewHeader,
   type TabScreenHeader,
 } from '../headers/screenHeaders';
-import { SHARED_GROUP_ROUTES, type SharedGroupRouteName } from '../routes';
+import {
+  SHARED_GROUP_ROUTES,
+  type SharedGroupRouteName,
+  type TabStackScreenProps,
+} from '../routes';
 import { TabStack } from './TabStack';
 import {
   AdventureDetailsComponent,
@@ -58,7 +62,8 @@ import {
 
 function screen<R extends SharedGroupRouteName>(
   name: R,
-  component: ComponentType,
+  // A screen takes its route's props, or reads them through the navigation hooks.
+  component: ComponentType<TabStackScreenProps<R>> | ComponentType,
   options: TabScreenHeader<R>,
 ): ReactElement {
   return <TabStack.Screen key={name} name={name} component={component} options={options} />;

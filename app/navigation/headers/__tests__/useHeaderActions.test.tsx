@@ -42,11 +42,16 @@ jest.mock('@/screens/placeholders/details', () => ({
   ...jest.requireActual('@/screens/placeholders/details'),
   PostDetailsComponent: () => <MockShareScreen />,
 }));
-jest.mock('@/screens/placeholders/editor', () => ({
-  ...jest.requireActual('@/screens/placeholders/editor'),
+jest.mock('@/screens/editor/CreateAdventure', () => ({
   CreateAdventureComponent: () => <MockActionScreen />,
+}));
+jest.mock('@/screens/editor/EditDate', () => ({
   EditDateComponent: () => <MockActionScreen />,
+}));
+jest.mock('@/screens/editor/EditLocation', () => ({
   EditLocationComponent: () => <MockActionScreen />,
+}));
+jest.mock('@/screens/editor/EditAdventure', () => ({
   EditAdventureComponent: () => <MockEditHubScreen />,
 }));
 jest.mock('@/screens/settings/CreatePage', () => ({

@@ -1,0 +1,1 @@
+export { CreateAdventureComponent } from './CreateAdventureComponent';

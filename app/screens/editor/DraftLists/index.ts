@@ -1,0 +1,2 @@
+export { DraftAdventuresComponent } from './DraftAdventuresComponent';
+export { DraftPostsComponent } from './DraftPostsComponent';

@@ -1,0 +1,1 @@
+export { EditAdventureComponent } from './EditAdventureComponent';

@@ -1,0 +1,168 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
+
+import { AppText } from '@/components/AppText';
+import { fixedColors } from '@/components/colors';
+import { DatePickerField } from '@/components/DatePickerField';
+import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { translate } from '@/i18n/Translations';
+import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
+import { useNavigateToTarget } from '@/navigation/landing';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import { updateAdventure, type DateParts } from '@/store/draft';
+import { useAppDispatch } from '@/store/hooks';
+
+import {
+  openHub,
+  StepSaveBar,
+  useHardwareBack,
+  useRequestGuard,
+  withRouteParams,
+  type WithParams,
+} from '../wizardSteps';
+import { startsAfterEnd, todayParts } from './outingDays';
+
+type Props = WithParams<'EditDate'>;
+
+export const EDIT_DATE_FORM = 'editDate';
+
+type DateValues = { date_start: DateParts; date_end: DateParts };
+
+interface DateFieldsProps {
+  edit: boolean;
+  requesting: boolean;
+  validationError: string | null;
+  onSave: (values: DateValues) => void;
+}
+
+function isDateParts(value: unknown): value is DateParts {
+  return typeof value === 'object' && value !== null && 'day' in value && 'month' in value;
+}
+
+function DateFields({
+  edit,
+  requesting,
+  validationError,
+  onSave,
+  handleSubmit,
+}: DateFieldsProps & InjectedFormProps<DateValues, DateFieldsProps>) {
+  const [open, setOpen] = useState<'start' | 'end' | null>(null);
+  const opener = (field: 'start' | 'end') => (opened: boolean) =>
+    setOpen((current) => (opened ? field : current === field ? null : current));
+  return (
+    <>
+      <View style={styles.body}>
+        <AppText style={styles.heading}>{translate('edit_date_label')}</AppText>
+        <Field
+          name="date_start"
+          component={DatePickerField}
+          label={translate('date_start')}
+          focused={open === 'start'}
+          onFocusChange={opener('start')}
+        />
+        <Field
+          name="date_end"
+          component={DatePickerField}
+          label={translate('date_end')}
+          focused={open === 'end'}
+          onFocusChange={opener('end')}
+        />
+        {validationError === null ? null : (
+          <AppText style={styles.error}>{validationError}</AppText>
+        )}
+      </View>
+      <StepSaveBar edit={edit} requesting={requesting} onSave={handleSubmit(onSave)} />
+    </>
+  );
+}
+
+const DateForm = reduxForm<DateValues, DateFieldsProps>({ form: EDIT_DATE_FORM })(DateFields);
+
+/** The first and last day of the outing, neither after today. */
+function EditDateScreen({ navigation, params }: Props) {
+  useScreenReport({
+    screenName: 'EditAdventureDate',
+    screenClass: 'EditDateComponent',
+    constructEvent: 'Page_Edit_Adventure_Date_Construct',
+  });
+  const { adventureId, edit: editParam, dateStart, dateEnd } = params;
+  const edit = editParam === true;
+  const dispatch = useAppDispatch();
+  const logEvent = useAnalyticsEvent();
+  const navigateToTarget = useNavigateToTarget();
+  const container = useRef<ScreenContainerHandle>(null);
+  const { requesting, start, finish } = useRequestGuard();
+  const [validationError, setValidationError] = useState<string | null>(null);
+
+  const [initialValues] = useState<DateValues>(() => ({
+    date_start: isDateParts(dateStart) ? dateStart : todayParts(),
+    date_end: isDateParts(dateEnd) ? dateEnd : todayParts(),
+  }));
+
+  const leaveWizard = useCallback(
+    () => navigateToTarget({ routeName: 'Draft' }),
+    [navigateToTarget],
+  );
+  useHardwareBack(leaveWizard, !edit);
+
+  const onHeaderAction = useCallback(() => {
+    if (edit) openHub(navigation, { adventureId });
+    else navigation.navigate('EditModality', { adventureId });
+  }, [edit, navigation, adventureId]);
+  useHeaderAction(onHeaderAction);
+
+  const onSave = useMemo(
+    () =>
+      ({ date_start, date_end }: DateValues) => {
+        if (startsAfterEnd(date_start, date_end)) {
+          setValidationError(translate('errors.dateEndGreaterStart'));
+          return;
+        }
+        setValidationError(null);
+        if (!start()) return;
+        void dispatch(
+          updateAdventure(
+            { adventureId, date_start, date_end, form: EDIT_DATE_FORM },
+            {
+              onSuccess: () => {
+                logEvent('Action_Update_Adventure', {
+                  kx_adventure_id: adventureId,
+                  kx_update_type: 'date',
+                });
+                finish();
+                if (edit) openHub(navigation, { adventureId });
+                else navigation.navigate('EditModality', { adventureId });
+              },
+              onError: () => {
+                finish();
+                container.current?.showAlert('error', '', translate('errors.defaultError'));
+              },
+            },
+          ),
+        );
+      },
+    [adventureId, dispatch, edit, finish, logEvent, navigation, start],
+  );
+
+  return (
+    <ScreenContainer fluid ref={container}>
+      <DateForm
+        initialValues={initialValues}
+        edit={edit}
+        requesting={requesting}
+        validationError={validationError}
+        onSave={onSave}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, padding: 20 },
+  heading: { fontSize: 17, marginBottom: 20, textAlign: 'center' },
+  error: { color: fixedColors.error, textAlign: 'center' },
+});
+
+export const EditDateComponent = withRouteParams<'EditDate'>(EditDateScreen);

@@ -1,0 +1,1 @@
+export { EditDateComponent } from './EditDateComponent';

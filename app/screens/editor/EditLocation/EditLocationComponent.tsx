@@ -1,0 +1,140 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+
+import type { AppActionSheetHandle } from '@/components/AppActionSheet';
+import { AppMapView, type AppMapHandle } from '@/components/AppMapView';
+import { PlaceSearchInput } from '@/components/PlaceSearchInput';
+import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { translate } from '@/i18n/Translations';
+import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useEnclosingTab } from '@/navigation/useEnclosingTab';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import { updateAdventure } from '@/store/draft';
+import { useAppDispatch } from '@/store/hooks';
+
+import {
+  openHub,
+  SkipSheet,
+  StepSaveBar,
+  useKeyboardShown,
+  useRequestGuard,
+  withRouteParams,
+  type WithParams,
+} from '../wizardSteps';
+
+type Props = WithParams<'EditLocation'>;
+
+type Position = { lat: number | string; lng: number | string };
+
+const PLACE_ZOOM = 11;
+/** The marker follows the camera to a searched place after this pause. */
+const FLY_TO_DELAY_MS = 300;
+
+function isPosition(value: unknown): value is Position {
+  return typeof value === 'object' && value !== null && 'lat' in value && 'lng' in value;
+}
+
+/** The adventure's one place on the map, set by a tap or a place search. */
+function EditLocationScreen({ navigation, params }: Props) {
+  useScreenReport({
+    screenName: 'EditAdventureLocation',
+    screenClass: 'EditLocationComponent',
+    constructEvent: 'Page_Edit_Adventure_Location_Construct',
+  });
+  const { adventureId, edit: editParam } = params;
+  const edit = editParam === true;
+  const [stored] = useState(() => (isPosition(params.location) ? params.location : null));
+  const dispatch = useAppDispatch();
+  const logEvent = useAnalyticsEvent();
+  const enclosingTab = useEnclosingTab();
+  const container = useRef<ScreenContainerHandle>(null);
+  const skipSheet = useRef<AppActionSheetHandle>(null);
+  const mapRef = useRef<AppMapHandle>(null);
+  const flyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const keyboardShown = useKeyboardShown();
+  const { requesting, start, finish } = useRequestGuard();
+
+  const [centerCoordinate, setCenterCoordinate] = useState<Position | false>(stored ?? false);
+  const [location, setLocation] = useState<Position | null>(stored);
+
+  useEffect(() => () => clearTimeout(flyTimer.current), []);
+
+  const toHub = useCallback(
+    () => openHub(navigation, { adventureId, origin: enclosingTab() }),
+    [navigation, adventureId, enclosingTab],
+  );
+
+  const onHeaderAction = useCallback(() => {
+    if (edit) openHub(navigation, { adventureId });
+    else skipSheet.current?.show();
+  }, [edit, navigation, adventureId]);
+  useHeaderAction(onHeaderAction);
+
+  const flyTo = ({ lat, lng }: { lat: number; lng: number }) => {
+    Keyboard.dismiss();
+    setCenterCoordinate({ lat, lng });
+    clearTimeout(flyTimer.current);
+    flyTimer.current = setTimeout(() => {
+      mapRef.current?.setCamera({ centerCoordinate: [lng, lat], zoom: PLACE_ZOOM });
+      setLocation({ lat, lng });
+    }, FLY_TO_DELAY_MS);
+  };
+
+  const save = () => {
+    if (!start()) return;
+    void dispatch(
+      updateAdventure(
+        { adventureId, location: location ?? undefined, form: 'editLocation' },
+        {
+          onSuccess: () => {
+            logEvent('Action_Update_Adventure', {
+              kx_adventure_id: adventureId,
+              kx_update_type: 'location',
+            });
+            finish();
+            toHub();
+          },
+          onError: () => {
+            finish();
+            container.current?.showAlert('error', '', translate('errors.defaultError'));
+          },
+        },
+      ),
+    );
+  };
+
+  return (
+    <ScreenContainer fluid ref={container}>
+      <View style={styles.body}>
+        <AppMapView
+          coordinates={centerCoordinate}
+          marker={location ?? undefined}
+          mapRef={mapRef}
+          zoomLevel={centerCoordinate ? PLACE_ZOOM : 0}
+          onPress={({ coordinate: [lng, lat] }) => {
+            Keyboard.dismiss();
+            setLocation({ lat, lng });
+          }}
+        />
+        <View style={styles.search} pointerEvents="box-none">
+          <PlaceSearchInput
+            onPressLocation={flyTo}
+            placeholder={`${translate('go_to')}...`}
+            inputContainerStyle={styles.searchBox}
+          />
+        </View>
+      </View>
+      {keyboardShown ? null : <StepSaveBar edit={edit} requesting={requesting} onSave={save} />}
+      <SkipSheet ref={skipSheet} what="location" message="skip_location_label" onSkip={toHub} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  search: { alignItems: 'center', left: 0, position: 'absolute', right: 0, top: 10, zIndex: 2 },
+  searchBox: { width: '95%' },
+});
+
+export const EditLocationComponent = withRouteParams<'EditLocation'>(EditLocationScreen);

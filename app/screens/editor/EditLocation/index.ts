@@ -1,0 +1,1 @@
+export { EditLocationComponent } from './EditLocationComponent';

@@ -1,0 +1,219 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppActionSheetHandle } from '@/components/AppActionSheet';
+import { AppText } from '@/components/AppText';
+import { colors } from '@/components/colors';
+import { decodeHtmlEntities } from '@/components/htmlEntities';
+import { ModalityChip } from '@/components/ModalityChip';
+import { RetryButton } from '@/components/RetryButton';
+import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { Spinner } from '@/components/Spinner';
+import { translate } from '@/i18n/Translations';
+import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import type { Modality } from '@/store/adventure';
+import { updateAdventure } from '@/store/draft';
+import { searchModalities } from '@/store/explore';
+import { useAppDispatch } from '@/store/hooks';
+
+import {
+  openHub,
+  stepSearchForm,
+  SkipSheet,
+  StepSaveBar,
+  useKeyboardShown,
+  useLatestSearch,
+  useRequestGuard,
+  withRouteParams,
+  type WithParams,
+} from '../wizardSteps';
+import { toggleModality } from './modalitySelection';
+
+type Props = WithParams<'EditModality'>;
+
+export const EDIT_MODALITY_FORM = 'editModality';
+const SEARCH_DELAY_MS = 500;
+const ALL_MODALITIES = 9999;
+
+const SearchForm = stepSearchForm(EDIT_MODALITY_FORM);
+
+/** The chip shows the name decoded; the selection keeps the record as it came. */
+const shown = (modality: Modality): Modality => ({
+  ...modality,
+  name: decodeHtmlEntities(modality.name),
+});
+
+function isModality(value: unknown): value is Modality {
+  return typeof value === 'object' && value !== null && 'id' in value && 'name' in value;
+}
+
+/** Up to three modalities of the adventure, from a searchable list. */
+function EditModalityScreen({ navigation, params }: Props) {
+  useScreenReport({
+    screenName: 'EditAdventureModality',
+    screenClass: 'EditModalityComponent',
+    constructEvent: 'Page_Edit_Adventure_Modality_Construct',
+  });
+  const { adventureId, edit: editParam } = params;
+  const edit = editParam === true;
+  const dispatch = useAppDispatch();
+  const logEvent = useAnalyticsEvent();
+  const container = useRef<ScreenContainerHandle>(null);
+  const skipSheet = useRef<AppActionSheetHandle>(null);
+  const resetSearch = useRef<() => void>(() => undefined);
+  const searchText = useRef('');
+  const keyboardShown = useKeyboardShown();
+  const { requesting, start, finish } = useRequestGuard();
+
+  const [selected, setSelected] = useState<Modality[]>(() =>
+    (params.modalities ?? []).filter(isModality),
+  );
+  const [results, setResults] = useState<Modality[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+
+  const search = useLatestSearch(
+    (term: string) => searchModalities({ offset: 0, limit: ALL_MODALITIES, term }),
+    SEARCH_DELAY_MS,
+    {
+      onStart: () => {
+        setLoading(true);
+        setError(false);
+        setResults([]);
+      },
+      onReply: (reply) => {
+        setResults(reply.modalities);
+        setLoading(false);
+      },
+      onFailure: () => {
+        setLoading(false);
+        setError(true);
+      },
+    },
+  );
+  const searchFor = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      search(text);
+    },
+    [search],
+  );
+  useEffect(() => searchFor(''), [searchFor]);
+
+  const onHeaderAction = useCallback(() => {
+    if (edit) openHub(navigation, { adventureId });
+    else skipSheet.current?.show();
+  }, [edit, navigation, adventureId]);
+  useHeaderAction(onHeaderAction);
+
+  const skip = () => {
+    resetSearch.current();
+    navigation.navigate('EditParticipants', { adventureId });
+  };
+
+  const toggle = (modality: Modality) =>
+    setSelected((current) => toggleModality(current, modality));
+
+  const save = () => {
+    if (!start()) return;
+    void dispatch(
+      updateAdventure(
+        { adventureId, form: EDIT_MODALITY_FORM, modalities: selected.map(({ id }) => id) },
+        {
+          onSuccess: () => {
+            logEvent('Action_Update_Adventure', {
+              kx_adventure_id: adventureId,
+              kx_update_type: 'modality',
+            });
+            finish();
+            resetSearch.current();
+            if (edit) openHub(navigation, { adventureId });
+            else navigation.navigate('EditParticipants', { adventureId });
+          },
+          onError: () => {
+            finish();
+            container.current?.showAlert('error', '', translate('errors.defaultError'));
+          },
+        },
+      ),
+    );
+  };
+
+  const onReady = useCallback((reset: () => void) => {
+    resetSearch.current = reset;
+  }, []);
+
+  let emptyResults;
+  if (loading) emptyResults = <Spinner style={styles.empty} />;
+  else if (error)
+    emptyResults = (
+      <RetryButton onPress={() => searchFor(searchText.current)} style={styles.empty} />
+    );
+  else emptyResults = <AppText style={styles.empty}>{translate('modalities_not_found')}</AppText>;
+
+  return (
+    <ScreenContainer fluid ref={container}>
+      <View style={styles.body}>
+        {selected.length > 0 ? (
+          <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selection}>
+            {selected.map((modality) => (
+              <ModalityChip
+                key={modality.id}
+                modality={shown(modality)}
+                selected
+                removable
+                onPress={() => toggle(modality)}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <View style={styles.emptySelection}>
+            <AppText style={styles.emptySelectionText}>{translate('add_modalities_text')}</AppText>
+          </View>
+        )}
+        <SearchForm
+          placeholder={translate('search_modalities')}
+          label={translate('search_modalities')}
+          onSearch={searchFor}
+          onReady={onReady}
+        />
+        <FlatList
+          data={results}
+          keyExtractor={(modality) => String(modality.id)}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+          ListEmptyComponent={emptyResults}
+          renderItem={({ item }) => (
+            <View style={styles.result}>
+              <ModalityChip
+                modality={shown(item)}
+                selected={selected.some(({ id }) => id === item.id)}
+                onPress={() => toggle(item)}
+              />
+            </View>
+          )}
+        />
+      </View>
+      {keyboardShown ? null : <StepSaveBar edit={edit} requesting={requesting} onSave={save} />}
+      <SkipSheet ref={skipSheet} what="modalities" message="skip_modalities_label" onSkip={skip} />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
+  selection: { flexGrow: 0, marginBottom: 10, paddingVertical: 5 },
+  emptySelection: {
+    backgroundColor: colors.gray_4,
+    borderRadius: 5,
+    marginBottom: 10,
+    padding: 15,
+  },
+  emptySelectionText: { color: colors.font.terciary, textAlign: 'center' },
+  result: { alignItems: 'flex-start', marginBottom: 10 },
+  empty: { alignSelf: 'center', marginTop: 20 },
+});
+
+export const EditModalityComponent = withRouteParams<'EditModality'>(EditModalityScreen);

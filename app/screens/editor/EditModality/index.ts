@@ -1,0 +1,1 @@
+export { EditModalityComponent } from './EditModalityComponent';

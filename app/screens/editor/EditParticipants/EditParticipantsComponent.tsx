@@ -1,0 +1,320 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { AppActionSheetHandle } from '@/components/AppActionSheet';
+import { AppText } from '@/components/AppText';
+import { Avatar } from '@/components/Avatar';
+import { colors, fixedColors } from '@/components/colors';
+import { decodeHtmlEntities } from '@/components/htmlEntities';
+import { Icon } from '@/components/Icon';
+import { RetryButton } from '@/components/RetryButton';
+import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { Spinner } from '@/components/Spinner';
+import { translate } from '@/i18n/Translations';
+import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useScreenReport } from '@/navigation/useScreenReport';
+import { fetchParticipants, type UserListEntry } from '@/store/adventure';
+import { searchParticipants, updateAdventure } from '@/store/draft';
+import { useAppDispatch } from '@/store/hooks';
+
+import {
+  openHub,
+  stepSearchForm,
+  SkipSheet,
+  StepSaveBar,
+  useKeyboardShown,
+  useLatestSearch,
+  useRequestGuard,
+  withRouteParams,
+  type WithParams,
+} from '../wizardSteps';
+import { toggleParticipant } from './participantSelection';
+
+type Props = WithParams<'EditParticipants'>;
+
+export const EDIT_PARTICIPANTS_FORM = 'editParticipants';
+const SEARCH_DELAY_MS = 300;
+const SEARCH_LIMIT = 10;
+const ALL_PARTICIPANTS = 9999;
+
+const SearchForm = stepSearchForm(EDIT_PARTICIPANTS_FORM);
+
+function isUserListEntry(value: unknown): value is UserListEntry {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'user' in value &&
+    typeof value.user === 'object' &&
+    value.user !== null &&
+    'id' in value.user
+  );
+}
+
+/** Whether the adventure's own list, pending invitations included, has come. */
+type ChosenLoad = 'loading' | 'loaded' | 'failed';
+
+/** The other members who took part: a search, a toggle per person, the row of those chosen. */
+function EditParticipantsScreen({ navigation, params }: Props) {
+  useScreenReport({
+    screenName: 'EditAdventureParticipants',
+    screenClass: 'EditParticipantsComponent',
+    constructEvent: 'Page_Edit_Adventure_Participants_Construct',
+  });
+  const { adventureId, edit: editParam } = params;
+  const edit = editParam === true;
+  const dispatch = useAppDispatch();
+  const logEvent = useAnalyticsEvent();
+  const container = useRef<ScreenContainerHandle>(null);
+  const skipSheet = useRef<AppActionSheetHandle>(null);
+  const resetSearch = useRef<() => void>(() => undefined);
+  const searchText = useRef('');
+  const keyboardShown = useKeyboardShown();
+  const { requesting, start, finish } = useRequestGuard();
+
+  const [selected, setSelected] = useState<UserListEntry[]>(() =>
+    (params.participants ?? []).filter(isUserListEntry),
+  );
+  const [chosenLoad, setChosenLoad] = useState<ChosenLoad>('loading');
+  const [users, setUsers] = useState<UserListEntry[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [error, setError] = useState(false);
+
+  const search = useLatestSearch(
+    (text: string) => searchParticipants({ offset: 0, limit: SEARCH_LIMIT, search: text }),
+    SEARCH_DELAY_MS,
+    {
+      onStart: () => {
+        setLoading(true);
+        setError(false);
+      },
+      onReply: (reply) => {
+        setUsers(reply.users);
+        setLoading(false);
+        setError(false);
+      },
+      onFailure: () => {
+        setLoading(false);
+        setError(true);
+      },
+    },
+  );
+  const searchFor = useCallback(
+    (text: string) => {
+      searchText.current = text;
+      search(text);
+    },
+    [search],
+  );
+
+  // The record's list may leave out the invitations not yet accepted, so the screen takes the
+  // whole list before it lets the member change or save the choice: a save never drops them.
+  const loadChosen = useCallback(() => {
+    fetchParticipants({ adventureId, offset: 0, limit: ALL_PARTICIPANTS, edit: true }).then(
+      (reply) => {
+        setSelected(reply.users ?? []);
+        setChosenLoad('loaded');
+      },
+      () => setChosenLoad('failed'),
+    );
+  }, [adventureId]);
+
+  useEffect(() => {
+    searchFor('');
+    loadChosen();
+  }, [searchFor, loadChosen]);
+
+  const onHeaderAction = useCallback(() => {
+    if (edit) openHub(navigation, { adventureId });
+    else skipSheet.current?.show();
+  }, [edit, navigation, adventureId]);
+  useHeaderAction(onHeaderAction);
+
+  const skip = () => {
+    resetSearch.current();
+    navigation.navigate('EditLocation', { adventureId });
+  };
+
+  const canChoose = chosenLoad === 'loaded';
+  const toggle = (person: UserListEntry) => {
+    if (canChoose) setSelected((current) => toggleParticipant(current, person));
+  };
+
+  const save = () => {
+    if (!canChoose || !start()) return;
+    void dispatch(
+      updateAdventure(
+        {
+          adventureId,
+          form: EDIT_PARTICIPANTS_FORM,
+          participants: selected.map(({ user }) => user.id),
+        },
+        {
+          onSuccess: () => {
+            logEvent('Action_Update_Adventure', {
+              kx_adventure_id: adventureId,
+              kx_update_type: 'participants',
+            });
+            resetSearch.current();
+            finish();
+            if (edit) openHub(navigation, { adventureId });
+            else navigation.navigate('EditLocation', { adventureId });
+          },
+          onError: () => {
+            finish();
+            container.current?.showAlert('error', '', translate('errors.defaultError'));
+          },
+        },
+      ),
+    );
+  };
+
+  const onReady = useCallback((reset: () => void) => {
+    resetSearch.current = reset;
+  }, []);
+
+  let selection;
+  if (chosenLoad === 'loading') {
+    selection = <Spinner style={styles.selectionRow} />;
+  } else if (chosenLoad === 'failed') {
+    selection = (
+      <View style={[styles.emptySelection, styles.selectionRow]}>
+        <RetryButton
+          onPress={() => {
+            setChosenLoad('loading');
+            loadChosen();
+          }}
+        />
+      </View>
+    );
+  } else if (selected.length > 0) {
+    selection = (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selectionRow}>
+        {selected.map((person) => (
+          <TouchableOpacity
+            key={person.user.id}
+            accessibilityRole="button"
+            accessibilityLabel={decodeHtmlEntities(person.user.name)}
+            onPress={() => toggle(person)}
+            style={styles.chosen}
+          >
+            <Avatar source={{ uri: person.user.picture }} style={styles.chosenPicture} />
+            <View style={styles.removeBadge}>
+              <Icon name="error" size={15} color={colors.white} />
+            </View>
+          </TouchableOpacity>
+        ))}
+      </ScrollView>
+    );
+  } else {
+    selection = (
+      <View style={[styles.emptySelection, styles.selectionRow]}>
+        <Icon name="contacts" size={28} color={colors.font.primary} />
+        <AppText style={styles.emptySelectionText}>{translate('add_participants_text')}</AppText>
+      </View>
+    );
+  }
+
+  let emptyResults;
+  if (loading) emptyResults = <Spinner style={styles.empty} />;
+  else if (error)
+    emptyResults = (
+      <RetryButton onPress={() => searchFor(searchText.current)} style={styles.empty} />
+    );
+  else emptyResults = <AppText style={styles.empty}>{translate('participants_not_found')}</AppText>;
+
+  return (
+    <ScreenContainer fluid ref={container}>
+      <View style={styles.body}>
+        {selection}
+        <SearchForm
+          placeholder={`${translate('search_participants')}...`}
+          label={translate('search_participants')}
+          autoCapitalize="words"
+          onSearch={searchFor}
+          onReady={onReady}
+        />
+        <FlatList
+          data={users}
+          keyExtractor={(person) => String(person.user.id)}
+          keyboardShouldPersistTaps="handled"
+          onScrollBeginDrag={() => Keyboard.dismiss()}
+          ListEmptyComponent={emptyResults}
+          renderItem={({ item }) => {
+            const chosen = selected.some(({ user }) => user.id === item.user.id);
+            const name = decodeHtmlEntities(item.user.name);
+            return (
+              <TouchableOpacity
+                accessibilityRole="checkbox"
+                aria-checked={chosen}
+                accessibilityLabel={name}
+                onPress={() => toggle(item)}
+                style={styles.row}
+              >
+                <View style={styles.person}>
+                  <Avatar source={{ uri: item.user.picture }} />
+                  <AppText style={styles.name}>{name}</AppText>
+                </View>
+                <View style={styles.checkBox}>
+                  {chosen ? (
+                    <Icon name="ok" size={50} color={colors.primary} style={styles.check} />
+                  ) : null}
+                </View>
+              </TouchableOpacity>
+            );
+          }}
+        />
+      </View>
+      {keyboardShown ? null : <StepSaveBar edit={edit} requesting={requesting} onSave={save} />}
+      <SkipSheet
+        ref={skipSheet}
+        what="participants"
+        message="skip_participants_label"
+        onSkip={skip}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
+  selectionRow: { flexGrow: 0, height: 60, marginBottom: 10 },
+  chosen: { height: 60, marginRight: 8, width: 50 },
+  chosenPicture: { borderRadius: 25, height: 50, width: 50 },
+  removeBadge: {
+    backgroundColor: fixedColors.darkBadge,
+    borderRadius: 3,
+    position: 'absolute',
+    right: 0,
+    top: 0,
+  },
+  emptySelection: {
+    alignItems: 'center',
+    backgroundColor: colors.gray_4,
+    borderRadius: 5,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    paddingHorizontal: 15,
+  },
+  emptySelectionText: { color: colors.font.terciary, marginLeft: 10 },
+  row: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: 8,
+  },
+  person: { alignItems: 'center', flexDirection: 'row', flex: 1 },
+  name: { fontSize: 16, marginLeft: 10 },
+  checkBox: {
+    borderColor: colors.font.secondary,
+    borderWidth: 1,
+    height: 20,
+    overflow: 'visible',
+    width: 20,
+  },
+  check: { left: -15, position: 'absolute', top: -20 },
+  empty: { alignSelf: 'center', marginTop: 20 },
+});
+
+export const EditParticipantsComponent =
+  withRouteParams<'EditParticipants'>(EditParticipantsScreen);

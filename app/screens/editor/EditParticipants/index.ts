@@ -1,0 +1,1 @@
+export { EditParticipantsComponent } from './EditParticipantsComponent';

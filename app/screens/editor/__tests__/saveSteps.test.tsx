@@ -1,0 +1,111 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { HttpClient } from '@/services/HttpClient';
+
+import { drawnWheel, resetDatePicker, turnWheel } from '@test/fakes/datePicker';
+import { shows, showsParams } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
+
+import { CreateAdventureComponent } from '../CreateAdventure';
+import { EditDateComponent } from '../EditDate';
+import { EditLocationComponent } from '../EditLocation';
+import { EditModalityComponent } from '../EditModality';
+
+jest.mock('@/services/HttpClient', () => ({
+  HttpClient: { get: jest.fn(), put: jest.fn(), postWithImage: jest.fn(), getExternal: jest.fn() },
+}));
+
+const get = jest.mocked(HttpClient.get);
+const put = jest.mocked(HttpClient.put);
+const postWithImage = jest.mocked(HttpClient.postWithImage);
+
+const ADVENTURE_ID = 124;
+const never = () => new Promise<never>(() => undefined);
+
+beforeEach(() => {
+  resetDatePicker();
+  get.mockReset().mockResolvedValue({ modalities: [] });
+  put.mockReset().mockImplementation(never);
+  postWithImage.mockReset().mockImplementation(never);
+});
+
+const typeInto = (label: string, text: string) =>
+  fireEvent(screen.getByLabelText(label), 'change', {
+    nativeEvent: { text },
+    preventDefault: () => undefined,
+    stopPropagation: () => undefined,
+  });
+const saveButton = () => screen.getByRole('button', { name: /^Save/ });
+const stepRoutes = {
+  Create: CreateAdventureComponent,
+  EditDate: EditDateComponent,
+  EditModality: EditModalityComponent,
+  EditLocation: EditLocationComponent,
+  EditAdventure: showsParams('hub'),
+  EditParticipants: shows('participants step'),
+  DraftAdventures: shows('drafts'),
+};
+
+describe('every save step sends one request while it is under way', () => {
+  it.each([
+    ['the new adventure', 'Create', undefined, () => postWithImage],
+    ['the dates', 'EditDate', { adventureId: ADVENTURE_ID }, () => put],
+    ['the modalities', 'EditModality', { adventureId: ADVENTURE_ID }, () => put],
+    ['the location', 'EditLocation', { adventureId: ADVENTURE_ID }, () => put],
+  ] as const)('%s', async (_step, route, params, request) => {
+    renderScreen(route, { routes: stepRoutes, params });
+    if (route === 'Create') {
+      typeInto('Title', 'Ridge traverse');
+      typeInto('Description', 'Two days out');
+    }
+
+    await act(async () => fireEvent.press(saveButton()));
+    await act(async () => fireEvent.press(saveButton()));
+
+    expect(request()).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the dates step', () => {
+  const day = (year: number, month: number, date: number) => new Date(year, month - 1, date);
+
+  // The tests run as on iOS: a tap unfolds the field's wheel, another folds it.
+  async function pick(label: 'Date Start' | 'Date End', date: Date) {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(async () => turnWheel(date));
+  }
+
+  it.each([
+    ['a start after the end', day(2026, 3, 10), day(2026, 3, 9), false],
+    ['one day', day(2026, 3, 10), day(2026, 3, 10), true],
+    ['a start before the end', day(2025, 12, 31), day(2026, 1, 2), true],
+  ])('with %s, saves: %p', async (_case, start, end, saved) => {
+    renderScreen('EditDate', { routes: stepRoutes, params: { adventureId: ADVENTURE_ID } });
+    await pick('Date Start', start);
+    await pick('Date End', end);
+
+    await act(async () => fireEvent.press(saveButton()));
+
+    expect(put).toHaveBeenCalledTimes(saved ? 1 : 0);
+    const refusal = screen.queryByText(
+      'Ending date must be greater than or equal to starting date',
+    );
+    if (saved) expect(refusal).toBeNull();
+    else expect(refusal).toBeOnTheScreen();
+  });
+
+  it('offers no day after today, and takes none that a dialog lets through', async () => {
+    renderScreen('EditDate', {
+      routes: stepRoutes,
+      params: { adventureId: ADVENTURE_ID, dateStart: { day: 1, month: 3, year: 2026 } },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Date Start' }));
+    const maximumDate = drawnWheel.props?.maximumDate.getTime() ?? 0;
+    expect(Math.abs(maximumDate - Date.now())).toBeLessThan(5000);
+
+    const tomorrow = new Date(Date.now() + 24 * 3600 * 1000);
+    await act(async () => turnWheel(tomorrow));
+
+    expect(screen.getByText('1 Mar 2026')).toBeOnTheScreen();
+  });
+});
