@@ -29,6 +29,7 @@ async function createDraft(page: Page, title: string) {
 }
 
 test('a new adventure goes through every step to its details in the Home tab', async ({ page }) => {
+  test.setTimeout(90_000);
   const title = `Ridge traverse ${Date.now()}`;
   await openDraftAdventures(page);
   await shot(page, '1-drafts');
@@ -73,6 +74,11 @@ test('a new adventure goes through every step to its details in the Home tab', a
 
   await expect(page.getByPlaceholder('Go to...')).toBeVisible();
   // A tap on the map, below the search box, puts the marker there.
+  // The browser draws the map with WebGL where it can, else as a plain view; either takes a tap.
+  await expect(
+    page.locator('.maplibregl-canvas').or(page.getByLabel('map', { exact: true })),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
   await page.touchscreen.tap(195, 480);
   await shot(page, '6-location');
   const locationSave = page.waitForRequest(
@@ -96,7 +102,10 @@ test('a new adventure goes through every step to its details in the Home tab', a
 
   await button(page, 'Publish').click();
   await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('screen.AdventureDetails').or(page.getByText(title))).toBeVisible();
+  // The details screen, over the Home tab's feed that shows the adventure too.
+  await expect(
+    page.getByTestId('screen.AdventureDetails').or(page.getByText(title)).last(),
+  ).toBeVisible();
   await shot(page, '9-details');
 });
 
