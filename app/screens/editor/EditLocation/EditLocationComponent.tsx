@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
 import type { AppActionSheetHandle } from '@/components/AppActionSheet';
-import { AppMapView, type AppMapHandle } from '@/components/AppMapView';
+import { AppMapView, type PlatformMapHandle } from '@/components/AppMapView';
 import { PlaceSearchInput } from '@/components/PlaceSearchInput';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
@@ -50,7 +50,7 @@ function EditLocationScreen({ navigation, params }: Props) {
   const enclosingTab = useEnclosingTab();
   const container = useRef<ScreenContainerHandle>(null);
   const skipSheet = useRef<AppActionSheetHandle>(null);
-  const mapRef = useRef<AppMapHandle>(null);
+  const mapRef = useRef<PlatformMapHandle>(null);
   const flyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardShown = useKeyboardShown();
   const { requesting, start, finish } = useRequestGuard();
