@@ -105,18 +105,30 @@ describe('the edit hub', () => {
     expect(screen.queryByText('Trip 8')).toBeNull();
   });
 
-  it('shows the server’s reason when a publish is refused, and publishes again on a press', async () => {
-    put.mockRejectedValueOnce({ msg: 'Add a picture first' });
-    renderHub(
-      'Draft',
-      withAdventures({ draft: { ...initialAdventureState.draft, adventures: [draft(DRAFT_ID)] } }),
-    );
+  it('shows the server’s reason when a publish is refused, for 10 s, and publishes again on a press', async () => {
+    // The warning's own timer runs here, so it ends with the test.
+    jest.useFakeTimers();
+    try {
+      put.mockRejectedValueOnce({ msg: 'Add a picture first' });
+      renderHub(
+        'Draft',
+        withAdventures({
+          draft: { ...initialAdventureState.draft, adventures: [draft(DRAFT_ID)] },
+        }),
+      );
 
-    await act(async () => publish());
-    expect(screen.getByText('Add a picture first')).toBeOnTheScreen();
-    await act(async () => publish());
+      await act(async () => publish());
+      expect(screen.getByText('Add a picture first')).toBeOnTheScreen();
+      await act(async () => publish());
+      expect(publishRequests()).toHaveLength(2);
 
-    expect(publishRequests()).toHaveLength(2);
+      await act(async () => jest.advanceTimersByTime(9000));
+      expect(screen.getByText('Add a picture first')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(2000));
+      await act(async () => jest.runOnlyPendingTimers());
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('deletes only once the member confirms it', async () => {
