@@ -51,7 +51,7 @@ test('a new adventure goes through every step to its details in the Home tab', a
   const dateBox = page.locator('input[type=date]');
   await expect(dateBox).toHaveAttribute('max', /^\d{4}-\d{2}-\d{2}$/);
   await dateBox.fill('2026-11-02');
-  await expect(page.getByText('2 Nov 2026')).toBeVisible();
+  await expect(page.getByText('2 Nov 2026', { exact: true })).toBeVisible();
   await shot(page, '3-dates');
   await button(page, 'Save and Continue').click();
 
@@ -95,7 +95,7 @@ test('a new adventure goes through every step to its details in the Home tab', a
   await button(page, 'Edit Adventure Info').click();
   await button(page, 'Performed Date').click();
   // The menu read the stored day back (the wizard's own dates step still lies below).
-  await expect(page.getByText('2 Nov 2026').last()).toBeVisible();
+  await expect(page.getByText('2 Nov 2026', { exact: true }).last()).toBeVisible();
   await shot(page, '8-menu-dates');
   await button(page, 'Cancel').click();
   await expect(button(page, 'Publish')).toBeVisible();
