@@ -189,7 +189,7 @@ export const NotificationsByTypeComponent = lazyComponent(
   (screens) => screens.NotificationsByTypeComponent,
 );
 export const ProfileComponent = lazyComponent(
-  () => import('@/screens/placeholders/profile'),
+  () => import('@/screens/profile/Profile'),
   (screens) => screens.ProfileComponent,
 );
 export const ProfileContactsComponent = lazyComponent(

@@ -1,0 +1,1 @@
+export { ProfileComponent, resolveProfileOrigin } from './ProfileComponent';
