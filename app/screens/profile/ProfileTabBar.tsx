@@ -26,7 +26,7 @@ export function ProfileTabBar({
           <TouchableOpacity
             key={tab.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            aria-selected={focused}
             testID={`tab.${tab.key}`}
             onPress={() => onPress(position)}
             style={[styles.label, focused && styles.focusedLabel]}

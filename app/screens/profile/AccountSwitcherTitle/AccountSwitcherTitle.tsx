@@ -32,7 +32,7 @@ import { useProfileShare } from '../useProfileShare';
 const WINDOW_WIDTH = Dimensions.get('window').width;
 
 /**
- * The own profile's title: the name of the profile the app acts as, with the account's unread
+ * The own profile's header row, from one side to the other: the name of the profile the app acts as, with the account's unread
  * count; a press lists the account's profiles, switches the whole app to the one chosen and
  * offers a new page.
  */
@@ -171,8 +171,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 15,
-    width: WINDOW_WIDTH,
+    width: WINDOW_WIDTH - 30,
   },
   title: { alignItems: 'center', flexDirection: 'row', maxWidth: '65%' },
   titleBadge: { marginRight: 5 },

@@ -248,7 +248,7 @@ export function ProfileComponent() {
 
   useLayoutEffect(() => {
     if (mode === 'user') {
-      navigation.setOptions({ headerTitle: () => <AccountSwitcherTitle /> });
+      navigation.setOptions({ headerTitle: '', headerLeft: () => <AccountSwitcherTitle /> });
       return;
     }
     navigation.setOptions({
