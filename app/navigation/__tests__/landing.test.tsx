@@ -5,10 +5,15 @@ import { navigateToTarget } from '../landing';
 import type { RouteTarget } from '../routes';
 import { renderAppTabs, renderNavigator } from './navigatorHarness';
 
-// The details screen asks the backend for its adventure; these tests only follow the navigation.
+// The details and profile screens ask the backend for their record; these tests only follow the
+// navigation.
 jest.mock('@/screens/details/AdventureDetails', () => {
   const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
   return { AdventureDetailsComponent: () => <PlaceholderScreen title="Adventure" /> };
+});
+jest.mock('@/screens/profile/Profile', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
+  return { ProfileComponent: () => <PlaceholderScreen title="Profile" /> };
 });
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
