@@ -6,7 +6,7 @@ import { fetchAdventurePromise } from '@/store/adventure/thunks/details';
 
 import { drawnMap, moveCamera, pressMarker, resetMap } from '@test/fakes/map';
 
-import { AppMapView } from '.';
+import { AppMapView } from './AppMapView';
 import { PinOrangeIcon, PinRedIcon } from '../MapPins';
 
 jest.mock('@/store/adventure/thunks/details', () => ({

@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TextInput, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 
-import { BottomModal } from '.';
+import { BottomModal } from './BottomModal';
 
 describe('BottomModal', () => {
   it('shows its children with a translated close entry that calls close', () => {

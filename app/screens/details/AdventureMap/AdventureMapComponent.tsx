@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef } from 'react';
 
-import { AppMapView } from '@/components/AppMapView';
+import { AppMapView, type AppMapViewProps } from '@/components/AppMapView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
@@ -11,7 +11,7 @@ import { coordinatesOf, markersOf, tracklogOf } from './mapParams';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'AdventureMap'>;
 
-type MapHandle = NonNullable<Parameters<typeof AppMapView>[0]['mapRef']>['current'];
+type MapHandle = NonNullable<AppMapViewProps['mapRef']>['current'];
 
 const POINT_ZOOM = 11;
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { drawnMap, moveCamera, resetMap } from '@test/fakes/map';
@@ -35,6 +35,7 @@ async function openMap(params?: Record<string, unknown>) {
     routes: { ExploreMap: ExploreMapComponent, AdventureDetails: shows('details') },
     params: params as never,
   });
+  await waitFor(() => expect(drawnMap.props).toBeDefined());
   await act(async () => drawnMap.props?.onDidFinishRenderingMapFully?.());
   return gets;
 }

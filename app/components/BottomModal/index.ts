@@ -1,1 +1,0 @@
-export { BottomModal, type BottomModalProps } from './BottomModal';
