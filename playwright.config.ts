@@ -36,7 +36,8 @@ export default defineConfig({
     url: baseURL,
     env: { KX_PORT: port },
     reuseExistingServer: false,
-    timeout: 120_000,
+    // The server exports a build for its own port first; a production export takes minutes on a busy machine.
+    timeout: 360_000,
     stdout: 'ignore',
     stderr: 'pipe',
   },

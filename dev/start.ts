@@ -7,7 +7,15 @@ import { createStandInServer, SAMPLE_LOGIN } from './api';
 
 const root = path.resolve(__dirname, '..');
 const distDir = path.join(root, 'dist');
-const SOURCES = ['app', 'index.ts', 'app.json', 'app.config.ts', 'package.json', 'babel.config.js'];
+const SOURCES = [
+  'app',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
 // Remembers which origin the build's default addresses point at.
 const builtForFile = path.join(distDir, '.built-for');
 const STAND_IN_DEFAULT_ORIGIN = 'http://127.0.0.1:3300';
