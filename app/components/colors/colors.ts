@@ -99,6 +99,8 @@ export const fixedColors = {
     success: { text: '#23B41A', background: '#E2EDE1' },
     warn: { text: '#826200', background: '#FFEFBC' },
   },
+  /** Behind the author box under a post. */
+  authorBox: '#FAF8F8',
   /** Tips under a picture field. */
   pictureTip: '#777',
   /** Behind a light badge over a picture (the camera badge). */

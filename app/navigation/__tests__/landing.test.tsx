@@ -15,6 +15,10 @@ jest.mock('@/screens/profile/Profile', () => {
   const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
   return { ProfileComponent: () => <PlaceholderScreen title="Profile" /> };
 });
+jest.mock('@/screens/details/PostDetails', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
+  return { PostDetailsComponent: () => <PlaceholderScreen title="Post" /> };
+});
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
 );

@@ -69,7 +69,7 @@ export const CommentsComponent = lazyComponent(
   (screens) => screens.CommentsComponent,
 );
 export const PostDetailsComponent = lazyComponent(
-  () => import('@/screens/placeholders/details'),
+  () => import('@/screens/details/PostDetails'),
   (screens) => screens.PostDetailsComponent,
 );
 export const RoxComponent = lazyComponent(

@@ -38,8 +38,7 @@ function MockEditHubScreen() {
 jest.mock('@/screens/details/AdventureDetails', () => ({
   AdventureDetailsComponent: () => <MockShareScreen />,
 }));
-jest.mock('@/screens/placeholders/details', () => ({
-  ...jest.requireActual('@/screens/placeholders/details'),
+jest.mock('@/screens/details/PostDetails', () => ({
   PostDetailsComponent: () => <MockShareScreen />,
 }));
 jest.mock('@/screens/editor/CreateAdventure', () => ({

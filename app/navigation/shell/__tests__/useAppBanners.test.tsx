@@ -5,6 +5,11 @@ import { EventBus } from '@/services/EventBus';
 
 import { renderShell, resetShellFakes } from './shellHarness';
 
+// The post details ask the backend for their post; these tests only follow the navigation.
+jest.mock('@/screens/details/PostDetails', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
+  return { PostDetailsComponent: () => <PlaceholderScreen title="Post" /> };
+});
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('../../__tests__/navigatorHarness').mockStartUpGate(),
 );

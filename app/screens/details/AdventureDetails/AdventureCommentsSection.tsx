@@ -1,30 +1,14 @@
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
-import { LinkButton } from '@/components/LinkButton';
-import type { PageRequest, PagedListProps } from '@/components/PaginatedList';
-import { RetryButton } from '@/components/RetryButton';
-import { Spinner } from '@/components/Spinner';
-import { translate } from '@/i18n/Translations';
+import type { PageRequest } from '@/components/PaginatedList';
 import {
   addComment,
   ADVENTURE_DETAILS_COMMENTS_LIMIT,
   fetchComments,
   removeComment,
-  type CommentEntry,
 } from '@/store/adventure';
-import { useAppSelector } from '@/store/hooks';
-import { selectUserId } from '@/store/user';
 
-import { CommentRow } from '../components/CommentRow';
-import {
-  CommentInput,
-  useCommentThread,
-  type CommentThreadOptions,
-} from '../components/CommentThread';
+import { CommentsSection, type CommentThreadOptions } from '../components/CommentThread';
 
 export interface AdventureCommentsSectionProps {
   /** The record's integer id. */
@@ -38,68 +22,11 @@ export interface AdventureCommentsSectionProps {
   onFieldChange?: () => void;
 }
 
-interface CommentStackProps extends PagedListProps<CommentEntry> {
-  keyExtractor: (entry: CommentEntry) => string;
-  renderItem: (row: { item: CommentEntry }) => ReactElement;
-}
-
-/**
- * The few comments of the section, drawn in the screen's own scroll: the newest at the bottom, next
- * to the input, and the link to older ones on top.
- */
-function CommentStack({
-  data,
-  error,
-  firstRender,
-  moreResults,
-  requesting,
-  onLoadMore,
-  onError,
-  keyExtractor,
-  renderItem,
-}: CommentStackProps) {
-  if (data.length === 0) {
-    return (
-      <View style={styles.empty}>
-        {requesting ? <Spinner /> : null}
-        {!requesting && error ? <RetryButton onPress={onError} /> : null}
-        {!requesting && !error && !moreResults ? (
-          <AppText style={styles.emptyText}>{translate('comment_list_empty')}</AppText>
-        ) : null}
-      </View>
-    );
-  }
-  const offersMore = (!requesting && moreResults) || (error && !firstRender);
-  return (
-    <View>
-      {requesting ? <Spinner style={styles.more} /> : null}
-      {offersMore ? (
-        <LinkButton
-          containerStyle={styles.more}
-          font="light"
-          style={styles.moreLabel}
-          onPress={onLoadMore}
-        >
-          {translate('load_more')}
-        </LinkButton>
-      ) : null}
-      {[...data].reverse().map((item) => (
-        <View key={keyExtractor(item)}>{renderItem({ item })}</View>
-      ))}
-    </View>
-  );
-}
-
 /** The last block of the adventure details: the latest comments, five at a time, and an input. */
 export function AdventureCommentsSection({
   adventureId,
-  form,
-  numberComments,
-  origin,
-  userId,
-  onFieldChange,
+  ...section
 }: AdventureCommentsSectionProps) {
-  const userLoggedId = useAppSelector(selectUserId);
   const calls = useMemo(
     (): Pick<CommentThreadOptions, 'fetchPage' | 'addComment' | 'removeComment'> => ({
       fetchPage: ({ limit, offset }: PageRequest) => fetchComments({ adventureId, limit, offset }),
@@ -109,76 +36,13 @@ export function AdventureCommentsSection({
     }),
     [adventureId],
   );
-  const thread = useCommentThread({
-    form,
-    owner: { adventureId },
-    limit: ADVENTURE_DETAILS_COMMENTS_LIMIT,
-    name: 'adventure details comments',
-    ...calls,
-  });
-
-  const renderItem = useCallback(
-    ({ item }: { item: CommentEntry }) => (
-      <CommentRow
-        comment={item}
-        origin={origin}
-        publicationUserId={userId}
-        removeComment={thread.remove}
-        userLoggedId={userLoggedId}
-      />
-    ),
-    [origin, userId, thread.remove, userLoggedId],
-  );
-
   return (
-    <View style={styles.section}>
-      <View style={styles.heading}>
-        <Icon name="comment" size={23} color={colors.font.primary} />
-        <AppText style={styles.headingText}>
-          {`  ${numberComments} ${translate('comments')}`}
-        </AppText>
-      </View>
-      <CommentStack
-        {...thread.listProps}
-        keyExtractor={thread.keyExtractor}
-        renderItem={renderItem}
-      />
-      <CommentInput
-        form={form}
-        picture={thread.author?.picture ?? ''}
-        onSend={thread.send}
-        onFieldChange={onFieldChange}
-      />
-    </View>
+    <CommentsSection
+      {...section}
+      {...calls}
+      owner={{ adventureId }}
+      limit={ADVENTURE_DETAILS_COMMENTS_LIMIT}
+      name="adventure details comments"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  section: {
-    backgroundColor: colors.white,
-    paddingTop: 15,
-  },
-  heading: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 5,
-  },
-  headingText: {
-    fontSize: 14,
-  },
-  empty: {
-    alignItems: 'center',
-    marginVertical: 20,
-  },
-  emptyText: {
-    color: colors.font.secondary,
-  },
-  more: {
-    alignItems: 'center',
-    marginVertical: 10,
-  },
-  moreLabel: {
-    fontSize: 16,
-  },
-});

@@ -1,3 +1,4 @@
+export { CommentsSection, type CommentsSectionProps } from './CommentsSection';
 export { CommentInput } from './CommentInput';
 export {
   COMMENT_FIELD,

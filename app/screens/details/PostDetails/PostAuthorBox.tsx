@@ -1,0 +1,126 @@
+import { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Avatar } from '@/components/Avatar';
+import { colors, fixedColors } from '@/components/colors';
+import { decodeHtmlEntities } from '@/components/htmlEntities';
+import { Icon } from '@/components/Icon';
+import { translate } from '@/i18n/Translations';
+import { useOpenProfile } from '@/navigation/useOpenProfile';
+import { useShareSheet } from '@/navigation/useShareSheet';
+import type { UserSummary } from '@/store/adventure';
+
+export interface PostAuthorBoxProps {
+  dataPublication: string;
+  numberViews: number;
+  origin: string;
+  postId: number;
+  title: string;
+  url: string;
+  user: UserSummary;
+}
+
+const BOX_BACKGROUND = fixedColors.authorBox;
+
+/** Under the post's body: the author and date, the views and a share control. */
+export const PostAuthorBox = memo(function PostAuthorBox({
+  dataPublication,
+  numberViews,
+  origin,
+  postId,
+  title,
+  url,
+  user,
+}: PostAuthorBoxProps) {
+  const openProfile = useOpenProfile();
+  const share = useShareSheet();
+  const name = decodeHtmlEntities(user.name);
+  const openAuthor = () =>
+    openProfile({ userId: user.id, name: user.name, userName: user.user, origin });
+  return (
+    <View style={styles.box}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        style={styles.author}
+        onPress={openAuthor}
+      >
+        <Avatar source={{ uri: user.picture }} style={styles.avatar} />
+        <View style={styles.names}>
+          <AppText font="semibold" style={styles.name}>
+            {name}
+          </AppText>
+          <AppText font="light" style={styles.date}>
+            {`${translate('published_on')} ${dataPublication}`}
+          </AppText>
+        </View>
+      </TouchableOpacity>
+      <View style={styles.footer}>
+        <AppText style={styles.views}>{`${numberViews} ${translate('views')}`}</AppText>
+        <TouchableOpacity
+          accessibilityRole="button"
+          style={styles.share}
+          onPress={() =>
+            share({ url, message: title, title }, { kx_share_type: 'post', kx_post_id: postId })
+          }
+        >
+          <Icon name="share" size={20} color={colors.font.secondary} />
+          <AppText style={styles.shareText}>{translate('share')}</AppText>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: BOX_BACKGROUND,
+    marginBottom: 20,
+  },
+  author: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+  },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderColor: BOX_BACKGROUND,
+  },
+  names: {
+    marginLeft: 10,
+    flex: 1,
+  },
+  name: {
+    fontSize: 15,
+    color: colors.font.primary,
+  },
+  date: {
+    fontSize: 13,
+    color: colors.font.secondary,
+  },
+  footer: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    borderTopWidth: 2,
+    borderTopColor: colors.white,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
+  },
+  views: {
+    fontSize: 14,
+    color: colors.font.secondary,
+  },
+  share: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  shareText: {
+    marginLeft: 5,
+    fontSize: 14,
+    color: colors.font.secondary,
+  },
+});

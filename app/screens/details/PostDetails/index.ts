@@ -1,0 +1,1 @@
+export { PostDetailsComponent } from './PostDetailsComponent';

@@ -1,7 +1,0 @@
-import { translate } from '@/i18n/Translations';
-
-import { PlaceholderScreen } from './PlaceholderScreen';
-
-export function PostDetailsComponent() {
-  return <PlaceholderScreen title={translate('posts')} />;
-}
