@@ -99,6 +99,10 @@ export const fixedColors = {
     success: { text: '#23B41A', background: '#E2EDE1' },
     warn: { text: '#826200', background: '#FFEFBC' },
   },
+  /** The light border of the post editor's title and description. */
+  editorBorder: '#f2f2f2',
+  /** Behind the hint of the post modality editor while nothing is chosen. */
+  paleNotice: '#fff8ee',
   /** Behind the author box under a post. */
   authorBox: '#FAF8F8',
   /** Tips under a picture field. */

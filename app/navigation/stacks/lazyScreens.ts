@@ -121,15 +121,15 @@ export const EditPhotoComponent = lazyComponent(
   (screens) => screens.EditPhotoComponent,
 );
 export const EditPostComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditPost'),
   (screens) => screens.EditPostComponent,
 );
 export const EditPostContentComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditPostContent'),
   (screens) => screens.EditPostContentComponent,
 );
 export const EditPostModalityComponent = lazyComponent(
-  () => import('@/screens/placeholders/editor'),
+  () => import('@/screens/editor/EditPostModality'),
   (screens) => screens.EditPostModalityComponent,
 );
 export const EditReportComponent = lazyComponent(

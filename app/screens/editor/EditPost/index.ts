@@ -1,0 +1,1 @@
+export { AUTOSAVE_MS, EDIT_POST_FORM, EditPostComponent } from './EditPostComponent';

@@ -1,0 +1,1 @@
+export { EditPostContentComponent } from './EditPostContentComponent';

@@ -1,0 +1,1 @@
+export { EditPostModalityComponent } from './EditPostModalityComponent';
