@@ -24,8 +24,9 @@ type Navigation = NativeStackNavigationProp<TabStackParamList, 'EditPostContent'
 export function EditPostContentComponent() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<ScreenRoute>();
-  const { postId } = route.params;
-  const origin = editorOrigin(route.params.origin);
+  // The route tree may mount the screen without parameters: it then loads nothing.
+  const { postId = 0, origin: originParam } = route.params ?? {};
+  const origin = editorOrigin(originParam);
   const dispatch = useAppDispatch();
   const container = useRef<ScreenContainerHandle>(null);
   const host = useRef<HtmlEditorHostHandle>(null);

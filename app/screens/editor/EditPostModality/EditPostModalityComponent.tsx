@@ -69,11 +69,11 @@ function modalitiesOf(param: unknown[] | undefined): Modality[] {
 export function EditPostModalityComponent() {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<ScreenRoute>();
-  const { postId } = route.params;
+  const { postId = 0, modalities: given } = route.params ?? {};
   const dispatch = useAppDispatch();
   const logEvent = useAnalyticsEvent();
   const container = useRef<ScreenContainerHandle>(null);
-  const [selected, setSelected] = useState<Modality[]>(() => modalitiesOf(route.params.modalities));
+  const [selected, setSelected] = useState<Modality[]>(() => modalitiesOf(given));
   const [found, setFound] = useState<Modality[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
