@@ -33,10 +33,12 @@ beforeEach(() => {
 });
 
 describe('the create screen', () => {
-  it('takes an address out of the description 10 ms after it is typed, and says why', () => {
+  it('takes an address out of the description 10 ms after it is typed, and says why', async () => {
     jest.useFakeTimers();
     try {
       renderScreen('Create', { routes });
+      // The modal's code arrives with the screen's first draw.
+      await act(async () => undefined);
       typeInto('Description', 'Camp by the lake, see lakes.com/camp');
 
       expect(screen.getByLabelText('Description')).toHaveDisplayValue(
