@@ -17,12 +17,12 @@ async function advance(ms: number) {
 
 function renderBanner(props: { noHeader?: boolean; closeInterval?: number } = {}) {
   const ref = createRef<AlertBannerHandle>();
-  render(<AlertBanner ref={ref} {...props} />);
+  const rendered = render(<AlertBanner ref={ref} {...props} />);
   const banner = () => {
     if (!ref.current) throw new Error('banner not mounted');
     return ref.current;
   };
-  return banner;
+  return Object.assign(banner, { unmount: rendered.unmount });
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -125,6 +125,26 @@ describe('AlertBanner', () => {
     await advance(3000);
     expect(settled).toBe(true);
     expect(screen.queryByText('Careful')).toBeNull();
+  });
+
+  it('settles its call and leaves no timer of its own running once it unmounts', async () => {
+    const banner = renderBanner();
+    await advance(SLIDE);
+    const idleTimers = jest.getTimerCount();
+    let settled = false;
+    act(() => {
+      void banner()
+        .alertWithType('warn', '', 'Careful', 10000)
+        .then(() => {
+          settled = true;
+        });
+    });
+    await advance(SLIDE);
+
+    banner.unmount();
+    await advance(SLIDE);
+    expect(settled).toBe(true);
+    expect(jest.getTimerCount()).toBe(idleTimers);
   });
 
   it('closes when pressed', async () => {

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import DropdownAlert, {
   type DropdownAlertData,
@@ -85,6 +85,9 @@ export function AlertBanner({
     }),
     [],
   );
+
+  // The facility keeps its dismiss timer running after it unmounts; closing the banner stops it.
+  useEffect(() => () => dismissRef.current?.(), []);
 
   const shown = banners[0];
   const kind = shown ? KIND_STYLES[shown.type] : undefined;
