@@ -1,18 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { SAMPLE_LOGIN } from '../dev/api/fixtures';
+import { logIn } from './logIn';
 
 // Bruno's ridge walk has every kind of item; a site link opens it in the app.
 const RIDGE_LINK = '/bruno.vale/ridge-walk-pico-dos-marins';
 const ITEMS = ['Report', 'Photos', 'Videos', 'Tracklogs', 'Checklists'];
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(SAMPLE_LOGIN.email);
-  await page.getByPlaceholder('Password').fill(SAMPLE_LOGIN.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
-}
 
 test.beforeEach(async ({ page }) => {
   await logIn(page);

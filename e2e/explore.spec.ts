@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { logIn } from './logIn';
+
 import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 
 // Taken once the screen's own transition has ended.
@@ -8,15 +10,7 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `test-reports/screenshots/${name}.png` });
 }
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(SAMPLE_LOGIN.email);
-  await page.getByPlaceholder('Password').fill(SAMPLE_LOGIN.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true', {
-    timeout: 15_000,
-  });
-}
+const signIn = (page: Page) => logIn(page, SAMPLE_LOGIN, { timeout: 15_000 });
 
 async function openExplore(page: Page) {
   await signIn(page);

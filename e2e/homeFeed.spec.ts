@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_LOGIN } from '../dev/api/fixtures';
+import { logIn } from './logIn';
 
 const cards = (page: Page) => page.locator('[data-testid^="feed.adventure."]');
 // The Rox button reads "Rox" after its glyph; the count beside it "Rox 4" and opens the givers.
@@ -9,13 +9,7 @@ const roxButton = (page: Page, testId: string) =>
 const roxCounter = (page: Page, testId: string) =>
   page.getByTestId(testId).getByRole('button', { name: /^Rox \d+$/ });
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(SAMPLE_LOGIN.email);
-  await page.getByPlaceholder('Password').fill(SAMPLE_LOGIN.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
-}
+const signIn = (page: Page) => logIn(page);
 
 const roxCount = async (page: Page, testId: string) =>
   Number((await roxCounter(page, testId).getAttribute('aria-label'))?.replace('Rox ', ''));

@@ -1,18 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { logIn } from './logIn';
+
 // Diego's list holds every kind of notification, the club's invitation to administer it and
 // Ana's invitation to her bivouac among them; no other journey signs in as him.
 const DIEGO = { email: 'd.lins@example.com', password: 'river-bend-3' };
 
 const row = (page: Page, id: number) => page.getByTestId(`notification.${id}`);
 
-async function signInAsDiego(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(DIEGO.email);
-  await page.getByPlaceholder('Password').fill(DIEGO.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
-}
+const signInAsDiego = (page: Page) => logIn(page, DIEGO);
 
 test('the notifications tab lists every kind, follows back and answers both invitations', async ({
   page,

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { logIn } from './logIn';
+
 import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 
 const SHOTS = 'test-reports/profiles';
@@ -8,14 +10,6 @@ const SHOTS = 'test-reports/profiles';
 test.describe.configure({ timeout: 90_000 });
 test.use({ actionTimeout: 15_000 });
 const LOADS = { timeout: 20_000 };
-
-async function logIn(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(email);
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true', LOADS);
-}
 
 /** Opens a member's page from the explore members tab. */
 async function openMember(page: Page, name: string) {
@@ -35,7 +29,7 @@ const options = (page: Page) => page.getByTestId('profile.options');
 test('the own profile shows the page, its counters and the posts tab it opens on', async ({
   page,
 }) => {
-  await logIn(page, SAMPLE_LOGIN.email, SAMPLE_LOGIN.password);
+  await logIn(page, SAMPLE_LOGIN, LOADS);
   await page.getByTestId('tab.User').click();
   await expect(page.getByTestId('accountSwitcher.title')).toContainText('Ana Serra');
   await expect(page.getByTestId('tab.posts')).toHaveAttribute('aria-selected', 'true');
@@ -47,7 +41,7 @@ test('the own profile shows the page, its counters and the posts tab it opens on
 test("another member's page: follow, unfollow, mute, and the report with the offer to block", async ({
   page,
 }) => {
-  await logIn(page, 'c.moura@example.com', 'rope-team-9');
+  await logIn(page, { email: 'c.moura@example.com', password: 'rope-team-9' }, LOADS);
   await openMember(page, 'Bruno Vale');
   await page.screenshot({ path: `${SHOTS}/member-profile.png` });
 
@@ -79,7 +73,7 @@ test("another member's page: follow, unfollow, mute, and the report with the off
 });
 
 test('the followers of a member and the people the member follows', async ({ page }) => {
-  await logIn(page, SAMPLE_LOGIN.email, SAMPLE_LOGIN.password);
+  await logIn(page, SAMPLE_LOGIN, LOADS);
   await page.getByTestId('tab.User').click();
   await page.getByRole('button', { name: 'Followers' }).click();
   await expect(page.getByTestId('contacts.followers').getByText('Bruno Vale')).toBeVisible();
@@ -90,7 +84,7 @@ test('the followers of a member and the people the member follows', async ({ pag
 });
 
 test('the account switches to its page and back, the whole app with it', async ({ page }) => {
-  await logIn(page, SAMPLE_LOGIN.email, SAMPLE_LOGIN.password);
+  await logIn(page, SAMPLE_LOGIN, LOADS);
   await page.getByTestId('tab.User').click();
   await page.getByTestId('accountSwitcher.title').click();
   await page.screenshot({ path: `${SHOTS}/switcher.png` });

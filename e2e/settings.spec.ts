@@ -1,4 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
+
+import { logIn } from './logIn';
 import path from 'node:path';
 
 // Carla's account is the settings journey's own: no other journey signs in as her.
@@ -9,13 +11,7 @@ const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' }).last();
 const saveButton = (page: Page) => button(page, 'Save');
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(CARLA.email);
-  await page.getByPlaceholder('Password').fill(CARLA.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
-}
+const signIn = (page: Page) => logIn(page, CARLA);
 
 async function openSettings(page: Page) {
   await page.getByTestId('tab.User').click();

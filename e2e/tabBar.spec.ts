@@ -1,17 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_LOGIN } from '../dev/api/fixtures';
+import { logIn } from './logIn';
 
 const homeTab = (page: Page) => page.getByTestId('tab.Home');
 const draftTab = (page: Page) => page.getByTestId('tab.Draft');
 const adventuresRow = (page: Page) => page.getByTestId('draft-menu.adventures');
 
 test.beforeEach(async ({ page }) => {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(SAMPLE_LOGIN.email);
-  await page.getByPlaceholder('Password').fill(SAMPLE_LOGIN.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(homeTab(page)).toHaveAttribute('aria-selected', 'true');
+  await logIn(page);
 });
 
 test('the Draft tab opens its menu over the Home tab, and the dark area closes it', async ({

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_LOGIN } from '../dev/api/fixtures';
+import { logIn } from './logIn';
 
 // The creation wizard from the draft list to the published adventure, against the stand-in,
 // with a picture of every step in test-results/wizard.
@@ -10,11 +10,7 @@ const shot = (page: Page, name: string) =>
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 
 async function openDraftAdventures(page: Page) {
-  await page.goto('/');
-  await page.getByPlaceholder('E-mail').fill(SAMPLE_LOGIN.email);
-  await page.getByPlaceholder('Password').fill(SAMPLE_LOGIN.password);
-  await page.getByRole('button', { name: 'Enter', exact: true }).click();
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+  await logIn(page);
   await page.getByTestId('tab.Draft').click();
   await page.getByTestId('draft-menu.adventures').click();
   await expect(page.getByTestId('screen.DraftAdventures')).toBeVisible();
