@@ -61,7 +61,7 @@ function standInSettings(origin: string): Record<string, string> {
 
 function exportWebBuild(origin: string): void {
   console.log('Exporting the web build...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, ...standInSettings(origin), EXPO_OFFLINE: '1' },

@@ -3,6 +3,7 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withMapWorkerSource } = require('../../scripts/mapWorkerModule');
+const { withSettingsKeyedCache } = require('../../scripts/metroCache');
 
 const repoRoot = path.resolve(__dirname, '..', '..');
 const config = getDefaultConfig(__dirname);
@@ -10,4 +11,4 @@ config.watchFolders = [repoRoot];
 config.resolver.nodeModulesPaths = [path.join(repoRoot, 'node_modules')];
 // The browser build's text faces are WOFF2 files.
 config.resolver.assetExts.push('woff2');
-module.exports = withMapWorkerSource(config);
+module.exports = withSettingsKeyedCache(withMapWorkerSource(config), 'kit');

@@ -24,18 +24,13 @@ function settingsFor(origin: string): Record<string, string> {
 
 export type KitPages = { server: StandInServer; url: (scene: string) => string };
 
-// The build settings are written into the code, so a cached build would keep an earlier port.
 export async function startKitPages(port = 0): Promise<KitPages> {
   const server = await createStandInServer({ port, staticDir: distDir });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    {
-      cwd: kitDir,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...settingsFor(server.url), EXPO_OFFLINE: '1' },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: kitDir,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, ...settingsFor(server.url), EXPO_OFFLINE: '1' },
+  });
   if (result.status !== 0) {
     await server.close();
     throw new Error('The kit pages did not build.');
