@@ -41,14 +41,24 @@ export function textFieldErrors(
   return [];
 }
 
+/** A page of a list of people, under `users`, each row as `rowOf` writes it. */
+export function pagedPeople<Person>(
+  request: StandInRequest,
+  people: readonly Person[],
+  rowOf: (person: Person) => unknown,
+  maxLimit = MAX_LIMIT,
+): StandInReply {
+  const paging = pageWindow(request, maxLimit);
+  if ('error' in paging) return paging.error;
+  const page = pageOf(people, paging.window);
+  return jsonReply({ users: page.rows.map(rowOf), moreResults: page.moreResults });
+}
+
 /** A page of people as the Rox-giver and participant lists send them. */
 export function userPage(
   request: StandInRequest,
   members: SeedMember[],
   maxLimit = MAX_LIMIT,
 ): StandInReply {
-  const paging = pageWindow(request, maxLimit);
-  if ('error' in paging) return paging.error;
-  const page = pageOf(members, paging.window);
-  return jsonReply({ users: page.rows.map(userListEntry), moreResults: page.moreResults });
+  return pagedPeople(request, members, userListEntry, maxLimit);
 }

@@ -1,4 +1,5 @@
 import { withMember } from '../auth';
+import { pagedPeople } from '../forms';
 import { addMark, hasMark, isMember, memberRow, otherMember, removeMark } from '../people';
 import { pageOf, pageWindow } from '../queries';
 import { errorReply, jsonReply } from '../replies';
@@ -25,13 +26,7 @@ function peoplePage(
   viewer: SeedMember,
   people: SeedMember[],
 ): StandInReply {
-  const paging = pageWindow(request, MAX_LIMIT);
-  if ('error' in paging) return paging.error;
-  const page = pageOf(people, paging.window);
-  return jsonReply({
-    users: page.rows.map((member) => memberRow(state, viewer, member)),
-    moreResults: page.moreResults,
-  });
+  return pagedPeople(request, people, (member) => memberRow(state, viewer, member));
 }
 
 /** The followers of the profile in the path, or the people it follows, a page at a time. */

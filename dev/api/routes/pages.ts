@@ -1,8 +1,9 @@
 import { userListEntry } from '../adventureEntries';
 import { withMember } from '../auth';
+import { pagedPeople } from '../forms';
 import { textField } from '../bodies';
 import { editProfilePage, profilePageOf } from '../fixtures/profilePages';
-import { pageOf, pageWindow, queryText } from '../queries';
+import { queryText } from '../queries';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
 import type { RouteModule, SeedMember, StandInReply, StandInRequest, StandInState } from '../types';
 import { keepUpload, pictureOf } from '../uploads';
@@ -30,12 +31,8 @@ function adminRow(member: SeedMember, approved: boolean | undefined) {
   return approved === undefined ? row : { user: { ...row.user, approved } };
 }
 
-function pagedUsers(request: StandInRequest, rows: ReturnType<typeof adminRow>[]): StandInReply {
-  const paging = pageWindow(request, MAX_LIMIT);
-  if ('error' in paging) return paging.error;
-  const page = pageOf(rows, paging.window);
-  return jsonReply({ users: page.rows, moreResults: page.moreResults });
-}
+const pagedUsers = (request: StandInRequest, rows: ReturnType<typeof adminRow>[]) =>
+  pagedPeople(request, rows, (row) => row, MAX_LIMIT);
 
 function removeProfile(state: StandInState, removed: (member: SeedMember) => boolean): void {
   const gone = new Set(state.members.filter(removed).map((member) => member.id));
