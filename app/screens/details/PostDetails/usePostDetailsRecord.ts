@@ -5,6 +5,8 @@ import { selectOpenPost, selectPostById, type PostEntry } from '@/store/post';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
 
+import { rowListOf, sameDetailsRecord, withDraftAuthor } from '../DetailsScreen/detailsRecord';
+
 export interface PostRecordQuery {
   origin: ListOrigin;
   /** The post's id once known; a slug never matches a list row. */
@@ -24,17 +26,11 @@ export function selectPostDetailsRecord(
   if (postId === undefined) return null;
   const open = selectOpenPost(state, origin);
   if (open?.post.id === postId) return open;
-  const kind = isProfile && origin !== 'user' ? 'profile' : 'main';
-  const row = selectPostById(state, origin, postId, kind);
-  if (row === null || origin !== 'draft') return row;
-  // Draft rows carry no author: the signed-in member wrote them.
-  const { id, name, picture } = state.user;
-  if (id === null) return row;
-  return {
-    ...row,
-    user_profile: { id, name: name ?? '', picture, user: state.user.user.user ?? '' },
-  };
+  const row = selectPostById(state, origin, postId, rowListOf(origin, isProfile));
+  return withDraftAuthor(state, origin, row);
 }
+
+const samePostRecord = sameDetailsRecord((entry: PostEntry) => entry.post);
 
 export function usePostDetailsRecord(query: PostRecordQuery): PostEntry | null {
   const { origin, postId, isProfile } = query;
@@ -42,18 +38,5 @@ export function usePostDetailsRecord(query: PostRecordQuery): PostEntry | null {
     (state: RootState) => selectPostDetailsRecord(state, { origin, postId, isProfile }),
     [origin, postId, isProfile],
   );
-  return useAppSelector(select, sameDraftRecord);
-}
-
-// A draft row gets its author anew at each reading: the same row with the same author is the same.
-function sameDraftRecord(a: PostEntry | null, b: PostEntry | null): boolean {
-  if (a === b) return true;
-  if (a === null || b === null) return false;
-  return (
-    a.post === b.post &&
-    a.modalities === b.modalities &&
-    a.user_profile?.id === b.user_profile?.id &&
-    a.user_profile?.name === b.user_profile?.name &&
-    a.user_profile?.picture === b.user_profile?.picture
-  );
+  return useAppSelector(select, samePostRecord);
 }
