@@ -15,7 +15,7 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from '.';
-import { detailsOriginOf } from './detailsOrigin';
+import { detailsOriginOf } from '../DetailsScreen/detailsOrigin';
 
 // Requests go over Node's own HTTP to the stand-in, as in the core tests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,111 +1,65 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
 import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
   ScrollView,
   StyleSheet,
-  TouchableOpacity,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppButton } from '@/components/AppButton';
-import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
-import { MinimumImpactBadge, TogetherBadge } from '@/components/illustrations';
-import { RetryButton } from '@/components/RetryButton';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { Spinner } from '@/components/Spinner';
-import { translate } from '@/i18n/Translations';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import {
-  reportDeepLinkingFailure,
-  useDeepLinkingFailures,
-} from '@/navigation/useDeepLinkingFailure';
-import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useShareSheet } from '@/navigation/useShareSheet';
 import {
   addRox,
-  ADVENTURE_ITEM_NAMES,
   fetchAdventure,
   removeRox,
   resetAdventureInfo,
   selectOpenAdventure,
-  type AdventureEntry,
   type AdventureItemName,
 } from '@/store/adventure';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
-import { AdventureItemsBar, presentItems } from '../components/AdventureItemsBar';
+import { AdventureItemsBar } from '../components/AdventureItemsBar';
+import {
+  DetailsPending,
+  DetailsScreenFrame,
+  useDetailsLoader,
+  useDetailsOrigin,
+  useKeyboardSpace,
+  type DetailsRequestCallbacks,
+  type RecordKey,
+} from '../DetailsScreen';
 import { AdventureCommentsSection } from './AdventureCommentsSection';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
 import { AdventureInfoFooter } from './AdventureInfoFooter';
-import { ItemSection } from './ItemSection';
-import { detailsOriginOf } from './detailsOrigin';
+import { AdventureItemArea, isItemName, itemShown } from './AdventureItemArea';
 import { useDetailsRecord } from './useDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'AdventureDetails'>;
 
-const REFETCH_AFTER_LINK_FAILURE_MS = 500;
-const BOTTOM_SPACE = 15;
-const KEYBOARD_SPACE = { notch: 170, plain: 110 };
-const ITEM_AREA_HEIGHT = 300;
-
-function isItemName(value: unknown): value is AdventureItemName {
-  return (ADVENTURE_ITEM_NAMES as readonly unknown[]).includes(value);
-}
-
-/** The selected item while the adventure has it, else the first item it has. */
-function itemShown(
-  entry: AdventureEntry | null,
-  selected: AdventureItemName | undefined,
-): AdventureItemName | undefined {
-  if (entry === null) return selected;
-  const { items } = entry.adventure;
-  if (selected !== undefined && items[selected]) return selected;
-  return presentItems(items)[0] ?? selected;
-}
-
 /** One adventure in full: header, items bar, the selected item's section, footer and comments. */
 export function AdventureDetailsComponent() {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const route = useRoute<ScreenRoute>();
   const params = route.params ?? {};
   const { adventureSlug, userName, fromLinking = false } = params;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const logEvent = useAnalyticsEvent();
   const share = useShareSheet();
-  const insets = useSafeAreaInsets();
-  const enclosingTab = useEnclosingTab();
   // One origin to read, fetch and reset: the opener's, else the tab's.
-  const [origin] = useState(() => detailsOriginOf(params.origin, enclosingTab()));
-  const [adventureKey, setAdventureKey] = useState<number | string | undefined>(
-    params.adventureId ?? adventureSlug,
-  );
-  const [requesting, setRequesting] = useState(true);
-  const [error, setError] = useState(false);
+  const origin = useDetailsOrigin(params.origin);
+  const openedWith = params.adventureId ?? adventureSlug;
   const [selectedItem, setSelectedItem] = useState<AdventureItemName | undefined>(
     isItemName(params.item) ? params.item : undefined,
   );
-  const [bottom, setBottom] = useState(BOTTOM_SPACE);
-  const scrollView = useRef<ScrollView>(null);
   const positions = useRef({ screenY: 0, itemsBarY: 0 });
-  const current = useRef({ adventureKey, requesting });
-  useLayoutEffect(() => {
-    current.current = { adventureKey, requesting };
-  });
 
   useScreenReport({
     screenName: 'AdventureDetails',
@@ -113,12 +67,43 @@ export function AdventureDetailsComponent() {
     constructEvent: 'Page_Adventure_Details_Construct',
     constructParams: {
       kx_origin_screen: origin,
-      ...(adventureKey !== undefined && { kx_adventure_id: adventureKey }),
+      ...(openedWith !== undefined && { kx_adventure_id: openedWith }),
       ...(typeof params.item === 'string' && { kx_adventure_item: params.item }),
     },
   });
 
-  const adventureId = typeof adventureKey === 'number' ? adventureKey : undefined;
+  const request = useCallback(
+    (key: RecordKey, { onSuccess, onError }: DetailsRequestCallbacks) =>
+      void dispatch(
+        fetchAdventure(
+          { adventureId: key, origin, user: userName ?? '' },
+          { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
+        ),
+      ),
+    [dispatch, origin, userName],
+  );
+  const reset = useCallback(
+    (adventureId: number) => dispatch(resetAdventureInfo({ origin, adventureId })),
+    [dispatch, origin],
+  );
+  const openRecordId = useCallback(
+    (state: RootState) => selectOpenAdventure(state, origin)?.adventure.id,
+    [origin],
+  );
+  const {
+    recordId: adventureId,
+    requesting,
+    error,
+    fetchRecord,
+  } = useDetailsLoader({
+    origin,
+    openedWith,
+    fromLinking,
+    linkFailure: { fromAdventure: true, navigationParams: params },
+    request,
+    reset,
+    openRecordId,
+  });
   const entry = useDetailsRecord({
     origin,
     adventureId,
@@ -126,92 +111,7 @@ export function AdventureDetailsComponent() {
   });
   const userLoggedId = useAppSelector(selectUserId) ?? undefined;
   const shownItem = itemShown(entry, selectedItem);
-
-  const openedWith = useRef(params);
-  const fetchRecord = useCallback(() => {
-    const key = current.current.adventureKey;
-    if (key === undefined) {
-      setRequesting(false);
-      setError(true);
-      return;
-    }
-    const ownId = typeof key === 'number' ? key : undefined;
-    // Only this screen's own adventure leaves the origin; another screen's stays.
-    if (ownId !== undefined) dispatch(resetAdventureInfo({ origin, adventureId: ownId }));
-    setError(false);
-    setRequesting(true);
-    void dispatch(
-      fetchAdventure(
-        { adventureId: key, origin, user: userName ?? '' },
-        {
-          onSuccess: (reply) => {
-            setRequesting(false);
-            setAdventureKey(reply.adventure.adventure.id);
-          },
-          onError: () => {
-            if (fromLinking) {
-              navigation.pop();
-              reportDeepLinkingFailure({
-                fromAdventure: true,
-                message: translate('errors.defaultLinkingError'),
-                navigationParams: openedWith.current,
-                origin,
-              });
-            }
-            setError(true);
-            setRequesting(false);
-          },
-        },
-      ),
-    );
-  }, [dispatch, fromLinking, navigation, origin, userName]);
-
-  useEffect(() => {
-    fetchRecord();
-  }, [fetchRecord]);
-
-  // Another screen of the origin may have taken the open adventure's place: fetch ours again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const { adventureKey: key, requesting: busy } = current.current;
-        if (busy || typeof key !== 'number') return;
-        if (selectOpenAdventure(store.getState(), origin)?.adventure.id !== key) fetchRecord();
-      }),
-    [navigation, fetchRecord, origin, store],
-  );
-
-  const refetchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useDeepLinkingFailures((failure) => {
-    if (failure.origin !== origin || fromLinking) return;
-    clearTimeout(refetchTimer.current);
-    refetchTimer.current = setTimeout(fetchRecord, REFETCH_AFTER_LINK_FAILURE_MS);
-  });
-
-  useEffect(
-    () => () => {
-      clearTimeout(refetchTimer.current);
-      const key = current.current.adventureKey;
-      if (typeof key === 'number') dispatch(resetAdventureInfo({ origin, adventureId: key }));
-    },
-    [dispatch, origin],
-  );
-
-  const keyboardSpace = insets.top > 20 ? KEYBOARD_SPACE.notch : KEYBOARD_SPACE.plain;
-  const onKeyboardShown = useCallback(() => {
-    if (Platform.OS !== 'ios') return;
-    setBottom((space) => (space === BOTTOM_SPACE ? keyboardSpace : space));
-    setTimeout(() => scrollView.current?.scrollToEnd({ animated: true }), 10);
-  }, [keyboardSpace]);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const showing = Keyboard.addListener('keyboardWillShow', onKeyboardShown);
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setBottom(BOTTOM_SPACE));
-    return () => {
-      showing.remove();
-      hidden.remove();
-    };
-  }, [onKeyboardShown]);
+  const { scrollView, bottom, onKeyboardShown } = useKeyboardSpace();
 
   const shareAdventure = useCallback(() => {
     if (entry === null) return;
@@ -231,86 +131,23 @@ export function AdventureDetailsComponent() {
     dispatch(addRox({ adventureId }));
   }, [adventureId, dispatch, logEvent, roxDone]);
 
-  const onPressItem = useCallback((item: AdventureItemName) => {
-    setSelectedItem(item);
-    const { screenY, itemsBarY } = positions.current;
-    if (screenY > itemsBarY) {
-      setTimeout(() => scrollView.current?.scrollTo({ y: itemsBarY, animated: true }), 1);
-    }
-  }, []);
+  const onPressItem = useCallback(
+    (item: AdventureItemName) => {
+      setSelectedItem(item);
+      const { screenY, itemsBarY } = positions.current;
+      if (screenY > itemsBarY) {
+        setTimeout(() => scrollView.current?.scrollTo({ y: itemsBarY, animated: true }), 1);
+      }
+    },
+    [scrollView],
+  );
 
   if (entry === null) {
-    return (
-      <ScreenContainer fluid edges={['left', 'right']} style={styles.centred}>
-        {requesting ? <Spinner size="large" /> : null}
-        {!requesting && error ? <RetryButton onPress={fetchRecord} /> : null}
-      </ScreenContainer>
-    );
+    return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
   }
 
   const { adventure, user_profile: author } = entry;
   const isAuthor = author !== undefined && author.id === userLoggedId;
-  const itemArea = requesting ? (
-    <View style={styles.itemState}>
-      <Spinner />
-    </View>
-  ) : error ? (
-    <View style={styles.itemState}>
-      <RetryButton onPress={fetchRecord} />
-    </View>
-  ) : (
-    <View>
-      <View style={styles.itemTitleRow}>
-        <View style={styles.itemTitle}>
-          <AppText font="semibold" style={styles.itemTitleText}>
-            {shownItem === undefined ? '' : translate(shownItem)}
-          </AppText>
-          {isAuthor ? (
-            <AppButton
-              type="ghost"
-              color="terciary"
-              size="sm"
-              onPress={() =>
-                navigation.navigate('EditAdventure', {
-                  adventureId: adventure.id,
-                  origin,
-                  item: shownItem,
-                  itemId:
-                    shownItem === undefined ? undefined : adventure.items[shownItem] || undefined,
-                })
-              }
-            >
-              <Icon name="edit" size={17} color={colors.terciary} />
-              {`  ${translate('edit')}`}
-            </AppButton>
-          ) : null}
-        </View>
-        <View style={styles.badges}>
-          {author?.mimRox ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={translate('minimum_impact')}
-              onPress={() => navigation.push('MinimumImpact')}
-            >
-              <MinimumImpactBadge width={34} height={38} />
-            </TouchableOpacity>
-          ) : null}
-          {author?.togetherRox ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={translate('together.title')}
-              onPress={() => navigation.push('Together')}
-            >
-              <TogetherBadge width={34} height={38} />
-            </TouchableOpacity>
-          ) : null}
-        </View>
-      </View>
-      {shownItem !== undefined ? (
-        <ItemSection key={shownItem} item={shownItem} entry={entry} origin={origin} />
-      ) : null}
-    </View>
-  );
 
   const content = (
     <ScrollView
@@ -324,7 +161,7 @@ export function AdventureDetailsComponent() {
       onScrollEndDrag={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         positions.current.screenY = event.nativeEvent.contentOffset.y;
       }}
-      contentContainerStyle={{ paddingBottom: Platform.OS === 'ios' ? bottom : 0 }}
+      contentContainerStyle={{ paddingBottom: bottom }}
     >
       {author !== undefined ? (
         <AdventureDetailsHeader
@@ -366,7 +203,15 @@ export function AdventureDetailsComponent() {
           onPressItem={onPressItem}
         />
       </View>
-      {itemArea}
+      <AdventureItemArea
+        entry={entry}
+        origin={origin}
+        shownItem={shownItem}
+        isAuthor={isAuthor}
+        requesting={requesting}
+        error={error}
+        onRetry={fetchRecord}
+      />
       {author !== undefined ? (
         <AdventureInfoFooter
           adventureId={adventure.id}
@@ -394,52 +239,11 @@ export function AdventureDetailsComponent() {
     </ScrollView>
   );
 
-  return (
-    <ScreenContainer fluid edges={['left', 'right']}>
-      {Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        content
-      )}
-    </ScreenContainer>
-  );
+  return <DetailsScreenFrame>{content}</DetailsScreenFrame>;
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   itemsBar: {
     backgroundColor: colors.white,
-  },
-  itemState: {
-    height: ITEM_AREA_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  itemTitleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-    paddingVertical: 10,
-  },
-  itemTitle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  itemTitleText: {
-    fontSize: 18,
-    marginRight: 10,
-  },
-  badges: {
-    flexDirection: 'row',
-    alignItems: 'center',
   },
 });

@@ -1,3 +1,6 @@
+import { useState } from 'react';
+
+import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { isListOrigin, type ListOrigin } from '@/store/types';
 
 /**
@@ -9,4 +12,11 @@ export function detailsOriginOf(origin: string | undefined, tab: string | undefi
   if (isListOrigin(opener)) return opener;
   const tabOrigin = tab?.toLowerCase() ?? '';
   return isListOrigin(tabOrigin) ? tabOrigin : 'home';
+}
+
+/** The screen's origin, fixed at its first render: the opener's, else the enclosing tab's. */
+export function useDetailsOrigin(openerOrigin: string | undefined): ListOrigin {
+  const enclosingTab = useEnclosingTab();
+  const [origin] = useState(() => detailsOriginOf(openerOrigin, enclosingTab()));
+  return origin;
 }

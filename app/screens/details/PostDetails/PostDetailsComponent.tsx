@@ -1,37 +1,28 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Keyboard,
-  KeyboardAvoidingView,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { RetryButton } from '@/components/RetryButton';
-import { ScreenContainer } from '@/components/ScreenContainer';
-import { Spinner } from '@/components/Spinner';
-import { translate } from '@/i18n/Translations';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import {
-  reportDeepLinkingFailure,
-  useDeepLinkingFailures,
-} from '@/navigation/useDeepLinkingFailure';
-import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useShareSheet } from '@/navigation/useShareSheet';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addRox, fetchPost, removeRox, resetPostInfo, selectOpenPost } from '@/store/post';
+import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
-import { detailsOriginOf } from '../AdventureDetails/detailsOrigin';
 import { PostActionsBar } from '../components/PostActionsBar';
+import {
+  DetailsPending,
+  DetailsScreenFrame,
+  useDetailsLoader,
+  useDetailsOrigin,
+  useKeyboardSpace,
+  type DetailsRequestCallbacks,
+  type RecordKey,
+} from '../DetailsScreen';
 import { PostAuthorBox } from './PostAuthorBox';
 import { PostBody } from './PostBody';
 import { PostCommentsSection } from './PostCommentsSection';
@@ -40,35 +31,16 @@ import { usePostDetailsRecord } from './usePostDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
 
-const REFETCH_AFTER_LINK_FAILURE_MS = 500;
-const BOTTOM_SPACE = 15;
-const KEYBOARD_SPACE = { notch: 170, plain: 110 };
-
 /** One post in full: header, pinned actions bar, body, author box and comments. */
 export function PostDetailsComponent() {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const route = useRoute<ScreenRoute>();
   const params = route.params ?? {};
   const { userName, fromLinking = false } = params;
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const logEvent = useAnalyticsEvent();
   const share = useShareSheet();
-  const insets = useSafeAreaInsets();
-  const enclosingTab = useEnclosingTab();
   // One origin to read, fetch and reset: the opener's, else the tab's.
-  const [origin] = useState(() => detailsOriginOf(params.origin, enclosingTab()));
-  const [postKey, setPostKey] = useState<number | string | undefined>(
-    params.postId ?? params.postSlug,
-  );
-  const [requesting, setRequesting] = useState(true);
-  const [error, setError] = useState(false);
-  const [bottom, setBottom] = useState(BOTTOM_SPACE);
-  const scrollView = useRef<ScrollView>(null);
-  const current = useRef({ postKey, requesting });
-  useLayoutEffect(() => {
-    current.current = { postKey, requesting };
-  });
+  const origin = useDetailsOrigin(params.origin);
 
   useScreenReport({
     screenName: 'PostDetails',
@@ -77,92 +49,41 @@ export function PostDetailsComponent() {
     constructParams: { kx_origin_screen: origin },
   });
 
-  const postId = typeof postKey === 'number' ? postKey : undefined;
-  const entry = usePostDetailsRecord({ origin, postId, isProfile: Boolean(params.isProfile) });
-  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
-
-  const fetchRecord = useCallback(() => {
-    const key = current.current.postKey;
-    if (key === undefined) {
-      setRequesting(false);
-      setError(true);
-      return;
-    }
-    // Only this screen's own post leaves the origin; another screen's stays.
-    if (typeof key === 'number') dispatch(resetPostInfo({ origin, postId: key }));
-    setError(false);
-    setRequesting(true);
-    void dispatch(
-      fetchPost(
-        { postId: key, origin, user: userName ?? '', processed: true },
-        {
-          onSuccess: (reply) => {
-            setRequesting(false);
-            setPostKey(reply.post.post.id);
-          },
-          onError: () => {
-            if (fromLinking) {
-              navigation.pop();
-              reportDeepLinkingFailure({
-                fromAdventure: false,
-                message: translate('errors.defaultLinkingError'),
-                origin,
-              });
-            }
-            setError(true);
-            setRequesting(false);
-          },
-        },
+  const request = useCallback(
+    (key: RecordKey, { onSuccess, onError }: DetailsRequestCallbacks) =>
+      void dispatch(
+        fetchPost(
+          { postId: key, origin, user: userName ?? '', processed: true },
+          { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
+        ),
       ),
-    );
-  }, [dispatch, fromLinking, navigation, origin, userName]);
-
-  useEffect(() => {
-    fetchRecord();
-  }, [fetchRecord]);
-
-  // Another screen of the origin may have taken the open post's place: fetch ours again.
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        const { postKey: key, requesting: busy } = current.current;
-        if (busy || typeof key !== 'number') return;
-        if (selectOpenPost(store.getState(), origin)?.post.id !== key) fetchRecord();
-      }),
-    [navigation, fetchRecord, origin, store],
+    [dispatch, origin, userName],
   );
-
-  const refetchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useDeepLinkingFailures((failure) => {
-    if (failure.origin !== origin || fromLinking) return;
-    clearTimeout(refetchTimer.current);
-    refetchTimer.current = setTimeout(fetchRecord, REFETCH_AFTER_LINK_FAILURE_MS);
-  });
-
-  useEffect(
-    () => () => {
-      clearTimeout(refetchTimer.current);
-      const key = current.current.postKey;
-      if (typeof key === 'number') dispatch(resetPostInfo({ origin, postId: key }));
-    },
+  const reset = useCallback(
+    (postId: number) => dispatch(resetPostInfo({ origin, postId })),
     [dispatch, origin],
   );
-
-  const keyboardSpace = insets.top > 20 ? KEYBOARD_SPACE.notch : KEYBOARD_SPACE.plain;
-  const onKeyboardShown = useCallback(() => {
-    if (Platform.OS !== 'ios') return;
-    setBottom((space) => (space === BOTTOM_SPACE ? keyboardSpace : space));
-    setTimeout(() => scrollView.current?.scrollToEnd({ animated: true }), 10);
-  }, [keyboardSpace]);
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return undefined;
-    const showing = Keyboard.addListener('keyboardWillShow', onKeyboardShown);
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setBottom(BOTTOM_SPACE));
-    return () => {
-      showing.remove();
-      hidden.remove();
-    };
-  }, [onKeyboardShown]);
+  const openRecordId = useCallback(
+    (state: RootState) => selectOpenPost(state, origin)?.post.id,
+    [origin],
+  );
+  const {
+    recordId: postId,
+    requesting,
+    error,
+    fetchRecord,
+  } = useDetailsLoader({
+    origin,
+    openedWith: params.postId ?? params.postSlug,
+    fromLinking,
+    linkFailure: { fromAdventure: false },
+    request,
+    reset,
+    openRecordId,
+  });
+  const entry = usePostDetailsRecord({ origin, postId, isProfile: Boolean(params.isProfile) });
+  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
+  const { scrollView, bottom, onKeyboardShown } = useKeyboardSpace();
 
   const sharePost = useCallback(() => {
     if (entry === null) return;
@@ -183,12 +104,7 @@ export function PostDetailsComponent() {
   }, [postId, dispatch, logEvent, roxDone]);
 
   if (entry === null) {
-    return (
-      <ScreenContainer fluid edges={['left', 'right']} style={styles.centred}>
-        {requesting ? <Spinner size="large" /> : null}
-        {!requesting && error ? <RetryButton onPress={fetchRecord} /> : null}
-      </ScreenContainer>
-    );
+    return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
   }
 
   const { post, user_profile: author } = entry;
@@ -200,7 +116,7 @@ export function PostDetailsComponent() {
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       stickyHeaderIndices={[1]}
-      contentContainerStyle={{ paddingBottom: Platform.OS === 'ios' ? bottom : 0 }}
+      contentContainerStyle={{ paddingBottom: bottom }}
     >
       {author !== undefined ? (
         <PostDetailsHeader
@@ -257,27 +173,10 @@ export function PostDetailsComponent() {
     </ScrollView>
   );
 
-  return (
-    <ScreenContainer fluid edges={['left', 'right']}>
-      {Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          {content}
-        </KeyboardAvoidingView>
-      ) : (
-        content
-      )}
-    </ScreenContainer>
-  );
+  return <DetailsScreenFrame>{content}</DetailsScreenFrame>;
 }
 
 const styles = StyleSheet.create({
-  fill: {
-    flex: 1,
-  },
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   actionsBar: {
     backgroundColor: colors.white,
     marginHorizontal: 0,

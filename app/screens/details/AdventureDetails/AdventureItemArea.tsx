@@ -1,0 +1,157 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
+import { colors } from '@/components/colors';
+import { Icon } from '@/components/Icon';
+import { MinimumImpactBadge, TogetherBadge } from '@/components/illustrations';
+import { RetryButton } from '@/components/RetryButton';
+import { Spinner } from '@/components/Spinner';
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+import {
+  ADVENTURE_ITEM_NAMES,
+  type AdventureEntry,
+  type AdventureItemName,
+} from '@/store/adventure';
+import type { ListOrigin } from '@/store/types';
+
+import { presentItems } from '../components/AdventureItemsBar';
+import { ItemSection } from './ItemSection';
+
+const ITEM_AREA_HEIGHT = 300;
+
+export function isItemName(value: unknown): value is AdventureItemName {
+  return (ADVENTURE_ITEM_NAMES as readonly unknown[]).includes(value);
+}
+
+/** The selected item while the adventure has it, else the first item it has. */
+export function itemShown(
+  entry: AdventureEntry | null,
+  selected: AdventureItemName | undefined,
+): AdventureItemName | undefined {
+  if (entry === null) return selected;
+  const { items } = entry.adventure;
+  if (selected !== undefined && items[selected]) return selected;
+  return presentItems(items)[0] ?? selected;
+}
+
+export interface AdventureItemAreaProps {
+  entry: AdventureEntry;
+  origin: ListOrigin;
+  shownItem: AdventureItemName | undefined;
+  isAuthor: boolean;
+  requesting: boolean;
+  error: boolean;
+  onRetry: () => void;
+}
+
+/** Under the items bar: the shown item's title, its author's badges and its section. */
+export function AdventureItemArea({
+  entry,
+  origin,
+  shownItem,
+  isAuthor,
+  requesting,
+  error,
+  onRetry,
+}: AdventureItemAreaProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  if (requesting) {
+    return (
+      <View style={styles.itemState}>
+        <Spinner />
+      </View>
+    );
+  }
+  if (error) {
+    return (
+      <View style={styles.itemState}>
+        <RetryButton onPress={onRetry} />
+      </View>
+    );
+  }
+  const { adventure, user_profile: author } = entry;
+  return (
+    <View>
+      <View style={styles.itemTitleRow}>
+        <View style={styles.itemTitle}>
+          <AppText font="semibold" style={styles.itemTitleText}>
+            {shownItem === undefined ? '' : translate(shownItem)}
+          </AppText>
+          {isAuthor ? (
+            <AppButton
+              type="ghost"
+              color="terciary"
+              size="sm"
+              onPress={() =>
+                navigation.navigate('EditAdventure', {
+                  adventureId: adventure.id,
+                  origin,
+                  item: shownItem,
+                  itemId:
+                    shownItem === undefined ? undefined : adventure.items[shownItem] || undefined,
+                })
+              }
+            >
+              <Icon name="edit" size={17} color={colors.terciary} />
+              {`  ${translate('edit')}`}
+            </AppButton>
+          ) : null}
+        </View>
+        <View style={styles.badges}>
+          {author?.mimRox ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={translate('minimum_impact')}
+              onPress={() => navigation.push('MinimumImpact')}
+            >
+              <MinimumImpactBadge width={34} height={38} />
+            </TouchableOpacity>
+          ) : null}
+          {author?.togetherRox ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              accessibilityLabel={translate('together.title')}
+              onPress={() => navigation.push('Together')}
+            >
+              <TogetherBadge width={34} height={38} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      {shownItem !== undefined ? (
+        <ItemSection key={shownItem} item={shownItem} entry={entry} origin={origin} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  itemState: {
+    height: ITEM_AREA_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  itemTitleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 10,
+    paddingVertical: 10,
+  },
+  itemTitle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  itemTitleText: {
+    fontSize: 18,
+    marginRight: 10,
+  },
+  badges: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+});

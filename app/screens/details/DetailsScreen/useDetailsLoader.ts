@@ -1,0 +1,141 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
+import {
+  reportDeepLinkingFailure,
+  useDeepLinkingFailures,
+  type DeepLinkingFailure,
+} from '@/navigation/useDeepLinkingFailure';
+import { useAppStore } from '@/store/hooks';
+import type { RootState } from '@/store/store';
+import type { ListOrigin } from '@/store/types';
+
+const REFETCH_AFTER_LINK_FAILURE_MS = 500;
+
+/** An id once the backend named it, else the slug the screen was opened with. */
+export type RecordKey = number | string;
+
+export interface DetailsRequestCallbacks {
+  onSuccess: (recordId: number) => void;
+  onError: () => void;
+}
+
+export interface DetailsLoaderOptions {
+  origin: ListOrigin;
+  /** The id or slug the screen was opened with. */
+  openedWith: RecordKey | undefined;
+  fromLinking: boolean;
+  /** What a failed link reports beyond its origin and message; read once, at the first render. */
+  linkFailure: Pick<DeepLinkingFailure, 'fromAdventure' | 'navigationParams'>;
+  /** Asks the backend for the record into the origin. A new function asks again. */
+  request: (key: RecordKey, callbacks: DetailsRequestCallbacks) => void;
+  /** Takes the screen's own record out of the origin. */
+  reset: (recordId: number) => void;
+  /** The id of the record open in the origin now, whichever screen opened it. */
+  openRecordId: (state: RootState) => number | undefined;
+}
+
+export interface DetailsLoader {
+  /** The record's id once known; a slug never matches a list row. */
+  recordId: number | undefined;
+  requesting: boolean;
+  error: boolean;
+  fetchRecord: () => void;
+}
+
+/**
+ * Keeps a details screen's own record in its origin: fetched on opening, again when another screen
+ * of the origin took its place or a link failed there, and taken out on leaving. A screen opened
+ * from a link that cannot load closes and says so.
+ */
+export function useDetailsLoader({
+  origin,
+  openedWith,
+  fromLinking,
+  linkFailure,
+  request,
+  reset,
+  openRecordId,
+}: DetailsLoaderOptions): DetailsLoader {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const store = useAppStore();
+  const [recordKey, setRecordKey] = useState<RecordKey | undefined>(openedWith);
+  const [requesting, setRequesting] = useState(true);
+  const [error, setError] = useState(false);
+  const current = useRef({ recordKey, requesting });
+  useLayoutEffect(() => {
+    current.current = { recordKey, requesting };
+  });
+  const failureReport = useRef(linkFailure);
+
+  const fetchRecord = useCallback(() => {
+    const key = current.current.recordKey;
+    if (key === undefined) {
+      setRequesting(false);
+      setError(true);
+      return;
+    }
+    // Only this screen's own record leaves the origin; another screen's stays.
+    if (typeof key === 'number') reset(key);
+    setError(false);
+    setRequesting(true);
+    request(key, {
+      onSuccess: (recordId) => {
+        setRequesting(false);
+        setRecordKey(recordId);
+      },
+      onError: () => {
+        if (fromLinking) {
+          navigation.pop();
+          reportDeepLinkingFailure({
+            ...failureReport.current,
+            message: translate('errors.defaultLinkingError'),
+            origin,
+          });
+        }
+        setError(true);
+        setRequesting(false);
+      },
+    });
+  }, [fromLinking, navigation, origin, request, reset]);
+
+  useEffect(() => {
+    fetchRecord();
+  }, [fetchRecord]);
+
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const { recordKey: key, requesting: busy } = current.current;
+        if (busy || typeof key !== 'number') return;
+        if (openRecordId(store.getState()) !== key) fetchRecord();
+      }),
+    [navigation, fetchRecord, openRecordId, store],
+  );
+
+  const refetchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useDeepLinkingFailures((failure) => {
+    if (failure.origin !== origin || fromLinking) return;
+    clearTimeout(refetchTimer.current);
+    refetchTimer.current = setTimeout(fetchRecord, REFETCH_AFTER_LINK_FAILURE_MS);
+  });
+
+  useEffect(
+    () => () => {
+      clearTimeout(refetchTimer.current);
+      const key = current.current.recordKey;
+      if (typeof key === 'number') reset(key);
+    },
+    [reset],
+  );
+
+  return {
+    recordId: typeof recordKey === 'number' ? recordKey : undefined,
+    requesting,
+    error,
+    fetchRecord,
+  };
+}
