@@ -3,17 +3,15 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { Avatar } from '@/components/Avatar';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useOpenProfile } from '@/navigation/useOpenProfile';
 import type { AdventureItemName, ParticipationStatus, UserSummary } from '@/store/adventure';
 
 import { AdventureOptionsSheet, type AdventureOptionsSheetHandle } from '../AdventureOptionsSheet';
+import { AuthorByline } from '../AuthorByline';
 
 export interface AdventureAuthorBarProps {
   adventureId: number;
@@ -52,17 +50,9 @@ export function AdventureAuthorBar({
   containerStyle,
 }: AdventureAuthorBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const openProfile = useOpenProfile();
   const options = useRef<AdventureOptionsSheetHandle>(null);
   const [lng, lat] = coordinates;
   const decodedTitle = decodeHtmlEntities(title);
-  const name = decodeHtmlEntities(user.name);
-
-  const openAuthor = () => {
-    // The profile page that shows the bar already is the author's.
-    if (user.id !== userLoggedId && user.id === userProfileId) return;
-    openProfile({ userId: user.id, name: user.name, userName: user.user, origin });
-  };
 
   const openMap = () =>
     navigation.push('AdventureMap', {
@@ -75,20 +65,13 @@ export function AdventureAuthorBar({
 
   return (
     <View style={[styles.row, containerStyle]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.author}
-        onPress={openAuthor}
-      >
-        <Avatar source={{ uri: user.picture }} style={styles.avatar} />
-        <View style={styles.names}>
-          <AppText font="semibold" numberOfLines={1} style={styles.name}>
-            {name}
-          </AppText>
-          <AppText style={styles.date}>{dataPublication}</AppText>
-        </View>
-      </TouchableOpacity>
+      <AuthorByline
+        dataPublication={dataPublication}
+        origin={origin}
+        user={user}
+        userLoggedId={userLoggedId}
+        userProfileId={userProfileId}
+      />
       <View style={styles.controls}>
         {lat !== '' && lng !== '' ? (
           <TouchableOpacity
@@ -129,27 +112,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 10,
-  },
-  author: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  avatar: {
-    width: 40,
-    height: 40,
-  },
-  names: {
-    flex: 1,
-    marginLeft: 10,
-  },
-  name: {
-    fontSize: 15,
-    color: colors.font.primary,
-  },
-  date: {
-    fontSize: 13,
-    color: colors.font.terciary,
   },
   controls: {
     flexDirection: 'row',

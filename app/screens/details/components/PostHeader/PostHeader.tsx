@@ -1,15 +1,13 @@
 import { memo, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { Avatar } from '@/components/Avatar';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
-import { useOpenProfile } from '@/navigation/useOpenProfile';
 import type { UserSummary } from '@/store/adventure';
 
+import { AuthorByline } from '../AuthorByline';
 import { PostOptionsSheet, type PostOptionsSheetHandle } from './PostOptionsSheet';
 
 export interface PostHeaderProps {
@@ -42,32 +40,17 @@ export const PostHeader = memo(function PostHeader({
   onRemove,
   containerStyle,
 }: PostHeaderProps) {
-  const openProfile = useOpenProfile();
   const options = useRef<PostOptionsSheetHandle>(null);
-  const name = decodeHtmlEntities(user.name);
-
-  const openAuthor = () => {
-    // The profile page that shows the row already is the author's.
-    if (user.id !== userLoggedId && user.id === userProfileId) return;
-    openProfile({ userId: user.id, name: user.name, userName: user.user, origin });
-  };
 
   return (
     <View style={[styles.row, containerStyle]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.author}
-        onPress={openAuthor}
-      >
-        <Avatar source={{ uri: user.picture }} style={styles.avatar} />
-        <View style={styles.names}>
-          <AppText font="semibold" numberOfLines={1} style={styles.name}>
-            {name}
-          </AppText>
-          <AppText style={styles.date}>{dataPublication}</AppText>
-        </View>
-      </TouchableOpacity>
+      <AuthorByline
+        dataPublication={dataPublication}
+        origin={origin}
+        user={user}
+        userLoggedId={userLoggedId}
+        userProfileId={userProfileId}
+      />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={translate('post_options')}
@@ -95,26 +78,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingLeft: 10,
-  },
-  author: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  avatar: {
-    width: 40,
-    height: 40,
-  },
-  names: {
-    flex: 1,
-    marginLeft: 10,
-  },
-  name: {
-    fontSize: 15,
-    color: colors.font.primary,
-  },
-  date: {
-    fontSize: 13,
-    color: colors.font.terciary,
   },
 });

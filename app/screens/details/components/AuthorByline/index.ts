@@ -1,0 +1,1 @@
+export { AuthorByline, type AuthorBylineProps } from './AuthorByline';
