@@ -3,10 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { RoxButton } from '@/components/RoxButton';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import {
@@ -14,6 +12,8 @@ import {
   type AdventureItemName,
   type AdventureItems,
 } from '@/store/adventure';
+
+import { RoxTally } from '../RoxTally';
 
 export interface AdventureItemsBarProps {
   adventureId: number;
@@ -72,19 +72,12 @@ export const AdventureItemsBar = memo(function AdventureItemsBar({
           </TouchableOpacity>
         ))}
       </View>
-      <View style={styles.group}>
-        <RoxButton size="sm" roxDone={roxDone} onPress={onPressRox} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('rox')} ${numberRox}`}
-          style={styles.count}
-          onPress={() => navigation.push('AdventureRox', { adventureId, origin })}
-        >
-          <AppText font="semibold" style={styles.countText}>
-            {numberRox}
-          </AppText>
-        </TouchableOpacity>
-      </View>
+      <RoxTally
+        numberRox={numberRox}
+        roxDone={roxDone}
+        onPressRox={onPressRox}
+        onPressCount={() => navigation.push('AdventureRox', { adventureId, origin })}
+      />
     </View>
   );
 });
@@ -99,13 +92,5 @@ const styles = StyleSheet.create({
   group: {
     flexDirection: 'row',
     alignItems: 'center',
-  },
-  count: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  countText: {
-    fontSize: 17,
-    color: colors.font.primary,
   },
 });

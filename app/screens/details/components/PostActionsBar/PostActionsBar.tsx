@@ -6,9 +6,10 @@ import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } fr
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { RoxButton } from '@/components/RoxButton';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
+
+import { RoxTally } from '../RoxTally';
 
 export interface PostActionsBarProps {
   postId: number;
@@ -48,19 +49,12 @@ export const PostActionsBar = memo(function PostActionsBar({
           {` ${numberComments} ${translate('comments')}`}
         </AppText>
       </TouchableOpacity>
-      <View style={styles.group}>
-        <RoxButton size="sm" roxDone={roxDone} onPress={onPressRox} />
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel={`${translate('rox')} ${numberRox}`}
-          style={styles.count}
-          onPress={() => navigation.push('PostRox', { postId, origin })}
-        >
-          <AppText font="semibold" style={styles.countText}>
-            {numberRox}
-          </AppText>
-        </TouchableOpacity>
-      </View>
+      <RoxTally
+        numberRox={numberRox}
+        roxDone={roxDone}
+        onPressRox={onPressRox}
+        onPressCount={() => navigation.push('PostRox', { postId, origin })}
+      />
     </View>
   );
 });
@@ -79,13 +73,5 @@ const styles = StyleSheet.create({
   comments: {
     fontSize: 14,
     color: colors.font.secondary,
-  },
-  count: {
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  countText: {
-    fontSize: 17,
-    color: colors.font.primary,
   },
 });

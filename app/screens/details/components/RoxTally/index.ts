@@ -1,0 +1,1 @@
+export { RoxTally, type RoxTallyProps } from './RoxTally';
