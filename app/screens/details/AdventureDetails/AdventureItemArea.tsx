@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { MinimumImpactBadge, TogetherBadge } from '@/components/illustrations';
 import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
@@ -19,6 +18,7 @@ import {
 import type { ListOrigin } from '@/store/types';
 
 import { presentItems } from '../components/AdventureItemsBar';
+import { AuthorBadges } from '../components/AuthorBadges';
 import { ItemSection } from './ItemSection';
 
 const ITEM_AREA_HEIGHT = 300;
@@ -102,24 +102,7 @@ export function AdventureItemArea({
           ) : null}
         </View>
         <View style={styles.badges}>
-          {author?.mimRox ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={translate('minimum_impact')}
-              onPress={() => navigation.push('MinimumImpact')}
-            >
-              <MinimumImpactBadge width={34} height={38} />
-            </TouchableOpacity>
-          ) : null}
-          {author?.togetherRox ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              accessibilityLabel={translate('together.title')}
-              onPress={() => navigation.push('Together')}
-            >
-              <TogetherBadge width={34} height={38} />
-            </TouchableOpacity>
-          ) : null}
+          <AuthorBadges user={author} />
         </View>
       </View>
       {shownItem !== undefined ? (

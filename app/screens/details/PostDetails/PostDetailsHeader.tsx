@@ -1,20 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
-import { MinimumImpactBadge, TogetherBadge } from '@/components/illustrations';
 import { ModalityChip } from '@/components/ModalityChip';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
-import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
-import type { TabStackParamList } from '@/navigation/routes';
 import type { Modality, UserSummary } from '@/store/adventure';
 
+import { AuthorBadges } from '../components/AuthorBadges';
 import { PostHeader } from '../components/PostHeader';
 
 export interface PostDetailsHeaderProps {
@@ -48,7 +44,6 @@ export const PostDetailsHeader = memo(function PostDetailsHeader({
   user,
   userLoggedId,
 }: PostDetailsHeaderProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const navigateToTarget = useNavigateToTarget();
   const { width } = useWindowDimensions();
   // The picture on screen stays the one first shown; the gallery follows the record.
@@ -90,24 +85,7 @@ export const PostDetailsHeader = memo(function PostDetailsHeader({
         <AppText font="semibold" style={[styles.title, { maxWidth: titleWidth }]}>
           {decodeHtmlEntities(title).trim()}
         </AppText>
-        {user.mimRox ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('minimum_impact')}
-            onPress={() => navigation.push('MinimumImpact')}
-          >
-            <MinimumImpactBadge width={34} height={38} />
-          </TouchableOpacity>
-        ) : null}
-        {user.togetherRox ? (
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={translate('together.title')}
-            onPress={() => navigation.push('Together')}
-          >
-            <TogetherBadge width={34} height={38} />
-          </TouchableOpacity>
-        ) : null}
+        <AuthorBadges user={user} />
       </View>
       <AppText font="light" style={styles.description}>
         {decodeHtmlEntities(description).trim()}

@@ -1,0 +1,1 @@
+export { AuthorBadges, type AuthorBadgesProps } from './AuthorBadges';
