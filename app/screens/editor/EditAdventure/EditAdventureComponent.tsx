@@ -1,155 +1,37 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import {
-  Field,
-  getFormSubmitErrors,
-  reduxForm,
-  type GenericField,
-  type InjectedFormProps,
-  type WrappedFieldProps,
-} from 'redux-form';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { getFormSubmitErrors } from 'redux-form';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
-import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
-import {
-  ImagePickerField,
-  isPickedImage,
-  pictureCrop,
-  type ImageFieldValue,
-  type ImagePickerFieldProps,
-} from '@/components/ImagePickerField';
 import { DEFAULT_ADVENTURE_PICTURE } from '@/components/RemoteImage';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { useEditAdventureHeader } from '@/navigation/headers/useHeaderActions';
-import { useNavigateToTarget } from '@/navigation/landing';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import {
   ADVENTURE_ITEM_NAMES,
   fetchAdventure,
   resetAdventureInfo,
   selectEditedAdventure,
-  type AdventureEntry,
   type AdventureItemName,
 } from '@/store/adventure';
-import {
-  deleteAdventure,
-  EDIT_ADVENTURE_FORM,
-  publishAdventure,
-  unpublishAdventure,
-  updateAdventureImage,
-} from '@/store/draft';
+import { EDIT_ADVENTURE_FORM } from '@/store/draft';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { isListOrigin, type FormErrors, type ListOrigin } from '@/store/types';
+import type { FormErrors } from '@/store/types';
 
-import { openHub, useHardwareBack, withRouteParams, type WithParams } from '../wizardSteps';
-import { itemIdOf, openItemEditor } from './itemEditors';
+import { editorOrigin } from '../itemEditing';
+import { useHardwareBack, withRouteParams, type WithParams } from '../wizardSteps';
+import { AdventureItemRows } from './AdventureItemRows';
+import { AdventurePictureForm, type PictureValues } from './AdventurePictureForm';
+import { openItemEditor } from './itemEditors';
+import { useAdventureChanges } from './useAdventureChanges';
 
 type Props = WithParams<'EditAdventure'>;
-
-type PictureValues = { picture: ImageFieldValue; panoramic_photo: ImageFieldValue | null };
-type PictureKind = 'picture' | 'panoramic';
-
-const PUBLISH_WARNING_MS = 10000;
-
-const PictureField = Field as new () => GenericField<
-  Omit<ImagePickerFieldProps, keyof WrappedFieldProps>
->;
-
-function originOf(param: string | undefined): ListOrigin {
-  const origin = (param ?? '').toLowerCase();
-  return isListOrigin(origin) ? origin : 'draft';
-}
-
-interface PictureFieldsProps {
-  entry: AdventureEntry;
-  /** Sends a picked picture; the form's submission marks the fields, so errors show over them. */
-  onPicked: (
-    kind: PictureKind,
-    picture: ImageFieldValue,
-    submit: (run: () => void) => void,
-  ) => void;
-  onEditInfo: () => void;
-}
-
-function PictureFields({
-  entry,
-  onPicked,
-  onEditInfo,
-  handleSubmit,
-}: PictureFieldsProps & InjectedFormProps<PictureValues, PictureFieldsProps>) {
-  const submit = (run: () => void) => handleSubmit(() => run())();
-  const panoramicCrop = useMemo(() => pictureCrop('panoramic', translate('edit_adventure')), []);
-  const coverCrop = useMemo(() => pictureCrop('adventure', translate('edit_adventure')), []);
-  return (
-    <>
-      <PictureField
-        name="panoramic_photo"
-        component={ImagePickerField}
-        onChange={(_event: unknown, picked: unknown) =>
-          onPicked('panoramic', picked as ImageFieldValue, submit)
-        }
-        imageStyle={styles.panoramic}
-        imageContainerStyle={styles.flush}
-        pickerConfig={panoramicCrop}
-        placeholder={translate('select_new_photo')}
-        showButton={false}
-        showEditButton={false}
-        showIconPhoto
-        showTip={false}
-        photoIconStyle={styles.panoramicCamera}
-      />
-      <View style={styles.content}>
-        <AppButton
-          type="ghost"
-          color="terciary"
-          size="md"
-          wrapWithView
-          accessibilityLabel={translate('edit_adventure_info')}
-          onPress={onEditInfo}
-          textStyle={styles.editInfo}
-        >
-          <Icon name="edit" size={20} color={colors.font.terciary} />
-          <AppText style={styles.editInfoText}>{`  ${translate('edit_adventure_info')}`}</AppText>
-        </AppButton>
-        <View style={styles.coverRow}>
-          <PictureField
-            name="picture"
-            component={ImagePickerField}
-            onChange={(_event: unknown, picked: unknown) =>
-              onPicked('picture', picked as ImageFieldValue, submit)
-            }
-            imageStyle={styles.cover}
-            imageContainerStyle={styles.flush}
-            pickerConfig={coverCrop}
-            showButton={false}
-            showEditButton={false}
-            showIconPhoto
-            showTip={false}
-          />
-          <AppText font="semibold" style={styles.title}>
-            {decodeHtmlEntities(entry.adventure.title)}
-          </AppText>
-        </View>
-        <AppText font="light" style={styles.description}>
-          {decodeHtmlEntities(entry.adventure.description)}
-        </AppText>
-      </View>
-    </>
-  );
-}
-
-const PictureForm = reduxForm<PictureValues, PictureFieldsProps>({
-  form: EDIT_ADVENTURE_FORM,
-  enableReinitialize: true,
-  keepDirtyOnReinitialize: true,
-})(PictureFields);
 
 const selectSubmitErrors = getFormSubmitErrors(EDIT_ADVENTURE_FORM);
 
@@ -161,30 +43,16 @@ function EditAdventureScreen({ navigation, params }: Props) {
     constructEvent: 'Page_Edit_Adventure_Construct',
   });
   const { adventureId } = params;
-  const [hubOrigin] = useState(() => originOf(params.origin));
-  const shownOrigin = originOf(params.origin);
+  const [hubOrigin] = useState(() => editorOrigin(params.origin));
+  const shownOrigin = editorOrigin(params.origin);
   const entry = useAppSelector((state) => selectEditedAdventure(state, shownOrigin, adventureId));
   const submitErrors = useAppSelector(selectSubmitErrors) as FormErrors | undefined;
   const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
-  const navigateToTarget = useNavigateToTarget();
   const container = useRef<ScreenContainerHandle>(null);
   const deleteSheet = useRef<AppActionSheetHandle>(null);
   const leaveSheet = useRef<AppActionSheetHandle>(null);
-
-  // Each picture upload counts on its own, so publishing waits for the last of them to end.
-  const uploads = useRef(0);
-  const publishing = useRef(false);
-  const [busyCount, setBusyCount] = useState(0);
-  const deleting = useRef(false);
-  const [requestingDelete, setRequestingDelete] = useState(false);
-  const busy = () => uploads.current > 0 || publishing.current;
-  const refreshBusy = () => setBusyCount(uploads.current + (publishing.current ? 1 : 0));
-
-  const showDefaultFailure = useCallback(
-    () => container.current?.showAlert('error', '', translate('errors.defaultError')),
-    [],
-  );
+  const { submitting, requestingDelete, onPicked, publish, unpublish, remove } =
+    useAdventureChanges({ adventureId, entry, submitErrors, navigation, container });
 
   const backRule = useCallback(() => {
     if (hubOrigin === 'draft') navigation.popToTop();
@@ -223,141 +91,6 @@ function EditAdventureScreen({ navigation, params }: Props) {
     [entry?.adventure.picture, entry?.adventure.panoramic],
   );
 
-  const onPicked = (
-    kind: PictureKind,
-    picked: ImageFieldValue,
-    submit: (run: () => void) => void,
-  ) => {
-    if (!isPickedImage(picked)) return;
-    uploads.current += 1;
-    refreshBusy();
-    const ended = () => {
-      uploads.current -= 1;
-      refreshBusy();
-    };
-    submit(() => {
-      const errors = submitErrors ?? {};
-      const change =
-        kind === 'picture'
-          ? { adventureId, errors, picture: picked }
-          : { adventureId, errors, panoramic: picked };
-      void dispatch(
-        updateAdventureImage(change, {
-          onSuccess: () => {
-            logEvent('Action_Update_Adventure', {
-              kx_adventure_id: adventureId,
-              kx_update_type: kind,
-            });
-            ended();
-          },
-          onError: () => {
-            ended();
-            showDefaultFailure();
-          },
-        }),
-      );
-    });
-  };
-
-  const publish = () => {
-    if (busy()) return;
-    publishing.current = true;
-    refreshBusy();
-    const ended = () => {
-      publishing.current = false;
-      refreshBusy();
-    };
-    void dispatch(
-      publishAdventure(
-        { adventureId },
-        {
-          onSuccess: () => {
-            logEvent('Action_Publish_Adventure', { kx_adventure_id: adventureId });
-            ended();
-            // One landing after another: each is worked out from where the last one ended.
-            navigateToTarget({ routeName: 'DraftAdventures' });
-            setTimeout(() => {
-              navigateToTarget({ routeName: 'Home' });
-              setTimeout(() =>
-                navigateToTarget({
-                  routeName: 'AdventureDetails',
-                  params: { adventureId, origin: 'Home' },
-                }),
-              );
-            });
-          },
-          onError: (message) => {
-            ended();
-            container.current?.showAlert(
-              'warn',
-              '',
-              message ?? translate('errors.defaultError'),
-              PUBLISH_WARNING_MS,
-            );
-          },
-        },
-      ),
-    );
-  };
-
-  const unpublish = () => {
-    if (busy() || entry === null) return;
-    publishing.current = true;
-    refreshBusy();
-    const ended = () => {
-      publishing.current = false;
-      refreshBusy();
-    };
-    void dispatch(
-      unpublishAdventure(
-        { adventureId, adventure: entry },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Adventure', {
-              kx_adventure_id: adventureId,
-              kx_update_type: 'unpublish',
-            });
-            ended();
-            openHub(navigation, { adventureId, origin: 'Draft' });
-          },
-          onError: () => {
-            ended();
-            showDefaultFailure();
-          },
-        },
-      ),
-    );
-  };
-
-  const remove = () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    setRequestingDelete(true);
-    const ended = () => {
-      deleting.current = false;
-      setRequestingDelete(false);
-    };
-    void dispatch(
-      deleteAdventure(
-        { adventureId },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Adventure', {
-              kx_adventure_id: adventureId,
-              kx_update_type: 'delete',
-            });
-            ended();
-            navigation.popToTop();
-          },
-          onError: () => {
-            ended();
-            showDefaultFailure();
-          },
-        },
-      ),
-    );
-  };
-
   const sheets = (
     <>
       <AppActionSheet
@@ -390,7 +123,7 @@ function EditAdventureScreen({ navigation, params }: Props) {
   return (
     <ScreenContainer fluid ref={container}>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <PictureForm
+        <AdventurePictureForm
           initialValues={initialValues}
           entry={entry}
           onPicked={onPicked}
@@ -401,28 +134,12 @@ function EditAdventureScreen({ navigation, params }: Props) {
             })
           }
         />
-        <View style={styles.items}>
-          {ADVENTURE_ITEM_NAMES.map((item, index) => {
-            const itemId = itemIdOf(items, item);
-            const tint = itemId === undefined ? colors.font.quaternary : colors.font.secondary;
-            return (
-              <TouchableOpacity
-                key={item}
-                accessibilityRole="button"
-                accessibilityLabel={translate(item)}
-                onPress={() => openItemEditor(navigation, item, adventureId, hubOrigin, itemId)}
-                style={[
-                  styles.itemRow,
-                  index === ADVENTURE_ITEM_NAMES.length - 1 && styles.lastRow,
-                ]}
-              >
-                <Icon name={`item-${item}`} size={48} color={tint} />
-                <AppText style={[styles.itemName, { color: tint }]}>{translate(item)}</AppText>
-                <Icon name="arrow-right" size={25} color={tint} />
-              </TouchableOpacity>
-            );
-          })}
-        </View>
+        <AdventureItemRows
+          items={items}
+          onOpen={(item, itemId) =>
+            openItemEditor(navigation, item, adventureId, hubOrigin, itemId)
+          }
+        />
         {published ? (
           <AppText style={styles.unpublish} onPress={unpublish}>
             {translate('unpublish')}
@@ -451,12 +168,7 @@ function EditAdventureScreen({ navigation, params }: Props) {
           {translate('view')}
         </AppButton>
         {published ? null : (
-          <AppButton
-            size="lg"
-            submitting={busyCount > 0}
-            onPress={publish}
-            style={styles.barButton}
-          >
+          <AppButton size="lg" submitting={submitting} onPress={publish} style={styles.barButton}>
             {translate('publish')}
           </AppButton>
         )}
@@ -466,30 +178,8 @@ function EditAdventureScreen({ navigation, params }: Props) {
   );
 }
 
-const windowWidth = Dimensions.get('window').width;
-
 const styles = StyleSheet.create({
   scroll: { paddingBottom: 30 },
-  flush: { marginBottom: 0 },
-  panoramic: { height: 100, width: windowWidth },
-  panoramicCamera: { right: 16, top: 16, bottom: undefined },
-  content: { padding: 15 },
-  editInfo: { alignItems: 'center', flexDirection: 'row', justifyContent: 'center' },
-  editInfoText: { color: colors.grey },
-  coverRow: { flexDirection: 'row', marginTop: 15 },
-  cover: { borderRadius: 5, height: 112.5, width: 150 },
-  title: { fontSize: 18, marginLeft: 10, width: windowWidth - 190 },
-  description: { color: colors.font.secondary, fontSize: 14, marginTop: 10 },
-  items: { marginTop: 10 },
-  itemRow: {
-    alignItems: 'center',
-    borderTopColor: colors.terciary,
-    borderTopWidth: 0.5,
-    flexDirection: 'row',
-    paddingHorizontal: 15,
-  },
-  lastRow: { borderBottomColor: colors.terciary, borderBottomWidth: 0.5 },
-  itemName: { flex: 1, fontSize: 16, marginLeft: 10 },
   unpublish: {
     color: colors.font.secondary,
     fontSize: 16,
