@@ -1,1 +1,3 @@
-export { AUTOSAVE_MS, EDIT_POST_FORM, EditPostComponent } from './EditPostComponent';
+export { EditPostComponent } from './EditPostComponent';
+export { EDIT_POST_FORM } from './EditPostForm';
+export { AUTOSAVE_MS } from './usePostHeadSaves';

@@ -1,0 +1,144 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useState } from 'react';
+
+import { isPickedImage } from '@/components/ImagePickerField';
+import { useNavigateToTarget } from '@/navigation/landing';
+import type { TabStackParamList } from '@/navigation/routes';
+import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAppDispatch } from '@/store/hooks';
+import {
+  deletePost,
+  publishPost,
+  unpublishPost,
+  updatePostPanoramic,
+  type PostEntry,
+} from '@/store/post';
+import type { ListOrigin } from '@/store/types';
+
+const PUBLISH_WARNING_MS = 4000;
+
+interface PostChangesOptions {
+  postId: number | undefined;
+  entry: PostEntry | null;
+  origin: ListOrigin;
+  /** Whether the head's texts are being saved. */
+  saving: boolean;
+  ensureId: () => Promise<number | undefined>;
+  navigation: NativeStackNavigationProp<TabStackParamList, 'EditPost'>;
+  warn: (message: string, interval: number) => void;
+  fail: () => void;
+}
+
+/** The post's picture upload, its publication and its undoing, and its deletion. */
+export function usePostChanges({
+  postId,
+  entry,
+  origin,
+  saving,
+  ensureId,
+  navigation,
+  warn,
+  fail,
+}: PostChangesOptions) {
+  const dispatch = useAppDispatch();
+  const logEvent = useAnalyticsEvent();
+  const navigateToTarget = useNavigateToTarget();
+  const [uploading, setUploading] = useState(false);
+  const [requestingPublish, setRequestingPublish] = useState(false);
+  const [requestingDelete, setRequestingDelete] = useState(false);
+
+  const onPicture = useCallback(
+    async (image: unknown) => {
+      if (!isPickedImage(image)) return;
+      const id = await ensureId();
+      if (id === undefined) return;
+      setUploading(true);
+      void dispatch(
+        updatePostPanoramic(
+          { postId: id, panoramic: image },
+          {
+            onSuccess: () => {
+              logEvent('Action_Update_Post', { kx_post_id: id, kx_update_type: 'panoramic' });
+              setUploading(false);
+            },
+            onError: () => {
+              setUploading(false);
+              fail();
+            },
+          },
+        ),
+      );
+    },
+    [dispatch, ensureId, fail, logEvent],
+  );
+
+  const busy = saving || uploading || requestingPublish;
+
+  const publish = () => {
+    if (postId === undefined || busy) return;
+    setRequestingPublish(true);
+    void dispatch(
+      publishPost(
+        { postId },
+        {
+          onSuccess: () => {
+            logEvent('Action_Publish_Post', { kx_post_id: postId });
+            setRequestingPublish(false);
+            navigateToTarget({ routeName: 'DraftPosts' });
+            navigateToTarget({ routeName: 'HomePosts' });
+            navigateToTarget({ routeName: 'PostDetails', params: { postId, origin: 'Home' } });
+          },
+          onError: (message) => {
+            setRequestingPublish(false);
+            warn(message, PUBLISH_WARNING_MS);
+          },
+        },
+      ),
+    );
+  };
+
+  const unpublish = () => {
+    if (postId === undefined || busy || entry === null) return;
+    setRequestingPublish(true);
+    void dispatch(
+      unpublishPost(
+        { postId, post: entry },
+        {
+          onSuccess: () => {
+            logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'unpublish' });
+            setRequestingPublish(false);
+            navigation.navigate('EditPost', { postId, origin: 'Draft' });
+          },
+          onError: () => {
+            setRequestingPublish(false);
+            fail();
+          },
+        },
+      ),
+    );
+  };
+
+  const remove = () => {
+    if (postId === undefined || requestingDelete) return;
+    setRequestingDelete(true);
+    void dispatch(
+      deletePost(
+        { postId },
+        {
+          onSuccess: () => {
+            logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'delete' });
+            setRequestingDelete(false);
+            navigation.popToTop();
+            if (origin === 'draft') navigateToTarget({ routeName: 'DraftPosts' });
+          },
+          onError: () => {
+            setRequestingDelete(false);
+            fail();
+          },
+        },
+      ),
+    );
+  };
+
+  return { requestingPublish, requestingDelete, onPicture, publish, unpublish, remove };
+}
