@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
@@ -16,8 +16,6 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
 import {
   deleteAdventureItem,
   fetchAdventureItem,
@@ -25,12 +23,13 @@ import {
   updateAdventureItem,
   type Checklist,
 } from '@/store/adventure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { BorderedTextInput, type BorderedTextInputHandle } from '../BorderedTextInput';
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { editorOrigin, loadedItem, useDebounce, useSerialSaves } from '../itemEditing';
+import { loadedItem, useDebounce, useSerialSaves } from '../itemEditing';
 
 const SAVE_DELAY_MS = 2000;
 const KEYBOARD_OFFSET = 75;
@@ -53,20 +52,18 @@ function withEntries(lists: Lists, list: number, entries: (items: string[]) => s
 
 /** The adventure's checklists: titled lists of short entries, saved 2 s after the last change. */
 export function EditChecklistComponent() {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditChecklist'>>();
   const navigation = useNavigation();
-  // The route tree mounts every screen once without parameters.
-  const params = route.params ?? { adventureId: 0 };
-  const { adventureId, checklistId } = params;
-  const [origin] = useState(() => editorOrigin(params.origin));
-  useScreenReport({
+  const { params, origin } = useItemEditorOpening<'EditChecklist'>({
     screenName: 'EditAdventureChecklist',
     screenClass: 'EditChecklistComponent',
     constructEvent: 'Page_Edit_Adventure_Checklist_Construct',
-    constructParams: { kx_adventure_id: adventureId },
   });
+  const { adventureId, checklistId } = params;
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => selectAdventureDetails(state, origin).checklist);
+  const stored = useStoredAtOpening(
+    origin,
+    (state, from) => selectAdventureDetails(state, from).checklist,
+  );
   const [checklists, setChecklists] = useState<Lists>(() => stored?.checklists ?? []);
   const lists = useRef(checklists);
   const [newListTitle, setNewListTitle] = useState('');

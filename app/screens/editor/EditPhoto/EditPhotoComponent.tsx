@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
@@ -12,8 +12,6 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { pickPhotos, type PickedImage } from '@/navigation/devicePickers';
-import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
 import {
   deleteAdventureItem,
   fetchAdventureItem,
@@ -25,11 +23,12 @@ import {
   type Photo,
 } from '@/store/adventure';
 import { fieldErrorMessages } from '@/store/formErrors';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { editorOrigin, loadedItem } from '../itemEditing';
+import { loadedItem } from '../itemEditing';
 import { PhotoViewerModal } from './PhotoViewerModal';
 
 /** A photo being uploaded, or one whose upload failed with `error`. */
@@ -50,20 +49,18 @@ const photosOf = (reply: unknown): Photo[] | undefined => {
 
 /** The adventure's photos: a grid, uploads of up to 30 at once, a viewer that turns or removes one. */
 export function EditPhotoComponent() {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditPhoto'>>();
   const navigation = useNavigation();
-  // The route tree mounts every screen once without parameters.
-  const params = route.params ?? { adventureId: 0 };
-  const { adventureId, photoId } = params;
-  const [origin] = useState(() => editorOrigin(params.origin));
-  useScreenReport({
+  const { params, origin } = useItemEditorOpening<'EditPhoto'>({
     screenName: 'EditAdventurePhoto',
     screenClass: 'EditPhotoComponent',
     constructEvent: 'Page_Edit_Adventure_Photo_Construct',
-    constructParams: { kx_adventure_id: adventureId },
   });
+  const { adventureId, photoId } = params;
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((state) => selectAdventureDetails(state, origin).photo);
+  const stored = useStoredAtOpening(
+    origin,
+    (state, from) => selectAdventureDetails(state, from).photo,
+  );
   const [photos, setPhotosState] = useState<readonly GridEntry[]>(() => stored?.photos ?? []);
   const grid = useRef(photos);
   const [requesting, setRequesting] = useState(() => stored == null && Boolean(photoId));

@@ -1,12 +1,10 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import * as v from 'valibot';
 
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { pickPhoto } from '@/navigation/devicePickers';
-import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
 import {
   deleteAdventureItem,
   EditorImageSchema,
@@ -20,23 +18,19 @@ import { useAppDispatch } from '@/store/hooks';
 
 import { HtmlEditorHost, type HtmlEditorHostHandle } from '../HtmlEditorHost';
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { useItemEditorOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { editorOrigin, loadedItem, useSerialSaves } from '../itemEditing';
+import { loadedItem, useSerialSaves } from '../itemEditing';
 
 /** The adventure's report, written in the site's editor page; every save the page hands over is sent. */
 export function EditReportComponent() {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditReport'>>();
   const navigation = useNavigation();
-  // The route tree mounts every screen once without parameters.
-  const params = route.params ?? { adventureId: 0 };
-  const { adventureId, reportId } = params;
-  const [origin] = useState(() => editorOrigin(params.origin));
-  useScreenReport({
+  const { params, origin } = useItemEditorOpening<'EditReport'>({
     screenName: 'EditAdventureReport',
     screenClass: 'EditReportComponent',
     constructEvent: 'Page_Edit_Adventure_Report_Construct',
-    constructParams: { kx_adventure_id: adventureId },
   });
+  const { adventureId, reportId } = params;
   const dispatch = useAppDispatch();
   const [report, setReport] = useState('');
   const [requesting, setRequesting] = useState(Boolean(reportId));

@@ -1,5 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import * as v from 'valibot';
@@ -8,28 +7,21 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
-import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { pickTrackFile, type PickedDocument } from '@/navigation/devicePickers';
-import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
 import {
   selectAdventureDetails,
   TracklogItemSchema,
   updateAdventureItemWithFile,
   type Tracklog,
 } from '@/store/adventure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
+import type { ListOrigin } from '@/store/types';
 
-import { useItemEditorHeader } from '../ItemEditorHeader';
+import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { editorOrigin } from '../itemEditing';
-import {
-  addFailureMessage,
-  TitledEntryRow,
-  titleFieldOf,
-  useTitledEntries,
-} from '../TitledEntries';
+import { TitledEntryList, useTitledEntriesEditor } from '../TitledEntries';
 
 export const EDIT_TRACKLOG_FORM = 'editTracklog';
 
@@ -43,7 +35,7 @@ const tracklogsOf = (reply: unknown) => {
 interface TracklogFieldsProps {
   tracklogId: number | undefined;
   adventureId: number;
-  origin: ReturnType<typeof editorOrigin>;
+  origin: ListOrigin;
   stored: readonly Tracklog[] | undefined;
 }
 
@@ -55,27 +47,17 @@ function TracklogFields({
   handleSubmit,
   change,
 }: TracklogFieldsProps & InjectedFormProps<TracklogValues, TracklogFieldsProps>) {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditTracklog'>>();
   const dispatch = useAppDispatch();
-  const container = useRef<ScreenContainerHandle>(null);
   const [file, setFile] = useState<PickedDocument | null>(null);
-  const [requestingNewTracklog, setRequestingNewTracklog] = useState(false);
-  const uploading = useRef(false);
-  const showError = (message: string) => container.current?.showAlert('error', '', message);
-  const entries = useTitledEntries<Tracklog>({
+  const { container, entries, addition, additionCallbacks } = useTitledEntriesEditor<Tracklog>({
     item: 'tracklog',
     adventureId,
     origin,
     itemId: tracklogId,
     stored,
     entriesOf: tracklogsOf,
-    showError,
+    deleteMessage: 'edit_items.tracklog_delete_message',
   });
-  useItemEditorHeader(
-    'edit_items.tracklog_delete_message',
-    entries.deleteItem,
-    route.params?.saved,
-  );
 
   const selectFile = async () => {
     setFile(null);
@@ -84,14 +66,7 @@ function TracklogFields({
 
   const upload = (values: TracklogValues) => {
     Keyboard.dismiss();
-    // One upload at a time: a second press would add the track twice.
-    if (uploading.current) return;
-    uploading.current = true;
-    setRequestingNewTracklog(true);
-    const finish = () => {
-      uploading.current = false;
-      setRequestingNewTracklog(false);
-    };
+    if (!addition.start()) return;
     void dispatch(
       updateAdventureItemWithFile(
         {
@@ -100,17 +75,10 @@ function TracklogFields({
           origin,
           content: { title: values.title ?? '', file },
         },
-        entries.replacingList(
-          () => {
-            finish();
-            setFile(null);
-            change('title', '');
-          },
-          (failure) => {
-            finish();
-            showError(addFailureMessage(failure));
-          },
-        ),
+        additionCallbacks(() => {
+          setFile(null);
+          change('title', '');
+        }),
       ),
     );
   };
@@ -152,23 +120,13 @@ function TracklogFields({
           <AppButton
             color="secondary"
             size="lg"
-            submitting={requestingNewTracklog}
+            submitting={addition.requesting}
             onPress={addTracklog}
           >
             {translate('add')}
           </AppButton>
         </View>
-        {entries.entries.map((tracklog) => (
-          <View key={tracklog.id} style={styles.tracklog}>
-            <TitledEntryRow
-              entry={tracklog}
-              field={titleFieldOf('tracklog', tracklog.id)}
-              renaming={entries.renamingField === titleFieldOf('tracklog', tracklog.id)}
-              onRename={(title) => entries.rename(tracklog, title)}
-              onRemove={() => entries.remove(tracklog)}
-            />
-          </View>
-        ))}
+        <TitledEntryList item="tracklog" entries={entries} rowStyle={styles.tracklog} />
       </ScreenContainer>
     </ScrollView>
   );
@@ -180,24 +138,21 @@ const TracklogForm = reduxForm<TracklogValues, TracklogFieldsProps>({ form: EDIT
 
 /** The adventure's GPS tracks: a picked file uploaded under a title, titles saved as typed. */
 export function EditTracklogComponent() {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditTracklog'>>();
-  // The route tree mounts every screen once without parameters.
-  const params = route.params ?? { adventureId: 0 };
-  const [origin] = useState(() => editorOrigin(params.origin));
-  useScreenReport({
+  const { params, origin } = useItemEditorOpening<'EditTracklog'>({
     screenName: 'EditAdventureTracklog',
     screenClass: 'EditTracklogComponent',
     constructEvent: 'Page_Edit_Adventure_Tracklog_Construct',
-    constructParams: { kx_adventure_id: params.adventureId },
   });
-  const stored = useAppSelector((state) => selectAdventureDetails(state, origin).tracklog);
-  const [firstStored] = useState(() => stored?.tracklogs);
+  const stored = useStoredAtOpening(
+    origin,
+    (state, from) => selectAdventureDetails(state, from).tracklog?.tracklogs,
+  );
   return (
     <TracklogForm
       tracklogId={params.tracklogId}
       adventureId={params.adventureId}
       origin={origin}
-      stored={firstStored}
+      stored={stored}
     />
   );
 }

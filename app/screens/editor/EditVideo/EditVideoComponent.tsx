@@ -1,5 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import * as v from 'valibot';
@@ -8,27 +7,20 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
-import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
 import {
   selectAdventureDetails,
   updateAdventureItem,
   VideoItemSchema,
   type Video,
 } from '@/store/adventure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
+import type { ListOrigin } from '@/store/types';
 
-import { useItemEditorHeader } from '../ItemEditorHeader';
+import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { editorOrigin } from '../itemEditing';
-import {
-  addFailureMessage,
-  TitledEntryRow,
-  titleFieldOf,
-  useTitledEntries,
-} from '../TitledEntries';
+import { TitledEntryList, useTitledEntriesEditor } from '../TitledEntries';
 
 export const EDIT_VIDEO_FORM = 'editVideo';
 
@@ -53,7 +45,7 @@ export function missingFieldsMessage(title: string, url: string): string | null 
 interface VideoFieldsProps {
   videoId: number | undefined;
   adventureId: number;
-  origin: ReturnType<typeof editorOrigin>;
+  origin: ListOrigin;
   stored: readonly Video[] | undefined;
 }
 
@@ -65,55 +57,37 @@ function VideoFields({
   handleSubmit,
   change,
 }: VideoFieldsProps & InjectedFormProps<VideoValues, VideoFieldsProps>) {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditVideo'>>();
   const dispatch = useAppDispatch();
-  const container = useRef<ScreenContainerHandle>(null);
   const urlField = useRef<RenderedField | null>(null);
-  const [requestingNewVideo, setRequestingNewVideo] = useState(false);
-  const adding = useRef(false);
-  const showError = (message: string) => container.current?.showAlert('error', '', message);
-  const entries = useTitledEntries<Video>({
-    item: 'video',
-    adventureId,
-    origin,
-    itemId: videoId,
-    stored,
-    entriesOf: videosOf,
-    showError,
-  });
-  useItemEditorHeader('edit_items.video_delete_message', entries.deleteItem, route.params?.saved);
+  const { container, showError, entries, addition, additionCallbacks } =
+    useTitledEntriesEditor<Video>({
+      item: 'video',
+      adventureId,
+      origin,
+      itemId: videoId,
+      stored,
+      entriesOf: videosOf,
+      deleteMessage: 'edit_items.video_delete_message',
+    });
 
   const submitVideo = (values: VideoValues) => {
     Keyboard.dismiss();
-    // One addition at a time: a second press would add the video twice.
-    if (adding.current) return;
+    if (!addition.start()) return;
     const title = values.title ?? '';
     const url = values.url ?? '';
     const missing = missingFieldsMessage(title, url);
     if (missing !== null) {
+      addition.finish();
       showError(missing);
       return;
     }
-    adding.current = true;
-    setRequestingNewVideo(true);
-    const finish = () => {
-      adding.current = false;
-      setRequestingNewVideo(false);
-    };
     void dispatch(
       updateAdventureItem(
         { adventureId, item: 'video', origin, content: { title, url } },
-        entries.replacingList(
-          () => {
-            finish();
-            change('title', '');
-            change('url', '');
-          },
-          (failure) => {
-            finish();
-            showError(addFailureMessage(failure));
-          },
-        ),
+        additionCallbacks(() => {
+          change('title', '');
+          change('url', '');
+        }),
       ),
     );
   };
@@ -163,23 +137,13 @@ function VideoFields({
           <AppButton
             color="secondary"
             size="lg"
-            submitting={requestingNewVideo}
+            submitting={addition.requesting}
             onPress={() => addVideo()}
           >
             {translate('edit_items.video_button')}
           </AppButton>
         </View>
-        {entries.entries.map((video) => (
-          <View key={video.url} style={styles.video}>
-            <TitledEntryRow
-              entry={video}
-              field={titleFieldOf('video', video.id)}
-              renaming={entries.renamingField === titleFieldOf('video', video.id)}
-              onRename={(title) => entries.rename(video, title)}
-              onRemove={() => entries.remove(video)}
-            />
-          </View>
-        ))}
+        <TitledEntryList item="video" entries={entries} rowStyle={styles.video} />
       </ScreenContainer>
     </ScrollView>
   );
@@ -189,24 +153,21 @@ const VideoForm = reduxForm<VideoValues, VideoFieldsProps>({ form: EDIT_VIDEO_FO
 
 /** The adventure's videos: added by a title and a link, renamed as typed, removed one by one. */
 export function EditVideoComponent() {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditVideo'>>();
-  // The route tree mounts every screen once without parameters.
-  const params = route.params ?? { adventureId: 0 };
-  const [origin] = useState(() => editorOrigin(params.origin));
-  useScreenReport({
+  const { params, origin } = useItemEditorOpening<'EditVideo'>({
     screenName: 'EditAdventureVideo',
     screenClass: 'EditVideoComponent',
     constructEvent: 'Page_Edit_Adventure_Video_Construct',
-    constructParams: { kx_adventure_id: params.adventureId },
   });
-  const stored = useAppSelector((state) => selectAdventureDetails(state, origin).video);
-  const [firstStored] = useState(() => stored?.videos);
+  const stored = useStoredAtOpening(
+    origin,
+    (state, from) => selectAdventureDetails(state, from).video?.videos,
+  );
   return (
     <VideoForm
       videoId={params.videoId}
       adventureId={params.adventureId}
       origin={origin}
-      stored={firstStored}
+      stored={stored}
     />
   );
 }

@@ -1,3 +1,4 @@
+export { TitledEntryList } from './TitledEntryList';
 export { TitledEntryRow, type TitledEntryRowProps } from './TitledEntryRow';
 export {
   addFailureMessage,
@@ -7,3 +8,4 @@ export {
   useTitledEntries,
   type TitledEntry,
 } from './useTitledEntries';
+export { useTitledEntriesEditor } from './useTitledEntriesEditor';

@@ -1,0 +1,32 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { TitledEntryRow } from './TitledEntryRow';
+import { titleFieldOf, type TitledEntry, type useTitledEntries } from './useTitledEntries';
+
+interface TitledEntryListProps<Entry extends TitledEntry> {
+  item: 'video' | 'tracklog';
+  entries: ReturnType<typeof useTitledEntries<Entry>>;
+  rowStyle: StyleProp<ViewStyle>;
+}
+
+/** A row per entry, its title renamed as typed, with its own removal. */
+export function TitledEntryList<Entry extends TitledEntry>({
+  item,
+  entries,
+  rowStyle,
+}: TitledEntryListProps<Entry>) {
+  return entries.entries.map((entry) => {
+    const field = titleFieldOf(item, entry.id);
+    return (
+      <View key={entry.id} style={rowStyle}>
+        <TitledEntryRow
+          entry={entry}
+          field={field}
+          renaming={entries.renamingField === field}
+          onRename={(title) => entries.rename(entry, title)}
+          onRemove={() => entries.remove(entry)}
+        />
+      </View>
+    );
+  });
+}
