@@ -1,24 +1,22 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { AppText } from '@/components/AppText';
 import { fixedColors } from '@/components/colors';
 import { DatePickerField } from '@/components/DatePickerField';
-import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget } from '@/navigation/landing';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { updateAdventure, type DateParts } from '@/store/draft';
-import { useAppDispatch } from '@/store/hooks';
+import type { DateParts } from '@/store/draft';
 
 import {
-  openHub,
+  continueStep,
   StepSaveBar,
   useHardwareBack,
-  useRequestGuard,
+  useStepHeaderAction,
+  useStepSave,
   withRouteParams,
   type WithParams,
 } from '../wizardSteps';
@@ -89,11 +87,8 @@ function EditDateScreen({ navigation, params }: Props) {
   });
   const { adventureId, edit: editParam, dateStart, dateEnd } = params;
   const edit = editParam === true;
-  const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
   const navigateToTarget = useNavigateToTarget();
-  const container = useRef<ScreenContainerHandle>(null);
-  const { requesting, start, finish } = useRequestGuard();
+  const { container, requesting, save } = useStepSave(adventureId, 'date');
   const [validationError, setValidationError] = useState<string | null>(null);
 
   const [initialValues] = useState<DateValues>(() => ({
@@ -107,11 +102,9 @@ function EditDateScreen({ navigation, params }: Props) {
   );
   useHardwareBack(leaveWizard, !edit);
 
-  const onHeaderAction = useCallback(() => {
-    if (edit) openHub(navigation, { adventureId });
-    else navigation.navigate('EditModality', { adventureId });
-  }, [edit, navigation, adventureId]);
-  useHeaderAction(onHeaderAction);
+  useStepHeaderAction(navigation, adventureId, edit, () =>
+    navigation.navigate('EditModality', { adventureId }),
+  );
 
   const onSave = useMemo(
     () =>
@@ -121,29 +114,11 @@ function EditDateScreen({ navigation, params }: Props) {
           return;
         }
         setValidationError(null);
-        if (!start()) return;
-        void dispatch(
-          updateAdventure(
-            { adventureId, date_start, date_end, form: EDIT_DATE_FORM },
-            {
-              onSuccess: () => {
-                logEvent('Action_Update_Adventure', {
-                  kx_adventure_id: adventureId,
-                  kx_update_type: 'date',
-                });
-                finish();
-                if (edit) openHub(navigation, { adventureId });
-                else navigation.navigate('EditModality', { adventureId });
-              },
-              onError: () => {
-                finish();
-                container.current?.showAlert('error', '', translate('errors.defaultError'));
-              },
-            },
-          ),
+        save({ date_start, date_end, form: EDIT_DATE_FORM }, () =>
+          continueStep(navigation, adventureId, edit, 'EditModality'),
         );
       },
-    [adventureId, dispatch, edit, finish, logEvent, navigation, start],
+    [adventureId, edit, navigation, save],
   );
 
   return (

@@ -4,21 +4,18 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import type { AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppMapView, type PlatformMapHandle } from '@/components/AppMapView';
 import { PlaceSearchInput } from '@/components/PlaceSearchInput';
-import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { updateAdventure } from '@/store/draft';
-import { useAppDispatch } from '@/store/hooks';
 
 import {
   openHub,
   SkipSheet,
   StepSaveBar,
   useKeyboardShown,
-  useRequestGuard,
+  useStepHeaderAction,
+  useStepSave,
   withRouteParams,
   type WithParams,
 } from '../wizardSteps';
@@ -45,15 +42,12 @@ function EditLocationScreen({ navigation, params }: Props) {
   const { adventureId, edit: editParam } = params;
   const edit = editParam === true;
   const [stored] = useState(() => (isPosition(params.location) ? params.location : null));
-  const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
   const enclosingTab = useEnclosingTab();
-  const container = useRef<ScreenContainerHandle>(null);
   const skipSheet = useRef<AppActionSheetHandle>(null);
   const mapRef = useRef<PlatformMapHandle>(null);
   const flyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardShown = useKeyboardShown();
-  const { requesting, start, finish } = useRequestGuard();
+  const { container, requesting, save: saveStep } = useStepSave(adventureId, 'location');
 
   const [centerCoordinate, setCenterCoordinate] = useState<Position | false>(stored ?? false);
   const [location, setLocation] = useState<Position | null>(stored);
@@ -65,11 +59,7 @@ function EditLocationScreen({ navigation, params }: Props) {
     [navigation, adventureId, enclosingTab],
   );
 
-  const onHeaderAction = useCallback(() => {
-    if (edit) openHub(navigation, { adventureId });
-    else skipSheet.current?.show();
-  }, [edit, navigation, adventureId]);
-  useHeaderAction(onHeaderAction);
+  useStepHeaderAction(navigation, adventureId, edit, () => skipSheet.current?.show());
 
   const flyTo = ({ lat, lng }: { lat: number; lng: number }) => {
     Keyboard.dismiss();
@@ -81,28 +71,7 @@ function EditLocationScreen({ navigation, params }: Props) {
     }, FLY_TO_DELAY_MS);
   };
 
-  const save = () => {
-    if (!start()) return;
-    void dispatch(
-      updateAdventure(
-        { adventureId, location: location ?? undefined, form: 'editLocation' },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Adventure', {
-              kx_adventure_id: adventureId,
-              kx_update_type: 'location',
-            });
-            finish();
-            toHub();
-          },
-          onError: () => {
-            finish();
-            container.current?.showAlert('error', '', translate('errors.defaultError'));
-          },
-        },
-      ),
-    );
-  };
+  const save = () => saveStep({ location: location ?? undefined, form: 'editLocation' }, toHub);
 
   return (
     <ScreenContainer fluid ref={container}>

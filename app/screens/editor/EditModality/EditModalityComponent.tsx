@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { AppActionSheetHandle } from '@/components/AppActionSheet';
@@ -6,26 +6,22 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ModalityChip } from '@/components/ModalityChip';
-import { RetryButton } from '@/components/RetryButton';
-import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
-import { Spinner } from '@/components/Spinner';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import type { Modality } from '@/store/adventure';
-import { updateAdventure } from '@/store/draft';
 import { searchModalities } from '@/store/explore';
-import { useAppDispatch } from '@/store/hooks';
 
 import {
-  openHub,
+  continueStep,
   stepSearchForm,
   SkipSheet,
   StepSaveBar,
+  StepSearchResultsEmpty,
   useKeyboardShown,
-  useLatestSearch,
-  useRequestGuard,
+  useStepHeaderAction,
+  useStepSave,
+  useStepSearch,
   withRouteParams,
   type WithParams,
 } from '../wizardSteps';
@@ -58,100 +54,40 @@ function EditModalityScreen({ navigation, params }: Props) {
   });
   const { adventureId, edit: editParam } = params;
   const edit = editParam === true;
-  const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
-  const container = useRef<ScreenContainerHandle>(null);
   const skipSheet = useRef<AppActionSheetHandle>(null);
-  const resetSearch = useRef<() => void>(() => undefined);
-  const searchText = useRef('');
   const keyboardShown = useKeyboardShown();
-  const { requesting, start, finish } = useRequestGuard();
+  const { container, requesting, save: saveStep } = useStepSave(adventureId, 'modality');
 
   const [selected, setSelected] = useState<Modality[]>(() =>
     (params.modalities ?? []).filter(isModality),
   );
   const [results, setResults] = useState<Modality[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
 
-  const search = useLatestSearch(
+  const { searchFor, retry, loading, error, onReady, resetSearch } = useStepSearch(
     (term: string) => searchModalities({ offset: 0, limit: ALL_MODALITIES, term }),
     SEARCH_DELAY_MS,
     {
-      onStart: () => {
-        setLoading(true);
-        setError(false);
-        setResults([]);
-      },
-      onReply: (reply) => {
-        setResults(reply.modalities);
-        setLoading(false);
-      },
-      onFailure: () => {
-        setLoading(false);
-        setError(true);
-      },
+      onStart: () => setResults([]),
+      onReply: (reply) => setResults(reply.modalities),
     },
-  );
-  const searchFor = useCallback(
-    (text: string) => {
-      searchText.current = text;
-      search(text);
-    },
-    [search],
   );
   useEffect(() => searchFor(''), [searchFor]);
 
-  const onHeaderAction = useCallback(() => {
-    if (edit) openHub(navigation, { adventureId });
-    else skipSheet.current?.show();
-  }, [edit, navigation, adventureId]);
-  useHeaderAction(onHeaderAction);
+  useStepHeaderAction(navigation, adventureId, edit, () => skipSheet.current?.show());
 
   const skip = () => {
-    resetSearch.current();
+    resetSearch();
     navigation.navigate('EditParticipants', { adventureId });
   };
 
   const toggle = (modality: Modality) =>
     setSelected((current) => toggleModality(current, modality));
 
-  const save = () => {
-    if (!start()) return;
-    void dispatch(
-      updateAdventure(
-        { adventureId, form: EDIT_MODALITY_FORM, modalities: selected.map(({ id }) => id) },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Adventure', {
-              kx_adventure_id: adventureId,
-              kx_update_type: 'modality',
-            });
-            finish();
-            resetSearch.current();
-            if (edit) openHub(navigation, { adventureId });
-            else navigation.navigate('EditParticipants', { adventureId });
-          },
-          onError: () => {
-            finish();
-            container.current?.showAlert('error', '', translate('errors.defaultError'));
-          },
-        },
-      ),
-    );
-  };
-
-  const onReady = useCallback((reset: () => void) => {
-    resetSearch.current = reset;
-  }, []);
-
-  let emptyResults;
-  if (loading) emptyResults = <Spinner style={styles.empty} />;
-  else if (error)
-    emptyResults = (
-      <RetryButton onPress={() => searchFor(searchText.current)} style={styles.empty} />
-    );
-  else emptyResults = <AppText style={styles.empty}>{translate('modalities_not_found')}</AppText>;
+  const save = () =>
+    saveStep({ form: EDIT_MODALITY_FORM, modalities: selected.map(({ id }) => id) }, () => {
+      resetSearch();
+      continueStep(navigation, adventureId, edit, 'EditParticipants');
+    });
 
   return (
     <ScreenContainer fluid ref={container}>
@@ -184,7 +120,14 @@ function EditModalityScreen({ navigation, params }: Props) {
           keyExtractor={(modality) => String(modality.id)}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={() => Keyboard.dismiss()}
-          ListEmptyComponent={emptyResults}
+          ListEmptyComponent={
+            <StepSearchResultsEmpty
+              loading={loading}
+              error={error}
+              onRetry={retry}
+              emptyText={translate('modalities_not_found')}
+            />
+          }
           renderItem={({ item }) => (
             <View style={styles.result}>
               <ModalityChip
@@ -213,7 +156,6 @@ const styles = StyleSheet.create({
   },
   emptySelectionText: { color: colors.font.terciary, textAlign: 'center' },
   result: { alignItems: 'flex-start', marginBottom: 10 },
-  empty: { alignSelf: 'center', marginTop: 20 },
 });
 
 export const EditModalityComponent = withRouteParams<'EditModality'>(EditModalityScreen);

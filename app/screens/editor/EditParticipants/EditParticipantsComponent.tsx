@@ -8,24 +8,23 @@ import { colors, fixedColors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { RetryButton } from '@/components/RetryButton';
-import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
-import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { fetchParticipants, type UserListEntry } from '@/store/adventure';
-import { searchParticipants, updateAdventure } from '@/store/draft';
-import { useAppDispatch } from '@/store/hooks';
+import { searchParticipants } from '@/store/draft';
 
 import {
-  openHub,
+  continueStep,
   stepSearchForm,
   SkipSheet,
   StepSaveBar,
+  StepSearchResultsEmpty,
   useKeyboardShown,
-  useLatestSearch,
-  useRequestGuard,
+  useStepHeaderAction,
+  useStepSave,
+  useStepSearch,
   withRouteParams,
   type WithParams,
 } from '../wizardSteps';
@@ -63,48 +62,20 @@ function EditParticipantsScreen({ navigation, params }: Props) {
   });
   const { adventureId, edit: editParam } = params;
   const edit = editParam === true;
-  const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
-  const container = useRef<ScreenContainerHandle>(null);
   const skipSheet = useRef<AppActionSheetHandle>(null);
-  const resetSearch = useRef<() => void>(() => undefined);
-  const searchText = useRef('');
   const keyboardShown = useKeyboardShown();
-  const { requesting, start, finish } = useRequestGuard();
+  const { container, requesting, save: saveStep } = useStepSave(adventureId, 'participants');
 
   const [selected, setSelected] = useState<UserListEntry[]>(() =>
     (params.participants ?? []).filter(isUserListEntry),
   );
   const [chosenLoad, setChosenLoad] = useState<ChosenLoad>('loading');
   const [users, setUsers] = useState<UserListEntry[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [error, setError] = useState(false);
 
-  const search = useLatestSearch(
+  const { searchFor, retry, loading, error, onReady, resetSearch } = useStepSearch(
     (text: string) => searchParticipants({ offset: 0, limit: SEARCH_LIMIT, search: text }),
     SEARCH_DELAY_MS,
-    {
-      onStart: () => {
-        setLoading(true);
-        setError(false);
-      },
-      onReply: (reply) => {
-        setUsers(reply.users);
-        setLoading(false);
-        setError(false);
-      },
-      onFailure: () => {
-        setLoading(false);
-        setError(true);
-      },
-    },
-  );
-  const searchFor = useCallback(
-    (text: string) => {
-      searchText.current = text;
-      search(text);
-    },
-    [search],
+    { onReply: (reply) => setUsers(reply.users) },
   );
 
   // The record's list may leave out the invitations not yet accepted, so the screen takes the
@@ -124,14 +95,10 @@ function EditParticipantsScreen({ navigation, params }: Props) {
     loadChosen();
   }, [searchFor, loadChosen]);
 
-  const onHeaderAction = useCallback(() => {
-    if (edit) openHub(navigation, { adventureId });
-    else skipSheet.current?.show();
-  }, [edit, navigation, adventureId]);
-  useHeaderAction(onHeaderAction);
+  useStepHeaderAction(navigation, adventureId, edit, () => skipSheet.current?.show());
 
   const skip = () => {
-    resetSearch.current();
+    resetSearch();
     navigation.navigate('EditLocation', { adventureId });
   };
 
@@ -141,37 +108,15 @@ function EditParticipantsScreen({ navigation, params }: Props) {
   };
 
   const save = () => {
-    if (!canChoose || !start()) return;
-    void dispatch(
-      updateAdventure(
-        {
-          adventureId,
-          form: EDIT_PARTICIPANTS_FORM,
-          participants: selected.map(({ user }) => user.id),
-        },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Adventure', {
-              kx_adventure_id: adventureId,
-              kx_update_type: 'participants',
-            });
-            resetSearch.current();
-            finish();
-            if (edit) openHub(navigation, { adventureId });
-            else navigation.navigate('EditLocation', { adventureId });
-          },
-          onError: () => {
-            finish();
-            container.current?.showAlert('error', '', translate('errors.defaultError'));
-          },
-        },
-      ),
+    if (!canChoose) return;
+    saveStep(
+      { form: EDIT_PARTICIPANTS_FORM, participants: selected.map(({ user }) => user.id) },
+      () => {
+        resetSearch();
+        continueStep(navigation, adventureId, edit, 'EditLocation');
+      },
     );
   };
-
-  const onReady = useCallback((reset: () => void) => {
-    resetSearch.current = reset;
-  }, []);
 
   let selection;
   if (chosenLoad === 'loading') {
@@ -215,14 +160,6 @@ function EditParticipantsScreen({ navigation, params }: Props) {
     );
   }
 
-  let emptyResults;
-  if (loading) emptyResults = <Spinner style={styles.empty} />;
-  else if (error)
-    emptyResults = (
-      <RetryButton onPress={() => searchFor(searchText.current)} style={styles.empty} />
-    );
-  else emptyResults = <AppText style={styles.empty}>{translate('participants_not_found')}</AppText>;
-
   return (
     <ScreenContainer fluid ref={container}>
       <View style={styles.body}>
@@ -239,7 +176,14 @@ function EditParticipantsScreen({ navigation, params }: Props) {
           keyExtractor={(person) => String(person.user.id)}
           keyboardShouldPersistTaps="handled"
           onScrollBeginDrag={() => Keyboard.dismiss()}
-          ListEmptyComponent={emptyResults}
+          ListEmptyComponent={
+            <StepSearchResultsEmpty
+              loading={loading}
+              error={error}
+              onRetry={retry}
+              emptyText={translate('participants_not_found')}
+            />
+          }
           renderItem={({ item }) => {
             const chosen = selected.some(({ user }) => user.id === item.user.id);
             const name = decodeHtmlEntities(item.user.name);
@@ -313,7 +257,6 @@ const styles = StyleSheet.create({
     width: 20,
   },
   check: { left: -15, position: 'absolute', top: -20 },
-  empty: { alignSelf: 'center', marginTop: 20 },
 });
 
 export const EditParticipantsComponent =

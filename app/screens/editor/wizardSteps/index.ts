@@ -1,9 +1,12 @@
 export { SkipSheet } from './SkipSheet';
 export { StepSaveBar } from './StepSaveBar';
-export { openHub, type TabStackNavigation } from './stepNavigation';
+export { continueStep, openHub, type TabStackNavigation } from './stepNavigation';
 export { useHardwareBack } from './useHardwareBack';
 export { useKeyboardShown } from '@/components/ScreenContainer';
 export { useLatestSearch, type SearchHandlers } from './useLatestSearch';
 export { useRequestGuard, type RequestGuard } from './useRequestGuard';
+export { useStepHeaderAction, useStepSave } from './useStepSave';
+export { useStepSearch } from './useStepSearch';
+export { StepSearchResultsEmpty } from './StepSearchResultsEmpty';
 export { withRouteParams, type WithParams } from './withRouteParams';
 export { stepSearchForm, type StepSearchFieldProps } from './StepSearchField';

@@ -14,3 +14,14 @@ export function openHub(
 ): void {
   navigation.navigate('EditAdventure', params, { pop: true, merge: true });
 }
+
+/** After a step's save: back to the hub from the edit menu, else on to the wizard's next step. */
+export function continueStep(
+  navigation: TabStackNavigation,
+  adventureId: number,
+  edit: boolean,
+  next: 'EditModality' | 'EditParticipants' | 'EditLocation',
+): void {
+  if (edit) openHub(navigation, { adventureId });
+  else navigation.navigate(next, { adventureId });
+}
