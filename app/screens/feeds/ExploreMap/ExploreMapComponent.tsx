@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,7 +14,6 @@ import { BottomModal } from '@/components/BottomModal';
 import { ArrowLeftIcon } from '@/components/Chevron';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
-import { Icon } from '@/components/Icon';
 import { PlaceSearchInput } from '@/components/PlaceSearchInput';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
@@ -23,20 +22,16 @@ import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useSoftKeyboardMode } from '@/navigation/useSoftKeyboardMode';
 import type { PlaceSuggestion } from '@/store/draft';
-import { asModality, type MapMarker, type Modality } from '@/store/explore/records';
-import { fetchMapAdventures } from '@/store/explore/thunks';
+import { asModality, type Modality } from '@/store/explore/records';
 
 import { ITEM_FILTERS, OptionPickerModal, type OptionPickerHandle } from '../ExploreSearchHeader';
 import { ModalitySearchModal } from '../ModalitySelector';
-import { useLoadNumbers } from '../useLoadNumbers';
+import { FilterPill } from './FilterPill';
 import { ArrowLeftWhiteIcon, DotsLoader, GpsActiveIcon, GpsIcon } from './mapIcons';
+import { useMapPager, type Item, type MapFilters } from './useMapPager';
 
 type Props = TabStackScreenProps<'ExploreMap'>;
-type Item = Exclude<(typeof ITEM_FILTERS)[number], 'all'>;
 
-const PAGE_SIZE = 30;
-const QUADRANTS = 4;
-const REGION_DELAY_MS = 500;
 const PLACE_ZOOM = 11;
 
 const THUMBNAILS: Record<MapStyleName, number> = {
@@ -49,58 +44,6 @@ function itemOf(value: unknown): Item | null {
   return typeof value === 'string' && value !== 'all' && ITEM_FILTERS.some((item) => item === value)
     ? (value as Item)
     : null;
-}
-
-type Pager = {
-  markers: readonly MapMarker[];
-  searchTotal: number;
-  numPages: number;
-  /** The page shown, from 1; 0 when nothing was found. */
-  page: number;
-  totalText: string | null;
-  loading: boolean;
-};
-
-const FIRST_PAGER: Pager = {
-  markers: [],
-  searchTotal: 0,
-  numPages: 0,
-  page: 1,
-  totalText: null,
-  loading: true,
-};
-
-function foundText(searchTotal: number): string {
-  if (searchTotal === 0) return translate('no_aventures_found_in_area');
-  return translate('found_adventures_in_area', {
-    count: searchTotal,
-    plural: searchTotal > 1 ? 's' : '',
-  });
-}
-
-type PillProps = { label: string; set: boolean; glyph?: string; onPress: () => void };
-
-function FilterPill({ label, set, glyph, onPress }: PillProps) {
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.pill, set && styles.pillSet]}
-    >
-      {glyph !== undefined ? (
-        <Icon name={glyph as never} size={14} color={colors.white} style={styles.pillGlyph} />
-      ) : null}
-      <AppText numberOfLines={1} style={[styles.pillLabel, set && styles.onOrange]}>
-        {label}
-      </AppText>
-      {set ? (
-        <ArrowLeftWhiteIcon width={10} height={10} style={styles.chevronDown} />
-      ) : (
-        <ArrowLeftIcon width={10} height={10} style={styles.chevronDown} />
-      )}
-    </TouchableOpacity>
-  );
 }
 
 /** The explore map: the adventures in the visible area, thirty at a time, with filters. */
@@ -120,7 +63,6 @@ export function ExploreMapComponent({ navigation, route }: Props) {
   const [selectedModality, setSelectedModality] = useState<Modality | null>(() =>
     asModality(route.params?.selectedModality),
   );
-  const [pager, setPager] = useState<Pager>(FIRST_PAGER);
   const [loadingBox, setLoadingBox] = useState(true);
   const [modalityOpen, setModalityOpen] = useState(false);
   const [centre, setCentre] = useState<{ lng: number; lat: number } | false>(false);
@@ -130,99 +72,8 @@ export function ExploreMapComponent({ navigation, route }: Props) {
 
   const mapRef = useRef<PlatformMapHandle>(null);
   const itemPicker = useRef<OptionPickerHandle>(null);
-  // The server offset at which each page up to the shown one was first asked.
-  const pageOffsets = useRef<number[]>([0]);
-  const incrementalOffset = useRef(0);
-  const regionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const filters = useRef({ selectedItem, selectedModality });
-  const loads = useLoadNumbers();
-
-  const loadPageAt = useCallback(
-    async (offset: number) => {
-      const stillWanted = loads.start();
-      setPager((shown) => ({ ...shown, loading: true }));
-      const { selectedItem: item, selectedModality: modality } = filters.current;
-      try {
-        const bounds = await mapRef.current?.getVisibleBounds();
-        if (bounds === undefined) throw new Error('The map is not drawn.');
-        const reply = await fetchMapAdventures({
-          bounds,
-          item,
-          modality: modality?.slug,
-          limit: PAGE_SIZE,
-          offset,
-          quadrants: QUADRANTS,
-        });
-        if (!stillWanted()) return;
-        if (offset === 0) pageOffsets.current = [0];
-        incrementalOffset.current = reply.incrementalOffset;
-        const numPages = Math.ceil(reply.searchTotal / PAGE_SIZE);
-        setPager((shown) => ({
-          markers: reply.adventures,
-          searchTotal: reply.searchTotal,
-          numPages,
-          page: numPages === 0 ? 0 : shown.page,
-          totalText: offset === 0 ? foundText(reply.searchTotal) : shown.totalText,
-          loading: false,
-        }));
-      } catch (failure) {
-        if (!stillWanted()) return;
-        console.warn('loading the map adventures failed', failure);
-        setPager({
-          markers: [],
-          searchTotal: 0,
-          numPages: 0,
-          page: 0,
-          totalText: translate('no_aventures_found_in_area'),
-          loading: false,
-        });
-      }
-    },
-    [loads],
-  );
-
-  const regionChanged = useCallback(() => {
-    if (regionTimer.current !== null) clearTimeout(regionTimer.current);
-    regionTimer.current = setTimeout(() => {
-      regionTimer.current = null;
-      pageOffsets.current = [0];
-      incrementalOffset.current = 0;
-      setPager((shown) => ({ ...shown, totalText: null, numPages: 0, page: 1, searchTotal: 0 }));
-      void loadPageAt(0);
-    }, REGION_DELAY_MS);
-  }, [loadPageAt]);
-
-  useEffect(
-    () => () => {
-      if (regionTimer.current !== null) clearTimeout(regionTimer.current);
-    },
-    [],
-  );
-
-  // Called on every frame of a movement: the screen draws again only when this changes something.
-  const showMoving = useCallback(
-    () =>
-      setPager((shown) =>
-        shown.loading && shown.totalText === null
-          ? shown
-          : { ...shown, loading: true, totalText: null },
-      ),
-    [],
-  );
-
-  const nextPage = () => {
-    if (pager.page >= pager.numPages) return;
-    const offset = incrementalOffset.current + 1;
-    pageOffsets.current = [...pageOffsets.current, offset];
-    setPager((shown) => ({ ...shown, page: shown.page + 1 }));
-    void loadPageAt(offset);
-  };
-  const previousPage = () => {
-    if (pager.page <= 1) return;
-    pageOffsets.current = pageOffsets.current.slice(0, -1);
-    setPager((shown) => ({ ...shown, page: shown.page - 1 }));
-    void loadPageAt(pageOffsets.current.at(-1) ?? 0);
-  };
+  const filters = useRef<MapFilters>({ selectedItem, selectedModality });
+  const { pager, regionChanged, showMoving, nextPage, previousPage } = useMapPager(mapRef, filters);
 
   const pickItem = (index: number) => {
     const picked = itemOf(ITEM_FILTERS[index]);
@@ -267,7 +118,6 @@ export function ExploreMapComponent({ navigation, route }: Props) {
     });
   };
 
-  const controlsShown = !loadingBox;
   return (
     <View style={styles.screen} testID="screen.ExploreMap">
       <AppMapView
@@ -290,7 +140,7 @@ export function ExploreMapComponent({ navigation, route }: Props) {
         onRegionDidChange={regionChanged}
         onDidFinishRenderingMapFully={() => setLoadingBox(false)}
       />
-      {controlsShown ? (
+      {!loadingBox ? (
         <>
           <View style={[styles.top, { top: insets.top + 10 }]}>
             <TouchableOpacity
@@ -430,21 +280,6 @@ const styles = StyleSheet.create({
   },
   counterText: { fontSize: 13 },
   filters: { position: 'absolute', left: 10, flexDirection: 'row' },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: colors.white,
-    borderRadius: 15,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    marginRight: 6,
-    maxWidth: 140,
-  },
-  pillSet: { backgroundColor: colors.orange },
-  pillGlyph: { marginRight: 4 },
-  pillLabel: { fontSize: 13, flexShrink: 1 },
-  onOrange: { color: colors.white },
-  chevronDown: { marginLeft: 5, transform: [{ rotate: '-90deg' }] },
   sideButtons: { position: 'absolute', right: 10 },
   sideButton: { marginBottom: 10 },
   layerButton: { overflow: 'hidden' },
