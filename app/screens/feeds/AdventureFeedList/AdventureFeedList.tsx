@@ -1,36 +1,12 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type RefObject,
-} from 'react';
-import {
-  FlatList,
-  Platform,
-  RefreshControl,
-  type FlatListProps,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { ListRenderItemInfo } from 'react-native';
 
 import { getServerLanguageCode } from '@/i18n/Translations';
 import { selectAdventureIds, type AdventureListKind } from '@/store/adventure';
 import { useAppSelector } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
-import {
-  FeedListEmpty,
-  FeedListFooter,
-  feedListStyles,
-  ProfileEmptyFeed,
-  showsProfileEmpty,
-  useStableRetry,
-  type FeedLoadState,
-} from '../FeedListStates';
+import { FeedList, useDistinctIds, type FeedListOwnerProps } from '../FeedList';
 import type { RandomSeed } from '../PostsStrip';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import {
@@ -42,43 +18,11 @@ import {
 import { FeedRow, type FeedRowProps } from './FeedRow';
 import { LazyPostsStrip as PostsStrip } from './lazyInserts';
 
-type PassedListProps = Omit<
-  FlatListProps<number>,
-  | 'data'
-  | 'renderItem'
-  | 'keyExtractor'
-  | 'onEndReached'
-  | 'refreshing'
-  | 'onRefresh'
-  | 'onScroll'
-  | 'ref'
->;
-
-export interface AdventureFeedListProps extends PassedListProps {
+export interface AdventureFeedListProps extends FeedListOwnerProps {
   /** The list whose rows are drawn: the origin's main list unless `listKind` names another. */
   origin: ListOrigin;
   listKind?: AdventureListKind;
-  moreResults: boolean;
-  requesting: boolean;
-  /** Asks the owner for the next page. */
-  onEndReached: () => void;
-  /** The owner's retry. */
-  onError: () => void;
-  error?: boolean | null;
-  /** No page has arrived yet. */
-  firstRender?: boolean;
-  refreshing?: boolean;
-  /** Without it the list has no refresh control. */
-  onRefresh?: () => void;
-  noDataText?: string;
-  listRef?: RefObject<FlatList<number> | null>;
-  userLoggedId?: number;
-  /** The profile whose list this is (profile tabs only). */
-  userProfileId?: number;
-  /** The modalities that narrow the list; handed to the products sliders. */
-  selectedModality?: readonly number[];
   showPostsList?: boolean;
-  showProductsList?: boolean;
   /** Follow suggestions after the third card when given and not below 0. */
   showUsersSuggestion?: number;
   /** The home feed is in its suggestions phase. */
@@ -87,29 +31,16 @@ export interface AdventureFeedListProps extends PassedListProps {
   openPostsScreen?: () => void;
   /** Profile tabs: the profile has adventures. */
   hasAdventures?: boolean;
-  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>, emptyList?: boolean) => void;
   /** Draws the random positions of the inserts. */
   random?: RandomWholeNumber;
   /** Drawn after the cards and the loading footer, also while the list is empty. */
   listEnd?: ReactElement;
 }
 
-const keyOf = (adventureId: number) => String(adventureId);
-
 /** The one list of adventure cards of every feed, with its inserts between the cards. */
 export function AdventureFeedList({
   origin,
   listKind = 'main',
-  moreResults,
-  requesting,
-  onEndReached,
-  onError,
-  error,
-  firstRender,
-  refreshing = false,
-  onRefresh,
-  noDataText,
-  listRef,
   userLoggedId,
   userProfileId,
   selectedModality,
@@ -120,18 +51,11 @@ export function AdventureFeedList({
   openOlderAdventures,
   openPostsScreen,
   hasAdventures,
-  contentContainerStyle,
-  style,
-  scrollEnabled,
-  onScroll,
   random = randomWholeNumber,
-  listEnd,
   ...listProps
 }: AdventureFeedListProps) {
-  const retry = useStableRetry(onError);
   const storedIds = useAppSelector((state) => selectAdventureIds(state, origin, listKind));
-  // A page that repeats a row already shown draws it once.
-  const adventureIds = useMemo(() => [...new Set(storedIds)], [storedIds]);
+  const adventureIds = useDistinctIds(storedIds);
 
   const positions = useRef(initialFeedPositions());
   // Bumped when a draw moved an insert, so the rows concerned draw again.
@@ -204,72 +128,22 @@ export function AdventureFeedList({
     ],
   );
 
-  const loadState: FeedLoadState = {
-    requesting,
-    moreResults,
-    onError: retry,
-    error,
-    firstRender,
-    refreshing,
-  };
-  if (showsProfileEmpty(adventureIds.length, loadState, userProfileId, hasAdventures)) {
-    return (
-      <ProfileEmptyFeed
-        noDataText={noDataText}
-        strip={
-          showPostsList ? (
-            <PostsStrip
-              origin={origin}
-              userProfileId={userProfileId}
-              openPostsScreen={openPostsScreen}
-            />
-          ) : null
-        }
-        contentContainerStyle={contentContainerStyle}
-        style={style}
-        scrollEnabled={scrollEnabled}
-        onScroll={onScroll}
-      />
-    );
-  }
-
   return (
-    <FlatList
-      initialNumToRender={3}
-      maxToRenderPerBatch={2}
-      windowSize={10}
+    <FeedList
       {...listProps}
-      ref={listRef}
-      data={adventureIds}
-      keyExtractor={keyOf}
+      ids={adventureIds}
       renderItem={renderItem}
-      onEndReachedThreshold={2}
-      onEndReached={onEndReached}
-      keyboardDismissMode="on-drag"
-      removeClippedSubviews={Platform.OS === 'android'}
-      showsVerticalScrollIndicator={false}
-      refreshControl={
-        onRefresh === undefined ? undefined : (
-          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />
-        )
+      userProfileId={userProfileId}
+      hasPublications={hasAdventures}
+      profileStrip={
+        showPostsList ? (
+          <PostsStrip
+            origin={origin}
+            userProfileId={userProfileId}
+            openPostsScreen={openPostsScreen}
+          />
+        ) : null
       }
-      ListEmptyComponent={
-        <FeedListEmpty
-          {...loadState}
-          noDataText={noDataText}
-          onProfile={userProfileId !== undefined}
-        />
-      }
-      ListFooterComponent={
-        <>
-          {adventureIds.length > 0 ? <FeedListFooter {...loadState} /> : null}
-          {listEnd}
-        </>
-      }
-      contentContainerStyle={adventureIds.length > 0 ? contentContainerStyle : feedListStyles.whole}
-      style={style}
-      scrollEnabled={scrollEnabled}
-      onScroll={onScroll === undefined ? undefined : (event) => onScroll(event)}
     />
   );
 }

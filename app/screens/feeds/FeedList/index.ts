@@ -1,0 +1,6 @@
+export {
+  FeedList,
+  useDistinctIds,
+  type FeedListOwnerProps,
+  type PassedListProps,
+} from './FeedList';
