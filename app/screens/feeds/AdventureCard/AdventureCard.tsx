@@ -1,11 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
 
-import { colors } from '@/components/colors';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import {
   addRox,
   removeRox,
@@ -14,14 +11,25 @@ import {
   type AdventureItemName,
   type AdventureListKind,
 } from '@/store/adventure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
 import { AdventureAuthorBar } from '../../details/components/AdventureAuthorBar';
+import {
+  FeedCardFrame,
+  feedCardStyles,
+  useFadeOut,
+  useRoxPresses,
+  type RoxTarget,
+} from '../FeedCard';
 import { AdventureCardBody } from './AdventureCardBody';
 import { AdventureCardFooter } from './AdventureCardFooter';
 
-const FADE_OUT_MS = 300;
+const ADVENTURE_ROX: RoxTarget = {
+  eventKey: 'kx_adventure_id',
+  add: (dispatch, adventureId) => void dispatch(addRox({ adventureId })),
+  remove: (dispatch, adventureId) => void dispatch(removeRox({ adventureId })),
+};
 
 export interface AdventureCardContentProps {
   adventure: AdventureEntry;
@@ -40,19 +48,10 @@ export function AdventureCardContent({
   userProfileId,
 }: AdventureCardContentProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
-  const [opacity] = useState(() => new Animated.Value(1));
+  const { opacity, fadeOut } = useFadeOut();
   const { adventure } = entry;
   const { id: adventureId, roxDone } = adventure;
-
-  const fadeOut = useCallback(() => {
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_OUT_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity]);
+  const { buttonRox, photoRox } = useRoxPresses(ADVENTURE_ROX, adventureId, roxDone);
 
   const openDetails = useCallback(
     (item?: AdventureItemName) =>
@@ -65,24 +64,8 @@ export function AdventureCardContent({
     [navigation, adventureId, origin, userProfileId],
   );
 
-  const buttonRox = useCallback(() => {
-    if (roxDone) {
-      dispatch(removeRox({ adventureId }));
-      return;
-    }
-    logEvent('Action_Rox_Button', { kx_adventure_id: adventureId });
-    dispatch(addRox({ adventureId }));
-  }, [dispatch, logEvent, adventureId, roxDone]);
-
-  const photoRox = useCallback(() => {
-    // A double tap never takes a Rox back.
-    if (roxDone) return;
-    logEvent('Action_Rox_Photo', { kx_adventure_id: adventureId });
-    dispatch(addRox({ adventureId }));
-  }, [dispatch, logEvent, adventureId, roxDone]);
-
   return (
-    <Animated.View testID={`feed.adventure.${adventureId}`} style={[styles.card, { opacity }]}>
+    <FeedCardFrame testID={`feed.adventure.${adventureId}`} opacity={opacity}>
       {entry.user_profile ? (
         <AdventureAuthorBar
           adventureId={adventureId}
@@ -96,7 +79,7 @@ export function AdventureCardContent({
           user={entry.user_profile}
           userLoggedId={userLoggedId}
           userProfileId={userProfileId}
-          containerStyle={styles.authorBar}
+          containerStyle={feedCardStyles.header}
         />
       ) : null}
       <AdventureCardBody
@@ -122,7 +105,7 @@ export function AdventureCardContent({
         participants={entry.participants}
         userId={entry.user_profile?.id}
       />
-    </Animated.View>
+    </FeedCardFrame>
   );
 }
 
@@ -155,17 +138,4 @@ export const AdventureCard = memo(function AdventureCard({
       userProfileId={userProfileId}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.terciary,
-    paddingTop: 10,
-    paddingBottom: 10,
-  },
-  authorBar: {
-    marginBottom: 8,
-  },
 });

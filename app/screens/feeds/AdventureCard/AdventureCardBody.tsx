@@ -1,7 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ModalityChip } from '@/components/ModalityChip';
@@ -9,6 +8,7 @@ import { useNavigateToTarget } from '@/navigation/landing';
 import type { AdventureItemName, AdventureItems, Modality } from '@/store/adventure';
 
 import { AdventureItemsBar } from '../../details/components/AdventureItemsBar';
+import { FeedCardTexts, feedCardStyles } from '../FeedCard';
 import { AdventureCardPicture } from './AdventureCardPicture';
 
 export interface AdventureCardBodyProps {
@@ -45,18 +45,13 @@ export const AdventureCardBody = memo(function AdventureCardBody({
   const navigateToTarget = useNavigateToTarget();
   return (
     <View>
-      <TouchableOpacity
-        accessibilityRole="button"
-        style={styles.texts}
+      <FeedCardTexts
+        title={decodeHtmlEntities(title)}
+        description={decodeHtmlEntities(description)}
         onPress={() => onOpenDetails()}
-      >
-        <AppText font="semibold" style={styles.title}>
-          {decodeHtmlEntities(title)}
-        </AppText>
-        <AppText style={styles.description}>{decodeHtmlEntities(description)}</AppText>
-      </TouchableOpacity>
+      />
       {modalities ? (
-        <View style={styles.chips}>
+        <View style={[feedCardStyles.chips, styles.chips]}>
           {modalities.map((modality) => (
             <ModalityChip
               key={modality.id}
@@ -89,24 +84,9 @@ export const AdventureCardBody = memo(function AdventureCardBody({
 });
 
 const styles = StyleSheet.create({
-  texts: {
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-  },
-  title: {
-    fontSize: 17,
-    color: colors.font.primary,
-  },
-  description: {
-    fontSize: 14,
-    color: colors.font.secondary,
-    marginTop: 4,
-  },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    paddingHorizontal: 10,
-    paddingBottom: 8,
   },
   itemsBar: {
     backgroundColor: colors.gray_4,

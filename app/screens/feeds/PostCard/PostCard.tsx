@@ -1,20 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback, useState } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { memo, useCallback } from 'react';
 
-import { colors } from '@/components/colors';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { addRox, removeRox, selectPostById, type PostEntry, type PostListKind } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
 import { PostHeader } from '../../details/components/PostHeader';
+import {
+  FeedCardFrame,
+  feedCardStyles,
+  useFadeOut,
+  useRoxPresses,
+  type RoxTarget,
+} from '../FeedCard';
 import { PostCardBody } from './PostCardBody';
 import { PostCardComments } from './PostCardComments';
 
-const FADE_OUT_MS = 300;
+const POST_ROX: RoxTarget = {
+  eventKey: 'kx_post_id',
+  add: (dispatch, postId) => void dispatch(addRox({ postId })),
+  remove: (dispatch, postId) => void dispatch(removeRox({ postId })),
+};
 
 export interface PostCardContentProps {
   post: PostEntry;
@@ -33,19 +41,10 @@ export function PostCardContent({
   userProfileId,
 }: PostCardContentProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
-  const [opacity] = useState(() => new Animated.Value(1));
+  const { opacity, fadeOut } = useFadeOut();
   const { post, user_profile: author } = entry;
   const { id: postId, roxDone } = post;
-
-  const fadeOut = useCallback(() => {
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: FADE_OUT_MS,
-      useNativeDriver: false,
-    }).start();
-  }, [opacity]);
+  const { buttonRox, photoRox } = useRoxPresses(POST_ROX, postId, roxDone);
 
   const openPost = useCallback(
     () =>
@@ -57,24 +56,8 @@ export function PostCardContent({
     [navigation, postId, origin, userProfileId],
   );
 
-  const buttonRox = useCallback(() => {
-    if (roxDone) {
-      dispatch(removeRox({ postId }));
-      return;
-    }
-    logEvent('Action_Rox_Button', { kx_post_id: postId });
-    dispatch(addRox({ postId }));
-  }, [dispatch, logEvent, postId, roxDone]);
-
-  const photoRox = useCallback(() => {
-    // A double tap never takes a Rox back.
-    if (roxDone) return;
-    logEvent('Action_Rox_Photo', { kx_post_id: postId });
-    dispatch(addRox({ postId }));
-  }, [dispatch, logEvent, postId, roxDone]);
-
   return (
-    <Animated.View testID={`feed.post.${postId}`} style={[styles.card, { opacity }]}>
+    <FeedCardFrame testID={`feed.post.${postId}`} opacity={opacity}>
       {author ? (
         <PostHeader
           postId={postId}
@@ -86,7 +69,7 @@ export function PostCardContent({
           user={author}
           userLoggedId={userLoggedId}
           userProfileId={userProfileId}
-          containerStyle={styles.header}
+          containerStyle={feedCardStyles.header}
         />
       ) : null}
       <PostCardBody
@@ -110,7 +93,7 @@ export function PostCardContent({
         postId={postId}
         userId={author?.id}
       />
-    </Animated.View>
+    </FeedCardFrame>
   );
 }
 
@@ -141,17 +124,4 @@ export const PostCard = memo(function PostCard({
       userProfileId={userProfileId}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    backgroundColor: colors.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.terciary,
-    paddingTop: 10,
-    paddingBottom: 10,
-  },
-  header: {
-    marginBottom: 8,
-  },
 });

@@ -1,8 +1,6 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ModalityChip } from '@/components/ModalityChip';
 import { useNavigateToTarget } from '@/navigation/landing';
@@ -10,6 +8,7 @@ import type { Modality } from '@/store/adventure';
 
 import { PostActionsBar } from '../../details/components/PostActionsBar';
 import { AdventureCardPicture } from '../AdventureCard';
+import { FeedCardTexts, feedCardStyles } from '../FeedCard';
 
 const PICTURE_HEIGHT = 200;
 
@@ -49,18 +48,17 @@ export const PostCardBody = memo(function PostCardBody({
   const navigateToTarget = useNavigateToTarget();
   return (
     <View>
-      <TouchableOpacity accessibilityRole="button" style={styles.texts} onPress={onOpenPost}>
-        {/* Trimmed before decoding: an encoded blank at either end stays. */}
-        <AppText font="semibold" style={styles.title}>
-          {decodeHtmlEntities(title.trim())}
-        </AppText>
-        <AppText style={styles.description}>{decodeHtmlEntities(description.trim())}</AppText>
-      </TouchableOpacity>
+      {/* Trimmed before decoding: an encoded blank at either end stays. */}
+      <FeedCardTexts
+        title={decodeHtmlEntities(title.trim())}
+        description={decodeHtmlEntities(description.trim())}
+        onPress={onOpenPost}
+      />
       {modalities ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.chips}
+          contentContainerStyle={feedCardStyles.chips}
         >
           {modalities.map((modality) => (
             <ModalityChip
@@ -93,23 +91,6 @@ export const PostCardBody = memo(function PostCardBody({
 });
 
 const styles = StyleSheet.create({
-  texts: {
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-  },
-  title: {
-    fontSize: 17,
-    color: colors.font.primary,
-  },
-  description: {
-    fontSize: 14,
-    color: colors.font.secondary,
-    marginTop: 4,
-  },
-  chips: {
-    paddingHorizontal: 10,
-    paddingBottom: 8,
-  },
   actions: {
     paddingVertical: 6,
   },
