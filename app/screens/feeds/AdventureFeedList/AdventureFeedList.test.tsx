@@ -1,11 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
-import { renderScreen } from '@test/renderScreen';
-
 import type { AdventureEntry } from '@/store/adventure';
 
 import { cardEntry, homeFeedState } from '../AdventureCard/cardFixture';
+import {
+  itShowsTheEmptyContent,
+  renderFeedList,
+  shownAfterRows,
+} from '../FeedList/__tests__/feedListHarness';
 import { AdventureFeedList, type AdventureFeedListProps } from '.';
 
 // The inserts stand in as labels, so the test reads where the list put them.
@@ -44,61 +44,24 @@ const rows = (count: number, from = 1) =>
 type ListProps = Partial<AdventureFeedListProps>;
 
 function renderList(entries: AdventureEntry[], props: ListProps = {}, locale = 'pt-BR') {
-  const onError = jest.fn();
-  const List = () => (
-    <AdventureFeedList
-      origin="home"
-      moreResults
-      requesting={false}
-      onEndReached={() => undefined}
-      onError={onError}
-      initialNumToRender={20}
-      {...props}
-    />
-  );
-  const view = renderScreen('HomeOlderAdventures', {
-    routes: { HomeOlderAdventures: List },
-    state: {
-      adventure: {
-        ...homeFeedState(entries),
-        'home-older': homeFeedState(entries).home,
-        explore: homeFeedState(entries).home,
+  return renderFeedList(
+    (owner) => <AdventureFeedList {...owner} {...props} />,
+    'HomeOlderAdventures',
+    {
+      state: {
+        adventure: {
+          ...homeFeedState(entries),
+          'home-older': homeFeedState(entries).home,
+          explore: homeFeedState(entries).home,
+        },
       },
+      locale,
     },
-    locale,
-  });
-  return { ...view, onError };
+  );
 }
 
-/** What the list shows, in order: cards and inserts. */
-const shown = () =>
-  screen
-    .UNSAFE_getAllByType(Text)
-    .map((node) => node.props.children)
-    .filter((text): text is string => typeof text === 'string');
-
-/** What the list shows once it has drawn its last card (3 first, then batches of 2). */
-const shownAfterRows = async (lastCard?: string) => {
-  await act(async () => undefined);
-  if (lastCard !== undefined) await screen.findByText(lastCard, {}, { timeout: 5000 });
-  return shown();
-};
-
 describe('AdventureFeedList empty content', () => {
-  it.each([
-    { name: 'five placeholders while loading', props: { requesting: true }, loading: 5 },
-    { name: 'the retry control after a failure', props: { error: true }, loading: 0 },
-    { name: 'the empty text when nothing more comes', props: { moreResults: false }, loading: 0 },
-  ])('shows $name', async ({ props, loading }) => {
-    const { onError } = renderList([], { noDataText: 'Nothing yet', ...props });
-    await act(async () => undefined);
-    expect(screen.queryAllByLabelText('loading')).toHaveLength(loading);
-    const retry = screen.queryByLabelText('Recarregar');
-    expect(retry !== null).toBe('error' in props);
-    if (retry) fireEvent.press(retry);
-    expect(onError).toHaveBeenCalledTimes('error' in props ? 1 : 0);
-    expect(screen.queryByText('Nothing yet') !== null).toBe('moreResults' in props);
-  });
+  itShowsTheEmptyContent((props) => renderList([], props));
 
   it('shows the empty text and the posts strip of a profile without adventures', async () => {
     renderList([], {

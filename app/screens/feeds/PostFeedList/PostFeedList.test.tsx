@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
-
 import type { PostEntry } from '@/store/post';
-import { renderScreen } from '@test/renderScreen';
 
+import {
+  itShowsTheEmptyContent,
+  renderFeedList,
+  shownAfterRows,
+} from '../FeedList/__tests__/feedListHarness';
 import { homePostsState, postCardEntry } from '../PostCard/postCardFixture';
 import { PostFeedList, type PostFeedListProps } from '.';
 
@@ -33,54 +34,15 @@ function renderList(
   props: Partial<PostFeedListProps> = {},
   locale = 'pt-BR',
 ) {
-  const onError = jest.fn();
-  const List = () => (
-    <PostFeedList
-      origin="home"
-      moreResults
-      requesting={false}
-      onEndReached={() => undefined}
-      onError={onError}
-      initialNumToRender={20}
-      {...props}
-    />
-  );
   const state = homePostsState(entries);
-  const view = renderScreen('Home', {
-    routes: { Home: List },
+  return renderFeedList((owner) => <PostFeedList {...owner} {...props} />, 'Home', {
     state: { post: { ...state, explore: state.home } },
     locale,
   });
-  return { ...view, onError };
 }
 
-const shown = () =>
-  screen
-    .UNSAFE_getAllByType(Text)
-    .map((node) => node.props.children)
-    .filter((text): text is string => typeof text === 'string');
-
-const shownAfterRows = async (lastCard?: string) => {
-  await act(async () => undefined);
-  if (lastCard !== undefined) await screen.findByText(lastCard, {}, { timeout: 5000 });
-  return shown();
-};
-
 describe('PostFeedList empty content', () => {
-  it.each([
-    { name: 'five placeholders while loading', props: { requesting: true }, loading: 5 },
-    { name: 'the retry control after a failure', props: { error: true }, loading: 0 },
-    { name: 'the empty text when nothing more comes', props: { moreResults: false }, loading: 0 },
-  ])('shows $name', async ({ props, loading }) => {
-    const { onError } = renderList([], { noDataText: 'Nothing yet', ...props });
-    await act(async () => undefined);
-    expect(screen.queryAllByLabelText('loading')).toHaveLength(loading);
-    const retry = screen.queryByLabelText('Recarregar');
-    expect(retry !== null).toBe('error' in props);
-    if (retry) fireEvent.press(retry);
-    expect(onError).toHaveBeenCalledTimes('error' in props ? 1 : 0);
-    expect(screen.queryByText('Nothing yet') !== null).toBe('moreResults' in props);
-  });
+  itShowsTheEmptyContent((props) => renderList([], props));
 
   it('shows the empty text and the adventures strip of a profile without posts', async () => {
     renderList([], {
