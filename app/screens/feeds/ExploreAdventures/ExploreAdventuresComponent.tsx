@@ -13,6 +13,7 @@ import { selectUserId } from '@/store/user/selectors';
 import { AdventureFeedList } from '../AdventureFeedList';
 import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreSearch, useExploreTabRoute, type LoadPage } from '../exploreSearch';
+import { feedListPaging } from '../FeedList';
 
 /** Every published adventure, searched by text, item, modality and order. */
 export function ExploreAdventuresComponent() {
@@ -52,17 +53,10 @@ export function ExploreAdventuresComponent() {
     <ScreenContainer edges={['left', 'right']} fluid testID="screen.ExploreAdventures">
       <AdventureFeedList
         origin="explore"
-        error={state.error}
-        firstRender={state.firstRender}
-        moreResults={state.moreResults}
-        refreshing={state.refreshing}
-        requesting={state.requesting}
+        {...feedListPaging(state, search)}
         keyboardShouldPersistTaps="handled"
         selectedModality={state.modality === 'all' ? [] : [state.modality]}
         userLoggedId={userLoggedId ?? undefined}
-        onEndReached={search.nextPage}
-        onError={search.retry}
-        onRefresh={search.refresh}
         ListHeaderComponent={
           <ExploreSearchHeader
             explore="adventures"

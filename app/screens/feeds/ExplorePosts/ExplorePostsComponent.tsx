@@ -9,6 +9,7 @@ import { selectUserId } from '@/store/user/selectors';
 
 import { ExploreSearchHeader, type ExploreOrder } from '../ExploreSearchHeader';
 import { useExploreSearch, useExploreTabRoute, type LoadPage } from '../exploreSearch';
+import { feedListPaging } from '../FeedList';
 import { PostFeedList } from '../PostFeedList';
 
 const ORDERS: readonly string[] = ['highlights', 'rox', 'views', 'news'];
@@ -44,17 +45,10 @@ export function ExplorePostsComponent() {
     <ScreenContainer edges={['left', 'right']} fluid testID="screen.ExplorePosts">
       <PostFeedList
         origin="explore"
-        error={state.error}
-        firstRender={state.firstRender}
-        moreResults={state.moreResults}
-        refreshing={state.refreshing}
-        requesting={state.requesting}
+        {...feedListPaging(state, search)}
         keyboardShouldPersistTaps="handled"
         selectedModality={state.modality === 'all' ? [] : [state.modality]}
         userLoggedId={userLoggedId ?? undefined}
-        onEndReached={search.nextPage}
-        onError={search.retry}
-        onRefresh={search.refresh}
         ListHeaderComponent={
           <ExploreSearchHeader
             explore="posts"

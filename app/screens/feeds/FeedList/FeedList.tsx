@@ -61,6 +61,31 @@ interface FeedListProps extends Omit<FeedListOwnerProps, 'selectedModality' | 'u
   listEnd?: ReactElement;
 }
 
+type OwnerPaging = {
+  error: boolean | null;
+  firstRender: boolean;
+  moreResults: boolean;
+  refreshing: boolean;
+  requesting: boolean;
+};
+
+/** What a feed list takes of its owner's paging: the flags, and the next page, retry and refresh. */
+export function feedListPaging(
+  { error, firstRender, moreResults, refreshing, requesting }: OwnerPaging,
+  { nextPage, retry, refresh }: { nextPage: () => void; retry: () => void; refresh: () => void },
+) {
+  return {
+    error,
+    firstRender,
+    moreResults,
+    refreshing,
+    requesting,
+    onEndReached: nextPage,
+    onError: retry,
+    onRefresh: refresh,
+  };
+}
+
 /** A page that repeats a row already shown draws it once. */
 export function useDistinctIds(storedIds: readonly number[]): readonly number[] {
   return useMemo(() => [...new Set(storedIds)], [storedIds]);

@@ -1,5 +1,6 @@
 export {
   FeedList,
+  feedListPaging,
   useDistinctIds,
   type FeedListOwnerProps,
   type PassedListProps,

@@ -15,6 +15,7 @@ import { selectUserId } from '@/store/user';
 
 import { AdBanner } from '../AdBanner';
 import { AdventureFeedList } from '../AdventureFeedList';
+import { feedListPaging } from '../FeedList';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import { useFeedPaging } from '../useFeedPaging';
 import { afterHomePage, INITIAL_HOME_PAGING, type HomeFeedPaging } from './homePaging';
@@ -94,20 +95,13 @@ export function HomeAdventuresComponent({ random = randomWholeNumber }: HomeAdve
       <AdventureFeedList
         testID="screen.HomeAdventures"
         origin="home"
-        error={paging.error}
-        firstRender={paging.firstRender}
-        moreResults={paging.moreResults}
-        refreshing={paging.refreshing}
-        requesting={paging.requesting}
+        {...feedListPaging(paging, { nextPage, retry, refresh })}
         showAdventuresSuggestion={paging.showAdventuresSuggestion}
         showUsersSuggestion={showUsersSuggestion}
         noDataText={translate('home_no_adventures')}
         userLoggedId={userLoggedId}
         listRef={listRef}
         ListHeaderComponent={<AdBanner location="home" random={random} />}
-        onEndReached={nextPage}
-        onError={retry}
-        onRefresh={refresh}
         openOlderAdventures={openOlderAdventures}
         random={random}
       />

@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
 import { AdventureFeedList } from '../AdventureFeedList';
+import { feedListPaging } from '../FeedList';
 import type { RandomWholeNumber } from '../randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
 
@@ -70,19 +71,12 @@ export function HomeOlderAdventuresComponent({
       <AdventureFeedList
         testID="screen.HomeOlderAdventures"
         origin="home-older"
-        error={paging.error}
-        firstRender={paging.firstRender}
-        moreResults={paging.moreResults}
-        refreshing={paging.refreshing}
-        requesting={paging.requesting}
+        {...feedListPaging(paging, { nextPage, retry, refresh })}
         showPostsList={false}
         showUsersSuggestion={NO_USERS_SUGGESTION}
         noDataText={translate('home_no_adventures')}
         userLoggedId={userLoggedId}
         listRef={listRef}
-        onEndReached={nextPage}
-        onError={retry}
-        onRefresh={refresh}
         random={random}
       />
     </ScreenContainer>

@@ -19,6 +19,7 @@ import {
 import { selectUserId } from '@/store/user';
 
 import { AdBanner } from '../AdBanner';
+import { feedListPaging } from '../FeedList';
 import { PostFeedList } from '../PostFeedList';
 import { randomWholeNumber } from '../randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
@@ -92,19 +93,12 @@ export function HomePostsComponent({ random = randomWholeNumber }: HomePostsProp
       <PostFeedList
         testID="screen.HomePosts"
         origin="home"
-        error={paging.error}
-        firstRender={paging.firstRender}
-        moreResults={paging.moreResults}
-        refreshing={paging.refreshing}
-        requesting={paging.requesting}
+        {...feedListPaging(paging, { nextPage, retry, refresh })}
         showUsersSuggestion={showUsersSuggestion}
         noDataText={translate('home_no_posts')}
         userLoggedId={userLoggedId}
         listRef={listRef}
         ListHeaderComponent={<AdBanner location="home" random={random} />}
-        onEndReached={nextPage}
-        onError={retry}
-        onRefresh={refresh}
         random={random}
       />
     </ScreenContainer>
