@@ -14,7 +14,6 @@ import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
-import { approveParticipant, removeParticipation } from '@/store/adventure';
 import { addContact } from '@/store/contact';
 import { useAppDispatch } from '@/store/hooks';
 import {
@@ -23,54 +22,20 @@ import {
   updateNotificationType,
   type NotificationEntry,
 } from '@/store/notification';
-import { approveAdmin, removeAdmin } from '@/store/user';
+
+import { answerStyles, OkLine, RefusedLine } from './AnswerLines';
+import {
+  answeredTypeOf,
+  InvitationAnswer,
+  invitationKindOf,
+  sendAnswer,
+  type Answer,
+} from './InvitationAnswer';
 
 export interface NotificationRowProps {
   notification: NotificationEntry;
   /** Told the answered type, so a list that the screen keeps itself shows the answer too. */
   onAnswered?: (notificationId: number, type: number) => void;
-}
-
-type Answer = 'accept' | 'refuse';
-
-type InvitationKind = 'participation' | 'admin';
-
-const INVITATION_TYPES: Record<
-  InvitationKind,
-  { pending: number; accepted: number; refused: number }
-> = {
-  participation: {
-    pending: TYPES.PARTICIPATION_INVITE,
-    accepted: TYPES.PARTICIPATION_INVITE_ACCEPTED,
-    refused: TYPES.PARTICIPATION_INVITE_REFUSED,
-  },
-  admin: {
-    pending: TYPES.PAGE_ADMIN_INVITE,
-    accepted: TYPES.PAGE_ADMIN_INVITE_ACCEPTED,
-    refused: TYPES.PAGE_ADMIN_INVITE_REFUSED,
-  },
-};
-
-const ANSWER_TEXTS: Record<InvitationKind, Record<Answer, TranslationKey>> = {
-  participation: {
-    accept: 'notifications.participant_accepted',
-    refuse: 'notifications.participant_refused',
-  },
-  admin: { accept: 'notifications.admin_accepted', refuse: 'notifications.admin_refused' },
-};
-
-function invitationKindOf(type: number): InvitationKind | undefined {
-  return (Object.keys(INVITATION_TYPES) as InvitationKind[]).find((kind) => {
-    const { pending, accepted, refused } = INVITATION_TYPES[kind];
-    return type === pending || type === accepted || type === refused;
-  });
-}
-
-/** The answer that the entry's type records, if any. */
-function recordedAnswer(kind: InvitationKind, type: number): Answer | undefined {
-  if (type === INVITATION_TYPES[kind].accepted) return 'accept';
-  if (type === INVITATION_TYPES[kind].refused) return 'refuse';
-  return undefined;
 }
 
 const COMMENT_TYPES: readonly number[] = [
@@ -85,6 +50,12 @@ const DETAILS_TYPES: readonly number[] = [
   TYPES.PARTICIPATION_INVITE_REFUSED,
 ];
 
+function commentPhraseOf(type: number, publicationKind: 'adventure' | 'post'): TranslationKey {
+  if (type === TYPES.COMMENT_ALSO) return 'notifications.comment_on';
+  if (type === TYPES.COMMENT_ON_PARTICIPATION) return 'notifications.comment_participant';
+  return publicationKind === 'adventure' ? 'notifications.comment' : 'notifications.comment_post';
+}
+
 function Glyph({ name, size, color }: Pick<IconProps, 'name' | 'size' | 'color'>) {
   return <Icon name={name} size={size} color={color ?? colors.font.terciary} />;
 }
@@ -95,81 +66,6 @@ function Phrase({ children }: { children: ReactNode }) {
       {children}
     </AppText>
   );
-}
-
-function OkLine({ text }: { text: string }) {
-  return (
-    <View style={styles.answerLine}>
-      <Glyph name="ok" size={20} color={colors.primary} />
-      <AppText style={styles.answerText}>{text}</AppText>
-    </View>
-  );
-}
-
-interface InvitationAnswerProps {
-  kind: InvitationKind;
-  type: number;
-  onAnswer: (answer: Answer) => void;
-  requesting: Answer | undefined;
-  answered: Answer | undefined;
-}
-
-function InvitationAnswer({ kind, type, onAnswer, requesting, answered }: InvitationAnswerProps) {
-  const answer = answered ?? recordedAnswer(kind, type);
-  if (answer === 'accept') return <OkLine text={translate(ANSWER_TEXTS[kind].accept)} />;
-  if (answer === 'refuse') {
-    return (
-      <View style={styles.answerLine}>
-        <AppText style={styles.answerText}>{translate(ANSWER_TEXTS[kind].refuse)}</AppText>
-      </View>
-    );
-  }
-  if (type !== INVITATION_TYPES[kind].pending) return null;
-  return (
-    <View style={styles.answerLine}>
-      <AppButton
-        onPress={() => onAnswer('accept')}
-        submitting={requesting === 'accept'}
-        style={styles.answerButton}
-      >
-        {translate('accept')}
-      </AppButton>
-      <AppButton
-        onPress={() => onAnswer('refuse')}
-        submitting={requesting === 'refuse'}
-        color="terciary"
-        type="ghost"
-        style={[styles.answerButton, styles.refuseButton]}
-      >
-        {translate('reject')}
-      </AppButton>
-    </View>
-  );
-}
-
-/** Sends the answer; resolves true once the backend took it, false when it did not. */
-function sendAnswer(
-  dispatch: ReturnType<typeof useAppDispatch>,
-  kind: InvitationKind,
-  answer: Answer,
-  entry: NotificationEntry,
-): Promise<boolean> {
-  return new Promise((resolve) => {
-    const callbacks = { onSuccess: () => resolve(true), onError: () => resolve(false) };
-    if (kind === 'participation') {
-      const params = { adventureId: entry.adventure.id };
-      void dispatch(
-        answer === 'accept'
-          ? approveParticipant(params, callbacks)
-          : removeParticipation(params, callbacks),
-      );
-    } else {
-      // The sender of an administration invitation is the inviting page.
-      const params = { userId: entry.user.id };
-      if (answer === 'accept') approveAdmin(params, callbacks);
-      else removeAdmin(params, callbacks);
-    }
-  });
 }
 
 /**
@@ -230,8 +126,7 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
       // A refused request shows the buttons again, so the member may answer once more.
       if (!taken) return;
       setAnswered(answer);
-      const answeredType =
-        INVITATION_TYPES[invitationKind][answer === 'accept' ? 'accepted' : 'refused'];
+      const answeredType = answeredTypeOf(invitationKind, answer);
       dispatch(updateNotificationType({ notificationId, type: answeredType }));
       onAnswered?.(notificationId, answeredType);
     });
@@ -254,22 +149,6 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
   let below: ReactNode = null;
   switch (type) {
     case TYPES.COMMENT:
-      text = (
-        <>
-          {name}
-          {'  '}
-          <Glyph name="comment" size={23} />{' '}
-          <Phrase>
-            {translate(
-              publicationKind === 'adventure'
-                ? 'notifications.comment'
-                : 'notifications.comment_post',
-            )}
-          </Phrase>{' '}
-          {title}
-        </>
-      );
-      break;
     case TYPES.COMMENT_ALSO:
     case TYPES.COMMENT_ON_PARTICIPATION:
       text = (
@@ -277,14 +156,7 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
           {name}
           {'  '}
           <Glyph name="comment" size={23} />{' '}
-          <Phrase>
-            {translate(
-              type === TYPES.COMMENT_ALSO
-                ? 'notifications.comment_on'
-                : 'notifications.comment_participant',
-            )}
-          </Phrase>{' '}
-          {title}
+          <Phrase>{translate(commentPhraseOf(type, publicationKind))}</Phrase> {title}
         </>
       );
       break;
@@ -307,7 +179,7 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
         below = followed ? (
           <OkLine text={translate('following')} />
         ) : (
-          <View style={styles.answerLine}>
+          <View style={answerStyles.answerLine}>
             <AppButton onPress={onFollow} submitting={requestingFollow} style={styles.followButton}>
               {translate('follow')}
             </AppButton>
@@ -326,9 +198,7 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
         type === TYPES.CONTACT_REQUEST_ACCEPTED_BY_MEMBER ? (
           <OkLine text={translate('contact_accepted')} />
         ) : (
-          <View style={styles.answerLine}>
-            <AppText style={styles.answerText}>{translate('contact_rejected')}</AppText>
-          </View>
+          <RefusedLine text={translate('contact_rejected')} />
         );
       break;
     case TYPES.OWN_CONTACT_REQUEST_ACCEPTED:
@@ -397,14 +267,10 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
 export const NotificationRow = memo(NotificationRowView);
 
 const styles = StyleSheet.create({
-  answerButton: { marginRight: 10, width: 100 },
-  answerLine: { alignItems: 'center', flexDirection: 'row', marginTop: 5 },
-  answerText: { fontSize: 15, marginLeft: 3 },
   fired: { color: colors.font.terciary, fontSize: 13, marginTop: 3 },
   followButton: { width: 80 },
   phrase: { fontSize: 16 },
   pictureColumn: { width: '15%' },
-  refuseButton: { borderColor: colors.terciary },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
