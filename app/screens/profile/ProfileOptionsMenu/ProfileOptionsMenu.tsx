@@ -1,12 +1,12 @@
-import { useCallback, useRef, type ReactElement } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
-import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
+import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
+import { shareLabel, warningLabel } from '@/screens/details/components/optionsSheetLabels';
 import { announceUnfollow } from '@/navigation/contactEvents';
 import type { ProfileParams } from '@/navigation/routes';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
@@ -34,27 +34,6 @@ export interface ProfileOptionsMenuProps {
   setParams: (params: MenuState) => void;
   /** Opens the report form about the member. */
   openReport: () => void;
-}
-
-const drawsLabels = () => Platform.OS !== 'ios';
-
-function warningLabel(text: string): string | ReactElement {
-  if (!drawsLabels()) return text;
-  return (
-    <View style={styles.labelRow}>
-      <AppText style={[styles.label, styles.warning]}>{text}</AppText>
-    </View>
-  );
-}
-
-function shareLabel(text: string): string | ReactElement {
-  if (!drawsLabels()) return text;
-  return (
-    <View style={styles.labelRow}>
-      <Icon name="share" size={20} color={fixedColors.link} />
-      <AppText style={[styles.label, styles.link]}>{text}</AppText>
-    </View>
-  );
 }
 
 type Change = {
@@ -194,14 +173,4 @@ export function ProfileOptionsMenu({
 
 const styles = StyleSheet.create({
   button: { marginTop: Platform.OS === 'ios' ? -8 : -2 },
-  labelRow: {
-    alignItems: 'center',
-    flexDirection: 'row',
-    height: 25,
-    justifyContent: 'center',
-    marginVertical: 10,
-  },
-  label: { fontSize: 18 },
-  warning: { color: colors.red },
-  link: { color: fixedColors.link, marginLeft: 5 },
 });
