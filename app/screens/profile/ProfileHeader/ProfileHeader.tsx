@@ -1,8 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { Field, getFormSubmitErrors, reduxForm, touch, type InjectedFormProps } from 'redux-form';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppButton } from '@/components/AppButton';
@@ -13,7 +12,6 @@ import { DebouncedTouchable } from '@/components/DebouncedTouchable';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { MinimumImpactBadge, TogetherBadge } from '@/components/illustrations';
-import { ImagePickerField, isPickedImage, pictureCrop } from '@/components/ImagePickerField';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
 import { translate } from '@/i18n/Translations';
@@ -23,12 +21,13 @@ import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
 import { addContact } from '@/store/contact';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import type { ProfileRecord } from '@/store/profile';
-import { changeUserPanoramic, changeUserPicture, PROFILE_PICTURES_FORM } from '@/store/settings';
-import type { FormErrors } from '@/store/types';
 
 import { useProfileShare } from '../useProfileShare';
+
+import { OwnPictures } from './OwnPictures';
+import { pictureStyles } from './pictureStyles';
 
 export interface ProfileHeaderProps {
   user: ProfileRecord;
@@ -37,69 +36,6 @@ export interface ProfileHeaderProps {
   origin: string;
   onLayout?: (event: LayoutChangeEvent) => void;
 }
-
-type PictureValues = { panoramic: unknown; picture: unknown };
-type PictureField = keyof PictureValues;
-
-/** The own panorama field stays empty while the address names the site's default picture. */
-export function ownPanoramicValue(address: string): string | null {
-  return address.includes('default', 1) ? null : address;
-}
-
-interface OwnPicturesProps {
-  onPick: (field: PictureField, image: unknown) => void;
-}
-
-function OwnPictureFields({
-  onPick,
-}: OwnPicturesProps & InjectedFormProps<PictureValues, OwnPicturesProps>) {
-  const cropperTitle = translate('settings.edit_profile');
-  const panoramicCrop = useMemo(() => pictureCrop('panoramic', cropperTitle), [cropperTitle]);
-  const pictureCropConfig = useMemo(() => pictureCrop('profile', cropperTitle), [cropperTitle]);
-  return (
-    <>
-      <Field
-        name="panoramic"
-        component={ImagePickerField}
-        onChange={(_event?: unknown, image?: unknown) => onPick('panoramic', image)}
-        imageStyle={styles.panoramic}
-        imageContainerStyle={styles.ownPanoramic}
-        placeholder={translate('select_new_photo')}
-        pickerConfig={panoramicCrop}
-        photoIconStyle={styles.panoramicCamera}
-        showButton={false}
-        showEditButton={false}
-        showIconPhoto
-        showTip={false}
-      />
-      <View style={styles.ownPictureBox}>
-        <Field
-          name="picture"
-          component={ImagePickerField}
-          onChange={(_event?: unknown, image?: unknown) => onPick('picture', image)}
-          ImageComponent={Avatar}
-          imageStyle={styles.picture}
-          imageContainerStyle={styles.noMargin}
-          pickerConfig={pictureCropConfig}
-          photoIconStyle={styles.pictureCamera}
-          showButton={false}
-          showEditButton={false}
-          showIconPhoto
-          showTip={false}
-        />
-      </View>
-    </>
-  );
-}
-
-// The uploads put their failures on this form; it outlives the header so a message stays.
-const OwnPicturesForm = reduxForm<PictureValues, OwnPicturesProps>({
-  form: PROFILE_PICTURES_FORM,
-  enableReinitialize: true,
-  destroyOnUnmount: false,
-})(OwnPictureFields);
-
-const selectPictureErrors = getFormSubmitErrors(PROFILE_PICTURES_FORM);
 
 /**
  * The top of a profile page: pictures, counters, the action button, name, location, bio, badges
@@ -113,8 +49,6 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   const showError = useErrorBanner();
   const shareProfile = useProfileShare();
   const isOwn = userLoggedId !== undefined && userLoggedId !== null && user.id === userLoggedId;
-  const pictureErrors = useAppSelector((state) => selectPictureErrors(state)) as
-    FormErrors | undefined;
 
   const [contactStatusMessage, setContactStatusMessage] = useState<string | null>(null);
   const [requestingAdd, setRequestingAdd] = useState(false);
@@ -126,25 +60,6 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   useUnfollowAnnouncements(origin, () => {
     if (!isOwn) setContactStatusMessage(translate('unfollowed'));
   });
-
-  const initialValues = useMemo<PictureValues>(
-    () => ({ panoramic: ownPanoramicValue(user.panoramic), picture: user.picture }),
-    [user.panoramic, user.picture],
-  );
-
-  const onPick = useCallback(
-    (field: PictureField, image: unknown) => {
-      if (!isPickedImage(image) || userLoggedId === undefined || userLoggedId === null) return;
-      dispatch({ ...touch(PROFILE_PICTURES_FORM, field) });
-      const errors = pictureErrors ?? {};
-      if (field === 'picture') {
-        void dispatch(changeUserPicture({ picture: image, errors, userId: userLoggedId }));
-      } else {
-        void dispatch(changeUserPanoramic({ panoramic: image, errors }));
-      }
-    },
-    [dispatch, pictureErrors, userLoggedId],
-  );
 
   const follow = () => {
     if (addInFlight.current) return;
@@ -254,14 +169,14 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   return (
     <View onLayout={onLayout} style={styles.header}>
       {isOwn ? (
-        <OwnPicturesForm initialValues={initialValues} onPick={onPick} />
+        <OwnPictures user={user} userLoggedId={userLoggedId} />
       ) : (
         <DebouncedTouchable
           accessibilityRole="imagebutton"
           testID="profile.header.panoramic"
           onPress={() => openGallery(0)}
         >
-          <RemoteImage source={{ uri: user.panoramic }} style={styles.panoramic} />
+          <RemoteImage source={{ uri: user.panoramic }} style={pictureStyles.panoramic} />
         </DebouncedTouchable>
       )}
       <View style={styles.pictureRow}>
@@ -273,7 +188,7 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
             testID="profile.header.picture"
             onPress={() => openGallery(1)}
           >
-            <Avatar source={{ uri: user.picture }} style={styles.picture} />
+            <Avatar source={{ uri: user.picture }} style={pictureStyles.picture} />
           </DebouncedTouchable>
         )}
         <View style={styles.countersColumn}>
@@ -366,29 +281,13 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
 
 const styles = StyleSheet.create({
   header: { backgroundColor: colors.white },
-  panoramic: { height: 100, width: '100%' },
-  ownPanoramic: { marginBottom: -20, width: '100%' },
-  panoramicCamera: { right: 15, top: 15 },
   pictureRow: {
     alignItems: 'flex-end',
     flexDirection: 'row',
     marginHorizontal: 15,
     marginTop: -16,
   },
-  ownPictureBox: { height: 103, left: 15, position: 'absolute', top: 84, width: 103 },
   ownPictureSpace: { height: 100, width: 103 },
-  picture: {
-    borderColor: colors.white,
-    borderRadius: 50,
-    borderWidth: 2,
-    height: 100,
-    shadowColor: colors.black_0,
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.2,
-    width: 100,
-  },
-  pictureCamera: { bottom: 2, right: 2 },
-  noMargin: { marginBottom: 0 },
   countersColumn: { flex: 1, marginLeft: 10 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly' },
   counter: { alignItems: 'center' },

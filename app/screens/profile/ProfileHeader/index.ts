@@ -1,1 +1,2 @@
-export { ownPanoramicValue, ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
+export { ownPanoramicValue } from './OwnPictures';
+export { ProfileHeader, type ProfileHeaderProps } from './ProfileHeader';
