@@ -6,12 +6,11 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
   Dimensions,
-  PanResponder,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -43,24 +42,21 @@ import {
 import { isListOrigin, type ListOrigin } from '@/store/types';
 import { fetchUserInfo, selectUserId } from '@/store/user';
 
-import { AccountSwitcherTitle } from '../AccountSwitcherTitle';
 import { ProfileHeader } from '../ProfileHeader';
-import { ProfileOptionsMenu } from '../ProfileOptionsMenu';
 import { ProfileAdventuresTab } from '../ProfileTabs/ProfileAdventuresTab';
 import { ProfilePostsTab } from '../ProfileTabs/ProfilePostsTab';
-import type { ProfileScrollHandler, ProfileTabHandle } from '../ProfileTabs/profileTabTypes';
+import type { ProfileTabHandle } from '../ProfileTabs/profileTabTypes';
 import { ProfileTabBar } from '../ProfileTabBar';
+
+import { useProfileHeaderOptions } from './useProfileHeaderOptions';
+import { useSlidingBlock } from './useSlidingBlock';
 
 // Both tabs are drawn from the start, so both lists load at once.
 const INITIAL_LAYOUT = { width: Dimensions.get('window').width };
 
 type Mode = 'user' | 'profile';
 
-/** The block keeps this much of itself in sight as the list goes up. */
-const MIN_VISIBLE_BLOCK = 30;
 const INITIAL_HEADER_HEIGHT = 350;
-/** A pull on the block longer than this starts a refresh. */
-const PULL_TO_REFRESH = 8;
 
 /**
  * The origin the screen reads and resets: the tab's own from a link, else the opener's, lower-cased;
@@ -246,40 +242,7 @@ export function ProfileComponent() {
     if (params.userId !== linkedId) navigation.setParams({ name: record.name, userId: linkedId });
   }, [focused, linkedId, navigateToTarget, navigation, params.userId, record, userLoggedId]);
 
-  useLayoutEffect(() => {
-    if (mode === 'user') {
-      navigation.setOptions({ headerTitle: '', headerLeft: () => <AccountSwitcherTitle /> });
-      return;
-    }
-    navigation.setOptions({
-      headerRight: () => (
-        <ProfileOptionsMenu
-          userId={params.userId ?? ''}
-          userName={userName}
-          name={params.name ?? ''}
-          origin={origin}
-          contactStatus={params.contactStatus ?? false}
-          isBlocked={params.isBlocked ?? null}
-          isMuted={params.isMuted ?? null}
-          setParams={(changed) => navigation.setParams(changed)}
-          openReport={() =>
-            params.userId !== undefined &&
-            navigation.navigate('ReportProfile', { origin, userId: params.userId })
-          }
-        />
-      ),
-    });
-  }, [
-    mode,
-    navigation,
-    origin,
-    params.contactStatus,
-    params.isBlocked,
-    params.isMuted,
-    params.name,
-    params.userId,
-    userName,
-  ]);
+  useProfileHeaderOptions({ mode, origin, params, userName });
 
   const refresh = useCallback(() => {
     if (refreshing || currentTab === null) return;
@@ -294,49 +257,13 @@ export function ProfileComponent() {
     refreshTab(first, () => refreshTab(second, () => loadRecord(done)));
   }, [currentTab, loadRecord, refreshing]);
 
-  const scrollable = headerHeight - MIN_VISIBLE_BLOCK;
-  const translateY = useMemo(
-    () =>
-      scroll.interpolate({
-        inputRange: [0, Math.max(scrollable, 1)],
-        outputRange: [0, -Math.max(scrollable, 1)],
-        extrapolate: 'clamp',
-      }),
-    [scroll, scrollable],
-  );
-
-  const onScrollOf = useCallback(
-    (index: number): ProfileScrollHandler =>
-      (event) => {
-        if (index !== currentTab) return;
-        const offset = event.nativeEvent.contentOffset.y;
-        scroll.setValue(offset);
-        if (offset < headerHeight) tabs.current[1 - index]?.scrollTo(offset, false);
-      },
-    [currentTab, headerHeight, scroll],
-  );
-  const onScrollAdventures = useMemo(() => onScrollOf(0), [onScrollOf]);
-  const onScrollPosts = useMemo(() => onScrollOf(1), [onScrollOf]);
-
-  const latest = useRef({ currentTab, refresh });
-  useEffect(() => {
-    latest.current = { currentTab, refresh };
+  const { translateY, onScrollAdventures, onScrollPosts, panHandlers } = useSlidingBlock({
+    scroll,
+    headerHeight,
+    currentTab,
+    tabs,
+    refresh,
   });
-  // The handlers read the latest tab and refresh only while a drag runs, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const [drag] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) =>
-        Math.abs(dy) > 2 && Math.abs(dy) > Math.abs(dx),
-      onPanResponderMove: (_event, { dy }) => {
-        const tab = latest.current.currentTab;
-        if (tab !== null) tabs.current[tab]?.scrollTo(-dy, false);
-      },
-      onPanResponderRelease: (_event, { dy }) => {
-        if (dy > PULL_TO_REFRESH) latest.current.refresh();
-      },
-    }),
-  );
 
   const onPressTab = (index: number) => {
     if (index === currentTab) tabs.current[index]?.scrollTo(0, true);
@@ -412,7 +339,7 @@ export function ProfileComponent() {
       <Animated.View
         style={[styles.block, { transform: [{ translateY }] }]}
         onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
-        {...drag.panHandlers}
+        {...panHandlers}
       >
         <ProfileHeader user={record} userLoggedId={userLoggedId} origin={origin} />
         <ProfileTabBar tabs={tabLabels} index={currentTab} onPress={onPressTab} />
