@@ -24,6 +24,18 @@ async function createDraft(page: Page, title: string) {
     .fill('Two days on the ridge, one night out');
 }
 
+// An answered question fades out while the next step slides in, its own "Skip" still on the page:
+// a step's button is pressed once no question is left, and an answer only inside its question.
+async function skipStep(page: Page, question?: string, picture?: string) {
+  await expect(page.getByText(/^Skip .+\?$/)).toHaveCount(0);
+  await button(page, 'Skip').click();
+  if (question === undefined) return;
+  const sheet = page.getByRole('dialog').filter({ hasText: question });
+  await expect(sheet).toBeVisible();
+  if (picture !== undefined) await shot(page, picture);
+  await sheet.getByRole('button', { name: 'Skip', exact: true }).click();
+}
+
 test('a new adventure goes through every step to its details in the Home tab', async ({ page }) => {
   test.setTimeout(90_000);
   const title = `Ridge traverse ${Date.now()}`;
@@ -115,21 +127,16 @@ test('the wizard’s steps can be skipped, the modalities and on after a questio
   await button(page, 'Save and Continue').click();
 
   await expect(page.getByText('Date Start')).toBeVisible();
-  await button(page, 'Skip').click();
+  await skipStep(page);
 
   await expect(page.getByPlaceholder('Find modality...')).toBeVisible();
-  await button(page, 'Skip').click();
-  await expect(page.getByText('Skip Modalities?')).toBeVisible();
-  await shot(page, 'skip-question');
-  await button(page, 'Skip').click();
+  await skipStep(page, 'Skip Modalities?', 'skip-question');
 
   await expect(page.getByPlaceholder('Find participants...')).toBeVisible();
-  await button(page, 'Skip').click();
-  await button(page, 'Skip').click();
+  await skipStep(page, 'Skip Participants?');
 
   await expect(page.getByPlaceholder('Go to...')).toBeVisible();
-  await button(page, 'Skip').click();
-  await button(page, 'Skip').click();
+  await skipStep(page, 'Skip Location?');
 
   await expect(button(page, 'Edit Adventure Info')).toBeVisible();
   await expect(page.getByText(title).last()).toBeVisible();
