@@ -9,7 +9,6 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 
 import { PostDetailsComponent } from '.';
 import { postCardEntry } from '../../feeds/PostCard/postCardFixture';
-import { bodyBlocks } from './PostBody';
 
 // Requests go over Node's own HTTP to the stand-in, as in the core tests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -130,30 +129,5 @@ describe('PostDetailsComponent', () => {
       expect(screen.queryByText('home')).toBeNull();
       expect(screen.getByText('Trail shoes after 500 km')).toBeTruthy();
     });
-  });
-});
-
-describe('bodyBlocks', () => {
-  it.each<[string, string, ReturnType<typeof bodyBlocks>]>([
-    [
-      'paragraphs and a picture in order, entities decoded',
-      '<p>Up &amp; over</p><p><img src="/uf/a.jpg" alt=""></p><h2>End</h2>',
-      [
-        { kind: 'text', text: 'Up & over' },
-        { kind: 'picture', uri: '/uf/a.jpg' },
-        { kind: 'text', text: 'End' },
-      ],
-    ],
-    ['an empty body', '', []],
-    [
-      'line breaks split a paragraph',
-      'a<br>b',
-      [
-        { kind: 'text', text: 'a' },
-        { kind: 'text', text: 'b' },
-      ],
-    ],
-  ])('%s', (_case, html, blocks) => {
-    expect(bodyBlocks(html)).toEqual(blocks);
   });
 });

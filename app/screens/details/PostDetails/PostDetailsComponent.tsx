@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
+import type { Modality } from '@/store/adventure';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useShareSheet } from '@/navigation/useShareSheet';
@@ -13,6 +14,7 @@ import { addRox, fetchPost, removeRox, resetPostInfo, selectOpenPost } from '@/s
 import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
+import { LazyRichReportView as RichReportView } from '../components/lazyParts';
 import { PostActionsBar } from '../components/PostActionsBar';
 import {
   DetailsPending,
@@ -24,12 +26,13 @@ import {
   type RecordKey,
 } from '../DetailsScreen';
 import { PostAuthorBox } from './PostAuthorBox';
-import { PostBody } from './PostBody';
 import { PostCommentsSection } from './PostCommentsSection';
 import { PostDetailsHeader } from './PostDetailsHeader';
 import { usePostDetailsRecord } from './usePostDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
+
+const NO_MODALITIES: readonly Modality[] = [];
 
 /** One post in full: header, pinned actions bar, body, author box and comments. */
 export function PostDetailsComponent() {
@@ -145,8 +148,13 @@ export function PostDetailsComponent() {
         onPressRox={onPressRox}
         containerStyle={styles.actionsBar}
       />
-      <PostBody
+      <RichReportView
         content={post.content}
+        title={post.title}
+        modalities={entry.modalities ?? NO_MODALITIES}
+        showAds={entry.showAds}
+        userProfileId={author?.id}
+        origin={origin}
         requesting={requesting}
         error={error}
         onError={fetchRecord}

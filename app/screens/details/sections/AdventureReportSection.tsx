@@ -1,25 +1,7 @@
-import { StyleSheet, View } from 'react-native';
-
-import { lazyComponent } from '@/components/LazyComponent';
-import { Spinner } from '@/components/Spinner';
 import type { Modality } from '@/store/adventure';
 
+import { LazyRichReportView as RichReportView } from '../components/lazyParts';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
-
-function LoadingReport() {
-  return (
-    <View style={styles.block}>
-      <Spinner />
-    </View>
-  );
-}
-
-// The HTML renderer comes in a chunk of its own, shared with the update message.
-const RichReportView = lazyComponent(
-  () => import('../components/RichReportView/htmlViews'),
-  (views) => views.RichReportView,
-  LoadingReport,
-);
 
 const NO_MODALITIES: readonly Modality[] = [];
 
@@ -52,7 +34,3 @@ export function AdventureReportSection({
     />
   );
 }
-
-const styles = StyleSheet.create({
-  block: { height: 300, alignItems: 'center', justifyContent: 'center' },
-});
