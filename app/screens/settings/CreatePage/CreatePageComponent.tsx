@@ -12,12 +12,13 @@ import { minLength3, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useResetToApp } from '@/navigation/landing';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { formErrorsOf } from '@/store/formErrors';
 import { useAppDispatch } from '@/store/hooks';
 import { CREATE_PAGE_FORM, createPage } from '@/store/user';
 
-import { useDefaultFailureBanner, useSaveGuard } from '../SettingsShared';
+import { useDefaultFailureBanner } from '../SettingsShared';
 
 type PageValues = { picture?: ImageFieldValue; name?: string };
 
@@ -84,7 +85,7 @@ export function CreatePageComponent() {
   });
   const dispatch = useAppDispatch();
   const resetToApp = useResetToApp();
-  const { submitting, start, finish } = useSaveGuard();
+  const { requesting: submitting, start, finish } = useRequestGuard();
   const { container, failed } = useDefaultFailureBanner();
 
   const onCreate = useCallback(

@@ -21,6 +21,7 @@ import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useAppRestart } from '@/navigation/useAppRestart';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -33,7 +34,7 @@ import {
   type AccountSettingsValues,
 } from '@/store/settings';
 
-import { useSaveBanners, useSaveGuard } from '../SettingsShared';
+import { useSaveBanners } from '../SettingsShared';
 import {
   countryOptions,
   currentLanguage,
@@ -152,7 +153,7 @@ export function SettingsAccountComponent() {
   const account = useAppSelector(selectAccountSettings);
   const chosenLanguage = useAppSelector(selectLanguage);
   const [loading, setLoading] = useState<Loading>('loading');
-  const { submitting, start, finish } = useSaveGuard();
+  const { requesting: submitting, start, finish } = useRequestGuard();
   const { container, saved, refused } = useSaveBanners();
 
   const initialLanguage = currentLanguage(chosenLanguage);

@@ -21,12 +21,13 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import type { UserListEntry } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAdmins, searchAdmins, selectOwnPageRole, updateAdmins } from '@/store/user';
 
-import { useSaveBanners, useSaveGuard } from '../SettingsShared';
+import { useSaveBanners } from '../SettingsShared';
 import { choiceAfterLoad, isWaiting, toggled } from './adminChoice';
 
 export const ADMIN_SEARCH_FORM = 'editPageAdmins';
@@ -101,7 +102,7 @@ export function SettingsAdminComponent() {
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
-  const { submitting, start, finish } = useSaveGuard();
+  const { requesting: submitting, start, finish } = useRequestGuard();
   const { container, saved, refused } = useSaveBanners();
 
   const search = useCallback((text: string) => {

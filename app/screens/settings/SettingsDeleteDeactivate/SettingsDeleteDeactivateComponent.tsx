@@ -12,6 +12,7 @@ import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -22,7 +23,7 @@ import {
   selectOwnPageRole,
 } from '@/store/user';
 
-import { useDefaultFailureBanner, useSaveGuard } from '../SettingsShared';
+import { useDefaultFailureBanner } from '../SettingsShared';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'SettingsDeleteDeactivate'>;
 
@@ -132,7 +133,7 @@ export function SettingsDeleteDeactivateComponent({ navigation, route }: Props) 
         isPage ? 'page' : 'account'
       ],
   );
-  const { submitting, start, finish } = useSaveGuard();
+  const { requesting: submitting, start, finish } = useRequestGuard();
   const { container, failed } = useDefaultFailureBanner();
 
   useEffect(() => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { change, Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -13,6 +13,7 @@ import { Spinner } from '@/components/Spinner';
 import { email, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -25,7 +26,7 @@ import {
   type EmailValues,
 } from '@/store/settings';
 
-import { useSaveBanners, useSaveGuard } from '../SettingsShared';
+import { useSaveBanners } from '../SettingsShared';
 
 type EmailFormValues = Partial<EmailValues>;
 
@@ -122,9 +123,8 @@ export function SettingsEmailComponent() {
   const stored = useAppSelector(selectEmailSettings);
   const [loading, setLoading] = useState<Loading>('loading');
   const [data, setData] = useState<EmailSettings>();
-  const [resending, setResending] = useState(false);
-  const resendBusy = useRef(false);
-  const { submitting, start, finish } = useSaveGuard();
+  const { requesting: submitting, start, finish } = useRequestGuard();
+  const { requesting: resending, start: startResend, finish: finishResend } = useRequestGuard();
   const { container, saved, refused } = useSaveBanners();
   const initialValues = useMemo<EmailFormValues>(
     () => ({ email: stored.email ?? '', password: '' }),
@@ -174,19 +174,13 @@ export function SettingsEmailComponent() {
   );
 
   const onResend = useCallback(() => {
-    if (resendBusy.current) return;
-    resendBusy.current = true;
-    setResending(true);
-    const done = () => {
-      resendBusy.current = false;
-      setResending(false);
-    };
+    if (!startResend()) return;
     void dispatch(
       resendEmail(
         {},
         {
           onSuccess: () => {
-            done();
+            finishResend();
             container.current?.showAlert(
               'success',
               '',
@@ -194,7 +188,7 @@ export function SettingsEmailComponent() {
             );
           },
           onError: () => {
-            done();
+            finishResend();
             container.current?.showAlert(
               'error',
               '',
@@ -204,7 +198,7 @@ export function SettingsEmailComponent() {
         },
       ),
     );
-  }, [container, data?.newEmail, dispatch]);
+  }, [container, data?.newEmail, dispatch, finishResend, startResend]);
 
   let body;
   if (loading === 'failed') {

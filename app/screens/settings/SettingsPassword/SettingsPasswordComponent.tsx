@@ -8,11 +8,12 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import { postPassword, SETTINGS_PASSWORD_FORM, type PasswordValues } from '@/store/settings';
 
-import { useSaveBanners, useSaveGuard } from '../SettingsShared';
+import { useSaveBanners } from '../SettingsShared';
 
 type PasswordFormValues = Partial<PasswordValues>;
 
@@ -103,7 +104,7 @@ export function SettingsPasswordComponent() {
     constructEvent: 'Page_Settings_Password_Construct',
   });
   const dispatch = useAppDispatch();
-  const { submitting, start, finish } = useSaveGuard();
+  const { requesting: submitting, start, finish } = useRequestGuard();
   const { container, saved, refused } = useSaveBanners();
 
   const onSave = useCallback(

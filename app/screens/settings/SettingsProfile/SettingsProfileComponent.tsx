@@ -26,6 +26,7 @@ import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget, useResetToApp } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { postProfile, SETTINGS_PROFILE_FORM } from '@/store/settings';
@@ -38,7 +39,7 @@ import {
   selectOwnPageRole,
 } from '@/store/user';
 
-import { useSaveBanners, useSaveGuard } from '../SettingsShared';
+import { useSaveBanners } from '../SettingsShared';
 import { selectProfileFormValues, type ProfileFormValues } from './profileFormValues';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'SettingsProfile'>;
@@ -205,7 +206,7 @@ export function SettingsProfileComponent({ navigation }: Props) {
   const { isPage, isProfileOwner } = useAppSelector(selectOwnPageRole);
   const profiles = useAppSelector(selectAccountProfiles);
   const leaveSheet = useRef<AppActionSheetHandle>(null);
-  const { submitting, start, finish } = useSaveGuard();
+  const { requesting: submitting, start, finish } = useRequestGuard();
   const { container, saved, refused } = useSaveBanners();
 
   const onSave = useCallback(

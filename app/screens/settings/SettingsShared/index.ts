@@ -1,2 +1,2 @@
-export { useDefaultFailureBanner, useSaveBanners, useSaveGuard } from './useSaveGuard';
+export { useDefaultFailureBanner, useSaveBanners } from './useSaveBanners';
 export { SettingsRow } from './SettingsRow';

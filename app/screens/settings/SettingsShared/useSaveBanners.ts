@@ -1,27 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-
-/**
- * One save at a time: `start` refuses while a save runs, so the button (which stays pressable
- * with its spinner) and the header's button send one request between them.
- */
-export function useSaveGuard() {
-  const [submitting, setSubmitting] = useState(false);
-  const busy = useRef(false);
-  const start = useCallback(() => {
-    if (busy.current) return false;
-    busy.current = true;
-    setSubmitting(true);
-    return true;
-  }, []);
-  const finish = useCallback(() => {
-    busy.current = false;
-    setSubmitting(false);
-  }, []);
-  return { submitting, start, finish };
-}
 
 /** The settings screens' own banners for a saved or a refused change. */
 export function useSaveBanners() {
