@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 import { Field, reduxForm, reset as resetForm, type InjectedFormProps } from 'redux-form';
 
@@ -9,6 +9,7 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import { useAppDispatch } from '@/store/hooks';
@@ -109,24 +110,15 @@ export function ResetPasswordComponent({ navigation, route }: Props) {
   const token = route.params?.token;
   const container = useRef<ScreenContainerHandle>(null);
   const showSuccessBanner = useSuccessBanner();
-  const [submitting, setSubmitting] = useState(false);
-  // Presses come faster than drawings: the flag of the moment, not of the last drawing.
-  const sending = useRef(false);
+  const { requesting: submitting, start, finish } = useRequestGuard();
 
   useEffect(() => {
     if (!token) navigation.popToTop();
   }, [navigation, token]);
 
-  const finish = () => {
-    sending.current = false;
-    setSubmitting(false);
-  };
-
   const onReset = ({ new_password = '', new_password_confirm = '' }: NewPasswordValues) => {
     Keyboard.dismiss();
-    if (sending.current || !token) return;
-    sending.current = true;
-    setSubmitting(true);
+    if (!token || !start()) return;
     void dispatch(
       resetPassword(
         { new_password, new_password_confirm, token },

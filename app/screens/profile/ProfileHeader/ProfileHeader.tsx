@@ -20,6 +20,7 @@ import { websiteAddressOf } from '@/navigation/externalLinks';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { addContact } from '@/store/contact';
 import { useAppDispatch } from '@/store/hooks';
 import type { ProfileRecord } from '@/store/profile';
@@ -51,8 +52,7 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   const isOwn = userLoggedId !== undefined && userLoggedId !== null && user.id === userLoggedId;
 
   const [contactStatusMessage, setContactStatusMessage] = useState<string | null>(null);
-  const [requestingAdd, setRequestingAdd] = useState(false);
-  const addInFlight = useRef(false);
+  const addition = useRequestGuard();
   const [galleryVisible, setGalleryVisible] = useState(false);
   const [selectedPhoto, setSelectedPhoto] = useState(0);
   const ownSheet = useRef<AppActionSheetHandle>(null);
@@ -62,21 +62,17 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   });
 
   const follow = () => {
-    if (addInFlight.current) return;
-    addInFlight.current = true;
-    setRequestingAdd(true);
+    if (!addition.start()) return;
     void dispatch(
       addContact(
         { userId: user.id },
         {
           onSuccess: () => {
-            addInFlight.current = false;
-            setRequestingAdd(false);
+            addition.finish();
             setContactStatusMessage(translate('following'));
           },
           onError: () => {
-            addInFlight.current = false;
-            setRequestingAdd(false);
+            addition.finish();
             showError(translate('errors.defaultError'));
           },
         },
@@ -149,7 +145,7 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
     actionButton = (
       <AppButton
         onPress={follow}
-        submitting={requestingAdd}
+        submitting={addition.requesting}
         accessibilityLabel={translate('follow')}
       >
         {translate('follow')}

@@ -13,6 +13,7 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 
 /** Hears whether the server took the request. */
@@ -116,11 +117,13 @@ export function ReportScreen({
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const container = useRef<ScreenContainerHandle>(null);
   const showSuccess = useSuccessBanner();
-  const [requestingReport, setRequestingReport] = useState(false);
-  const [requestingOffer, setRequestingOffer] = useState(false);
+  const {
+    requesting: reportRequesting,
+    start: startReport,
+    finish: finishReport,
+  } = useRequestGuard();
+  const offer = useRequestGuard();
   const [reportSuccess, setReportSuccess] = useState(false);
-  // Read before state reaches the screen: two presses in one frame send one request.
-  const busy = useRef({ report: false, offer: false });
 
   const showError = useCallback(
     () => container.current?.showAlert('error', '', translate('errors.defaultError')),
@@ -129,38 +132,31 @@ export function ReportScreen({
 
   const onSend = useCallback(
     ({ justification }: ReportValues) => {
-      if (busy.current.report) return;
-      busy.current.report = true;
-      setRequestingReport(true);
+      if (!startReport()) return;
       sendReport(justification ?? '', {
         onSuccess: () => {
-          busy.current.report = false;
-          setRequestingReport(false);
+          finishReport();
           setReportSuccess(true);
         },
         onError: () => {
-          busy.current.report = false;
-          setRequestingReport(false);
+          finishReport();
           showError();
         },
       });
     },
-    [sendReport, showError],
+    [finishReport, sendReport, showError, startReport],
   );
 
   const onOffer = () => {
-    if (busy.current.offer) return;
-    busy.current.offer = true;
-    setRequestingOffer(true);
+    if (!offer.start()) return;
     runOffer({
+      // The screen leaves: its button spins until it is gone.
       onSuccess: () => {
-        busy.current.offer = false;
         navigation.popToTop();
         showSuccess(offerSuccessMessage());
       },
       onError: () => {
-        busy.current.offer = false;
-        setRequestingOffer(false);
+        offer.finish();
         showError();
       },
     });
@@ -187,7 +183,7 @@ export function ReportScreen({
                 size="lg"
                 type="ghost"
                 color="terciary"
-                submitting={requestingOffer}
+                submitting={offer.requesting}
                 onPress={onOffer}
                 style={styles.send}
               >
@@ -197,7 +193,7 @@ export function ReportScreen({
           ) : (
             <ReportForm
               questionKey={questionKey}
-              requesting={requestingReport}
+              requesting={reportRequesting}
               onSend={onSend}
               onOpenTerms={onOpenTerms}
             />
