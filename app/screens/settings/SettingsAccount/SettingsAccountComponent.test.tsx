@@ -12,11 +12,13 @@ import { renderScreen } from '@test/renderScreen';
 import {
   fieldErrors,
   http,
-  resetHttp,
   SAVE_ERROR,
   SAVE_SUCCESS,
+  save,
+  setUpSettingsScreenTests,
+  settle,
   typeInto as type,
-} from '../__tests__/settingsHttp';
+} from '../__tests__/settingsScreenTests';
 import { currentLanguage } from './accountOptions';
 import { SettingsAccountComponent } from './SettingsAccountComponent';
 
@@ -62,26 +64,15 @@ const choose = (store: Store, language: string) =>
   act(() => {
     store.dispatch({ ...change('settingsAccount', 'language', language) });
   });
-const save = () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
 const sentBody = () => http.post.mock.calls[0]?.[1];
 
-async function settle() {
-  await act(async () => jest.advanceTimersByTimeAsync(0));
-}
-
+setUpSettingsScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
-  resetHttp();
   resetStorage();
   resetRestarts();
   clearRecordedReports();
   http.get.mockResolvedValue(ACCOUNT);
   http.post.mockResolvedValue({ success: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('currentLanguage', () => {

@@ -3,7 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserState } from '@/store/user';
 import { renderScreen } from '@test/renderScreen';
 
-import { http, resetHttp, SAVE_SUCCESS, typeInto } from '../__tests__/settingsHttp';
+import {
+  http,
+  SAVE_SUCCESS,
+  setUpSettingsScreenTests,
+  settle as advance,
+  typeInto,
+} from '../__tests__/settingsScreenTests';
 import { SettingsAdminComponent } from './SettingsAdminComponent';
 
 jest.mock('@/services/HttpClient', () => ({
@@ -60,23 +66,14 @@ const renderAdmins = (isProfileOwner = true, type = 2) =>
     state: pageState(isProfileOwner, type),
   });
 
-async function advance(ms: number) {
-  await act(async () => jest.advanceTimersByTimeAsync(ms));
-}
 const saveButton = () => screen.getByTestId('admins.save');
 const sentChoices = () => http.put.mock.calls.map(([, body]) => body);
 const searches = () =>
   http.get.mock.calls.map(([path]) => path).filter((path) => path.includes('search'));
 
+setUpSettingsScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
-  resetHttp();
   http.put.mockResolvedValue({ success: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SettingsAdminComponent', () => {

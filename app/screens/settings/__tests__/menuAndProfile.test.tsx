@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserState } from '@/store/user';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
@@ -13,11 +13,13 @@ import {
   DEFAULT_ERROR,
   fieldErrors,
   http,
-  resetHttp,
   SAVE_ERROR,
   SAVE_SUCCESS,
+  save,
+  setUpSettingsScreenTests,
+  settle,
   typeInto,
-} from './settingsHttp';
+} from './settingsScreenTests';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: {
@@ -55,22 +57,12 @@ function signedIn(role: Role): { user: UserState } {
   };
 }
 
-async function settle() {
-  await act(async () => jest.advanceTimersByTimeAsync(0));
-}
-
+setUpSettingsScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
-  resetHttp();
   resetStorage();
   clearRecordedReports();
   http.post.mockResolvedValue({ success: true });
   http.postWithImage.mockResolvedValue({ website: null });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('SettingsMenuComponent', () => {
@@ -130,7 +122,6 @@ describe('SettingsProfileComponent', () => {
       state: signedIn(role),
     });
   const WARNING = /When changing your Kestrovalix web address/;
-  const save = () => fireEvent.press(screen.getAllByRole('button', { name: 'Save' }).at(-1)!);
 
   it('warns while the typed user name differs from the saved one', () => {
     renderProfile();

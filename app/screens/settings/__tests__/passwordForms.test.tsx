@@ -11,11 +11,13 @@ import {
   DEFAULT_ERROR,
   fieldErrors,
   http,
-  resetHttp,
   SAVE_ERROR,
   SAVE_SUCCESS,
+  save,
+  setUpSettingsScreenTests,
+  settle,
   typeInto,
-} from './settingsHttp';
+} from './settingsScreenTests';
 
 jest.mock('@/services/HttpClient', () => ({
   HttpClient: {
@@ -30,23 +32,10 @@ jest.mock('@/services/HttpClient', () => ({
 const EMAIL_DATA = { email: 'ana@example.com', hasChangedEmail: false, newEmail: null };
 const WAITING = { email: 'ana@example.com', hasChangedEmail: true, newEmail: 'ana@new.example' };
 
-async function settle() {
-  await act(async () => jest.advanceTimersByTimeAsync(0));
-}
-
-const save = (label = 'Save') =>
-  fireEvent.press(screen.getAllByRole('button', { name: label }).at(-1)!);
-
+setUpSettingsScreenTests();
 beforeEach(() => {
-  jest.useFakeTimers({ advanceTimers: true });
-  resetHttp();
   http.get.mockResolvedValue(EMAIL_DATA);
   http.post.mockResolvedValue({ success: true });
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 type PasswordScreen = {
