@@ -3,13 +3,13 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
+import { MemberRowSkeleton } from '@/components/MemberRowSkeleton';
 import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
 import type { NotificationEntry } from '@/store/notification';
 
 import { NotificationRequestsHeader } from './NotificationRequestsHeader';
 import { NotificationRow } from './NotificationRow';
-import { NotificationRowSkeleton } from './NotificationRowSkeleton';
 import { NOTIFICATIONS_LIMIT } from './useNotificationPages';
 
 const SKELETON_ROWS = Array.from({ length: 11 }, (_, index) => index);
@@ -60,7 +60,7 @@ export function NotificationList({
       return (
         <View>
           {SKELETON_ROWS.map((row) => (
-            <NotificationRowSkeleton key={row} />
+            <MemberRowSkeleton key={row} kind="notification" />
           ))}
         </View>
       );
