@@ -2,59 +2,40 @@ import { ADVENTURE_ITEM_NAMES } from '@/store/adventure/records';
 
 import { adventureEntry } from '../adventureEntries';
 import { withMember } from '../auth';
-import {
-  byHighlight,
-  EXPLORE_ORDERS,
-  findListed,
-  inExploreOrder,
-  modalityFilter,
-  newestFirst,
-  seedOf,
-  shownPage,
-} from '../listing';
-import { queryNumber, queryText } from '../queries';
+import { byHighlight, modalityFilter, seedOf } from '../listing';
+import { listedCollection } from '../listRoutes';
 import { errorReply, jsonReply } from '../replies';
-import type {
-  RouteContext,
-  RouteModule,
-  SeedAdventure,
-  SeedMember,
-  StandInReply,
-  StandInRequest,
-} from '../types';
+import type { RouteContext, RouteModule, SeedAdventure } from '../types';
 
 const API = '/api/v1/adventures';
-const MAX_LIMIT = 100;
-const LIST_ORIGINS = new Set(['home', 'home-older', 'explore', 'draft', 'notification', 'user']);
-function listReply(
-  request: StandInRequest,
-  { state }: RouteContext,
-  viewer: SeedMember,
-  page: { rows: SeedAdventure[]; moreResults: boolean },
-  extra: Record<string, unknown> = {},
-): StandInReply {
-  return jsonReply({
-    adventures: page.rows.map((row) => adventureEntry(state, request, row, viewer, 'row')),
-    moreResults: page.moreResults,
-    ...extra,
-  });
-}
 
-function pagedList(
-  request: StandInRequest,
-  context: RouteContext,
-  viewer: SeedMember,
-  rows: SeedAdventure[],
-  extra: Record<string, unknown> = {},
-): StandInReply {
-  const page = shownPage(request, viewer, rows);
-  if ('error' in page) return page.error;
-  return listReply(request, context, viewer, page, extra);
-}
-
-function published({ state }: RouteContext): SeedAdventure[] {
-  return newestFirst(state.adventures.filter((adventure) => adventure.published));
-}
+const adventures = listedCollection({
+  api: API,
+  noun: 'adventure',
+  field: 'adventures',
+  rowsOf: (state) => state.adventures,
+  rowEntry: (state, request, adventure, viewer) =>
+    adventureEntry(state, request, adventure, viewer, 'row'),
+  roxOf: (state, adventure) =>
+    state.adventureRox.filter((entry) => entry.adventureId === adventure.id).length,
+  onProfileOf: (state, owner) => {
+    const shownFor = new Set(
+      state.participants
+        .filter((entry) => entry.memberId === owner.id && entry.status === 'show_profile')
+        .map((entry) => entry.adventureId),
+    );
+    return (adventure) => adventure.authorId === owner.id || shownFor.has(adventure.id);
+  },
+  itemFilter: (item) => {
+    if (item === 'all') return () => true;
+    if (!(ADVENTURE_ITEM_NAMES as readonly string[]).includes(item)) {
+      return errorReply(400, 'item must be "all" or an item name');
+    }
+    return (adventure) => adventure.items[item as keyof SeedAdventure['items']] !== undefined;
+  },
+  recommendedExtra: { moreResults: false },
+});
+const { published, pagedList } = adventures;
 
 function homeList(age: string | undefined): (context: RouteContext) => SeedAdventure[] {
   return (context) => {
@@ -64,66 +45,6 @@ function homeList(age: string | undefined): (context: RouteContext) => SeedAdven
     if (age === 'suggestions') return byHighlight(rows.slice(recentCount));
     return rows;
   };
-}
-
-/** The member a profile list is about: "" for the viewer, else a member id. */
-function profileMember(
-  request: StandInRequest,
-  { state }: RouteContext,
-  viewer: SeedMember,
-): SeedMember | StandInReply {
-  const userId = request.params.userId ?? '';
-  if (userId === '') return viewer;
-  if (!/^\d{1,9}$/.test(userId)) return errorReply(400, 'userId must be a member id');
-  return (
-    state.members.find((member) => member.id === Number(userId)) ??
-    errorReply(404, 'No such member')
-  );
-}
-
-function profileList(request: StandInRequest, context: RouteContext, viewer: SeedMember) {
-  const owner = profileMember(request, context, viewer);
-  if (!('id' in owner)) return owner;
-  const modality = modalityFilter(request, 'modality');
-  if ('error' in modality) return modality.error;
-  const shownFor = new Set(
-    context.state.participants
-      .filter((entry) => entry.memberId === owner.id && entry.status === 'show_profile')
-      .map((entry) => entry.adventureId),
-  );
-  const rows = published(context).filter(
-    (adventure) =>
-      (adventure.authorId === owner.id || shownFor.has(adventure.id)) && modality.accept(adventure),
-  );
-  return pagedList(request, context, viewer, rows);
-}
-
-function exploreList(request: StandInRequest, context: RouteContext, viewer: SeedMember) {
-  const term = (queryText(request, 'q') ?? '').trim().toLowerCase();
-  const item = queryText(request, 'item') ?? 'all';
-  const order = queryText(request, 'order') ?? 'highlights';
-  if (item !== 'all' && !(ADVENTURE_ITEM_NAMES as readonly string[]).includes(item)) {
-    return errorReply(400, 'item must be "all" or an item name');
-  }
-  if (!EXPLORE_ORDERS.has(order)) return errorReply(400, 'Unknown order');
-  const modality = modalityFilter(request, 'modality');
-  if ('error' in modality) return modality.error;
-  const { state } = context;
-  const rox = (adventure: SeedAdventure) =>
-    state.adventureRox.filter((entry) => entry.adventureId === adventure.id).length;
-  const found = published(context).filter(
-    (adventure) =>
-      modality.accept(adventure) &&
-      (item === 'all' || adventure.items[item as keyof SeedAdventure['items']] !== undefined) &&
-      (term === '' || `${adventure.title} ${adventure.description}`.toLowerCase().includes(term)),
-  );
-  const ordered = inExploreOrder(found, order, rox);
-  return pagedList(request, context, viewer, ordered, { searchTotal: ordered.length });
-}
-
-/** An adventure by id or by slug; a draft only for its author. */
-function findAdventure(request: StandInRequest, { state }: RouteContext, viewer: SeedMember) {
-  return findListed(state.adventures, request.params.adventureId ?? '', request, state, viewer);
 }
 
 export const adventureRoutes: RouteModule = (route) => {
@@ -152,19 +73,7 @@ export const adventureRoutes: RouteModule = (route) => {
     `${API}/home/register`,
     withMember(() => jsonReply({ success: true })),
   );
-  route('GET', `${API}/explore`, withMember(exploreList));
-  route(
-    'GET',
-    `${API}/draft`,
-    withMember((request, context, member) => {
-      const drafts = newestFirst(
-        context.state.adventures.filter((row) => !row.published && row.authorId === member.id),
-      );
-      return pagedList(request, context, member, drafts);
-    }),
-  );
-  route('GET', `${API}/profile/`, withMember(profileList));
-  route('GET', `${API}/profile/:userId`, withMember(profileList));
+  adventures.routes(route);
   route(
     'GET',
     `${API}/together_accessibility`,
@@ -177,44 +86,9 @@ export const adventureRoutes: RouteModule = (route) => {
   );
   route(
     'GET',
-    `${API}/recommended/:origin`,
-    withMember((request, context, member) => {
-      const { origin = '' } = request.params;
-      if (origin !== 'profile' && !LIST_ORIGINS.has(origin))
-        return errorReply(404, 'No such place');
-      const limit = queryNumber(request, 'limit', { min: 1, required: true });
-      if ('error' in limit) return limit.error;
-      const user = queryText(request, 'user') ?? '';
-      if (user !== '' && !/^\d{1,9}$/.test(user))
-        return errorReply(400, 'user must be a member id');
-      const rows = byHighlight(published(context)).filter(
-        (row) =>
-          (user === '' || row.authorId === Number(user)) && !row.hiddenBy.includes(member.id),
-      );
-      const count = Math.min(limit.value ?? 0, MAX_LIMIT);
-      return listReply(request, context, member, {
-        rows: rows.slice(0, count),
-        moreResults: false,
-      });
-    }),
-  );
-  route(
-    'POST',
-    `${API}/hide/:adventureId`,
-    withMember((request, context, member) => {
-      const adventure = findAdventure(request, context, member);
-      if (adventure === undefined || !/^\d+$/.test(request.params.adventureId ?? '')) {
-        return errorReply(404, 'No such adventure');
-      }
-      if (!adventure.hiddenBy.includes(member.id)) adventure.hiddenBy.push(member.id);
-      return jsonReply({ success: true });
-    }),
-  );
-  route(
-    'GET',
     `${API}/:adventureId`,
     withMember((request, context, member) => {
-      const adventure = findAdventure(request, context, member);
+      const adventure = adventures.find(request, context, member);
       if (adventure === undefined) return errorReply(404, 'No such adventure');
       return jsonReply({
         adventure: adventureEntry(context.state, request, adventure, member, 'details'),
