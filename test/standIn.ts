@@ -181,13 +181,16 @@ export function adventureSeenBy(
 
 /**
  * Sends a request straight to the stand-in's API, in Ana's session unless `token` says otherwise
- * (null for none); a `form` text goes url-encoded as it is. Gives the status and the JSON body.
+ * (null for none); a `form` goes url-encoded, a text as it is. Gives the status and the JSON body.
  */
 export async function callApi(
   server: StandInServer,
   method: string,
   path: string,
-  { form, token = 'stand-in-session-ana' }: { form?: string; token?: string | null } = {},
+  {
+    form,
+    token = 'stand-in-session-ana',
+  }: { form?: string | Record<string, string>; token?: string | null } = {},
 ): Promise<{ status: number; body: unknown }> {
   const response = await fetch(`${server.url}/api/v1${path}`, {
     method,
@@ -195,7 +198,7 @@ export async function callApi(
       ...(token !== null && { 'kx-app-token': token }),
       ...(form !== undefined && { 'content-type': 'application/x-www-form-urlencoded' }),
     },
-    body: form,
+    body: typeof form === 'object' ? new URLSearchParams(form).toString() : form,
   });
   return { status: response.status, body: (await response.json()) as unknown };
 }

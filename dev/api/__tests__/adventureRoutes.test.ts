@@ -1,24 +1,14 @@
-import { withStandInServer } from '../../../test/standIn';
+import { callApi, withStandInServer } from '../../../test/standIn';
 
 const ANA = 'stand-in-session-ana';
 const server = withStandInServer({ lifetime: 'test' });
 
-async function call(
+const call = (
   method: string,
   path: string,
   form?: Record<string, string>,
   token: string | null = ANA,
-) {
-  const response = await fetch(`${server().url}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(token !== null && { 'kx-app-token': token }),
-      ...(form !== undefined && { 'content-type': 'application/x-www-form-urlencoded' }),
-    },
-    body: form === undefined ? undefined : new URLSearchParams(form).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as unknown };
-}
+) => callApi(server(), method, path, { form, token });
 
 describe('adventure routes', () => {
   it.each<[string, string, string, Record<string, string> | undefined, string | null, number]>([

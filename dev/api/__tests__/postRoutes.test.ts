@@ -1,4 +1,4 @@
-import { withStandInServer } from '../../../test/standIn';
+import { callApi, withStandInServer } from '../../../test/standIn';
 import { defaultSeed } from '../fixtures';
 
 import { PostEntrySchema } from '@/store/post/records';
@@ -15,15 +15,8 @@ async function call(
   form?: Record<string, string>,
   token: string | null = ANA,
 ) {
-  const response = await fetch(`${server().url}/api/v1${path}`, {
-    method,
-    headers: {
-      ...(token !== null && { 'kx-app-token': token }),
-      ...(form !== undefined && { 'content-type': 'application/x-www-form-urlencoded' }),
-    },
-    body: form === undefined ? undefined : new URLSearchParams(form).toString(),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  const { status, body } = await callApi(server(), method, path, { form, token });
+  return { status, body: body as Record<string, unknown> };
 }
 
 describe('sample posts', () => {
