@@ -1,35 +1,25 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../../../dev/api/types';
-import { showsParams } from '@test/navigatorStandIns';
 import {
   chooseDeleteInHeader as chooseDelete,
   passTime as wait,
   requestsTo,
   standInReplies as replies,
-  withEditorTimers,
 } from '@test/itemEditorSteps';
-import { renderScreen } from '@test/renderScreen';
-import { withSeededStandIn } from '@test/seededStandIn';
+
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 import { EditChecklistComponent } from '.';
 
 // Requests go over Node's own HTTP to the stand-in, as in the core tests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const { server } = withSeededStandIn();
-
-withEditorTimers();
+const { server } = withItemEditorStandIn();
 
 const NEW_TITLE = 'List title...';
 
-function renderEditor(params: { adventureId: number; checklistId?: number }) {
-  return renderScreen('EditChecklist', {
-    routes: { EditChecklist: EditChecklistComponent, EditAdventure: showsParams('hub') },
-    below: ['EditAdventure'],
-    params: { ...params, origin: 'Draft' },
-  });
-}
+const renderEditor = itemEditorRenderer('EditChecklist', EditChecklistComponent);
 
 const saves = () => requestsTo(server(), 'PUT', '/checklist');
 const deletions = () => requestsTo(server(), 'DELETE', '/checklist');

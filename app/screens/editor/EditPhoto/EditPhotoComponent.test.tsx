@@ -2,35 +2,21 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { pickManyNext, resetImagePicker } from '@test/fakes/imagePicker';
 import { putUploadFile, resetUploadFiles } from '@test/fakes/upload';
-import {
-  chooseDeleteInHeader,
-  passTime,
-  requestsTo,
-  standInReplies,
-  withEditorTimers,
-} from '@test/itemEditorSteps';
-import { showsParams } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-import { withSeededStandIn } from '@test/seededStandIn';
+import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
+
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 import { EditPhotoComponent } from '.';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const { server } = withSeededStandIn();
-withEditorTimers();
+const { server } = withItemEditorStandIn();
 beforeEach(() => {
   resetImagePicker();
   resetUploadFiles();
 });
 
-function renderEditor(params: { adventureId: number; photoId?: number }) {
-  return renderScreen('EditPhoto', {
-    routes: { EditPhoto: EditPhotoComponent, EditAdventure: showsParams('hub') },
-    below: ['EditAdventure'],
-    params: { ...params, origin: 'Draft' },
-  });
-}
+const renderEditor = itemEditorRenderer('EditPhoto', EditPhotoComponent);
 
 const sendPhotos = () => fireEvent.press(screen.getByRole('button', { name: 'Send Photos' }));
 const uploads = () => requestsTo(server(), 'POST', '/photo');

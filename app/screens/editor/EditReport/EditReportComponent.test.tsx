@@ -2,35 +2,21 @@ import { act, screen } from '@testing-library/react-native';
 
 import { failNextPick, resetImagePicker } from '@test/fakes/imagePicker';
 import { finishPageLoad, lastWebView, postPageMessage, resetWebViews } from '@test/fakes/webView';
-import {
-  chooseDeleteInHeader,
-  passTime,
-  requestsTo,
-  standInReplies,
-  withEditorTimers,
-} from '@test/itemEditorSteps';
-import { showsParams } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-import { withSeededStandIn } from '@test/seededStandIn';
+import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
+
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 import { EditReportComponent } from '.';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const { server } = withSeededStandIn();
-withEditorTimers();
+const { server } = withItemEditorStandIn();
 beforeEach(() => {
   resetWebViews();
   resetImagePicker();
 });
 
-function renderEditor(params: { adventureId: number; reportId?: number }) {
-  return renderScreen('EditReport', {
-    routes: { EditReport: EditReportComponent, EditAdventure: showsParams('hub') },
-    below: ['EditAdventure'],
-    params: { ...params, origin: 'Draft' },
-  });
-}
+const renderEditor = itemEditorRenderer('EditReport', EditReportComponent);
 
 const pageSays = (type: string, payload?: string) =>
   act(() => postPageMessage(JSON.stringify({ type, payload })));

@@ -6,34 +6,21 @@ import {
   pickDocumentNext,
   resetDocumentPicker,
 } from '@test/fakes/documentPicker';
-import {
-  chooseDeleteInHeader,
-  passTime,
-  requestsTo,
-  standInReplies,
-  withEditorTimers,
-} from '@test/itemEditorSteps';
-import { showsParams } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-import { SESSIONS, withSeededStandIn } from '@test/seededStandIn';
+import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
+import { SESSIONS } from '@test/seededStandIn';
+
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 import { EditTracklogComponent } from '.';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const { server } = withSeededStandIn();
-withEditorTimers();
+const { server } = withItemEditorStandIn();
 beforeEach(resetDocumentPicker);
 
 const TIP = 'Valid file formats: .kml .gpx .tcx .js (geojson) .csv';
 
-function renderEditor(params: { adventureId: number; tracklogId?: number }) {
-  return renderScreen('EditTracklog', {
-    routes: { EditTracklog: EditTracklogComponent, EditAdventure: showsParams('hub') },
-    below: ['EditAdventure'],
-    params: { ...params, origin: 'Draft' },
-  });
-}
+const renderEditor = itemEditorRenderer('EditTracklog', EditTracklogComponent);
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 const titleBox = () => screen.getByPlaceholderText('Title');

@@ -1,35 +1,22 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { LocalStorage } from '@/services/LocalStorage';
-import {
-  chooseDeleteInHeader,
-  passTime,
-  requestsTo,
-  standInReplies,
-  withEditorTimers,
-} from '@test/itemEditorSteps';
-import { showsParams } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-import { SESSIONS, withSeededStandIn } from '@test/seededStandIn';
+import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
+import { SESSIONS } from '@test/seededStandIn';
+
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 import { EditVideoComponent } from '.';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-const { server } = withSeededStandIn();
-withEditorTimers();
+const { server } = withItemEditorStandIn();
 
 const TITLE_REQUIRED = 'Title is required';
 const LINK_REQUIRED = 'Link Youtube or Vimeo is required';
 const YOUTUBE = 'https://www.youtube.com/watch?v=M7lc1UVf-VE';
 
-function renderEditor(params: { adventureId: number; videoId?: number }) {
-  return renderScreen('EditVideo', {
-    routes: { EditVideo: EditVideoComponent, EditAdventure: showsParams('hub') },
-    below: ['EditAdventure'],
-    params: { ...params, origin: 'Draft' },
-  });
-}
+const renderEditor = itemEditorRenderer('EditVideo', EditVideoComponent);
 
 /** Bruno's ridge walk, whose video item holds two videos. */
 async function renderBrunosVideos() {
