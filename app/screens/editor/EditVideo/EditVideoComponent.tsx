@@ -1,13 +1,12 @@
 import { useRef } from 'react';
-import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 import * as v from 'valibot';
 
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
+import { colors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
-import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import {
   selectAdventureDetails,
@@ -16,11 +15,9 @@ import {
   type Video,
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
-import type { ListOrigin } from '@/store/types';
 
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
-import { ItemLoadView } from '../ItemLoadView';
-import { TitledEntryList, useTitledEntriesEditor } from '../TitledEntries';
+import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 
 export const EDIT_VIDEO_FORM = 'editVideo';
 
@@ -42,33 +39,29 @@ export function missingFieldsMessage(title: string, url: string): string | null 
   return lines.length === 0 ? null : lines.join(' \n');
 }
 
-interface VideoFieldsProps {
-  videoId: number | undefined;
-  adventureId: number;
-  origin: ListOrigin;
-  stored: readonly Video[] | undefined;
-}
-
-function VideoFields({
-  videoId,
-  adventureId,
-  origin,
-  stored,
-  handleSubmit,
-  change,
-}: VideoFieldsProps & InjectedFormProps<VideoValues, VideoFieldsProps>) {
+function VideoFields({ handleSubmit, change }: InjectedFormProps<VideoValues>) {
+  const { params, origin } = useItemEditorOpening<'EditVideo'>({
+    screenName: 'EditAdventureVideo',
+    screenClass: 'EditVideoComponent',
+    constructEvent: 'Page_Edit_Adventure_Video_Construct',
+  });
+  const { adventureId, videoId } = params;
+  const stored = useStoredAtOpening(
+    origin,
+    (state, from) => selectAdventureDetails(state, from).video?.videos,
+  );
   const dispatch = useAppDispatch();
   const urlField = useRef<RenderedField | null>(null);
-  const { container, showError, entries, addition, additionCallbacks } =
-    useTitledEntriesEditor<Video>({
-      item: 'video',
-      adventureId,
-      origin,
-      itemId: videoId,
-      stored,
-      entriesOf: videosOf,
-      deleteMessage: 'edit_items.video_delete_message',
-    });
+  const editor = useTitledEntriesEditor<Video>({
+    item: 'video',
+    adventureId,
+    origin,
+    itemId: videoId,
+    stored,
+    entriesOf: videosOf,
+    deleteMessage: 'edit_items.video_delete_message',
+  });
+  const { showError, addition, additionCallbacks } = editor;
 
   const submitVideo = (values: VideoValues) => {
     Keyboard.dismiss();
@@ -93,88 +86,66 @@ function VideoFields({
   };
   const addVideo = () => handleSubmit(submitVideo)();
 
-  if (videoId && (entries.requesting || entries.error)) {
-    return <ItemLoadView failed={!entries.requesting} onRetry={entries.retry} />;
-  }
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={styles.pageContent}
+    <TitledEntriesPage
+      item="video"
+      itemId={videoId}
+      editor={editor}
       keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
+      containerStyle={styles.screen}
+      rowStyle={styles.video}
     >
-      <ScreenContainer ref={container} fluid style={styles.screen}>
-        <View style={styles.newVideo}>
-          <AppText style={styles.tip}>{translate('edit_items.video_tip')}</AppText>
-          <Field
-            name="title"
-            component={FormTextInput}
-            accessibilityLabel={translate('title')}
-            placeholder={translate('title')}
-            maxLength={60}
-            autoCapitalize="sentences"
-            returnKeyType="next"
-            submitBehavior="submit"
-            blurOnSubmit={false}
-            onSubmitEditing={() => textInputOfField(urlField.current)?.focus()}
-            showError={false}
-          />
-          <Field
-            name="url"
-            component={FormTextInput}
-            forwardRef
-            ref={(field: RenderedField | null) => {
-              urlField.current = field;
-            }}
-            accessibilityLabel={translate('edit_items.video_url')}
-            placeholder={translate('edit_items.video_url')}
-            maxLength={200}
-            returnKeyType="done"
-            onSubmitEditing={() => addVideo()}
-            selectTextOnFocus
-            showError={false}
-          />
-          <AppButton
-            color="secondary"
-            size="lg"
-            submitting={addition.requesting}
-            onPress={() => addVideo()}
-          >
-            {translate('edit_items.video_button')}
-          </AppButton>
-        </View>
-        <TitledEntryList item="video" entries={entries} rowStyle={styles.video} />
-      </ScreenContainer>
-    </ScrollView>
+      <View style={styles.newVideo}>
+        <AppText style={styles.tip}>{translate('edit_items.video_tip')}</AppText>
+        <Field
+          name="title"
+          component={FormTextInput}
+          accessibilityLabel={translate('title')}
+          placeholder={translate('title')}
+          maxLength={60}
+          autoCapitalize="sentences"
+          returnKeyType="next"
+          submitBehavior="submit"
+          blurOnSubmit={false}
+          onSubmitEditing={() => textInputOfField(urlField.current)?.focus()}
+          showError={false}
+        />
+        <Field
+          name="url"
+          component={FormTextInput}
+          forwardRef
+          ref={(field: RenderedField | null) => {
+            urlField.current = field;
+          }}
+          accessibilityLabel={translate('edit_items.video_url')}
+          placeholder={translate('edit_items.video_url')}
+          maxLength={200}
+          returnKeyType="done"
+          onSubmitEditing={() => addVideo()}
+          selectTextOnFocus
+          showError={false}
+        />
+        <AppButton
+          color="secondary"
+          size="lg"
+          submitting={addition.requesting}
+          onPress={() => addVideo()}
+        >
+          {translate('edit_items.video_button')}
+        </AppButton>
+      </View>
+    </TitledEntriesPage>
   );
 }
 
-const VideoForm = reduxForm<VideoValues, VideoFieldsProps>({ form: EDIT_VIDEO_FORM })(VideoFields);
+const VideoForm = reduxForm<VideoValues>({ form: EDIT_VIDEO_FORM })(VideoFields);
 
 /** The adventure's videos: added by a title and a link, renamed as typed, removed one by one. */
 export function EditVideoComponent() {
-  const { params, origin } = useItemEditorOpening<'EditVideo'>({
-    screenName: 'EditAdventureVideo',
-    screenClass: 'EditVideoComponent',
-    constructEvent: 'Page_Edit_Adventure_Video_Construct',
-  });
-  const stored = useStoredAtOpening(
-    origin,
-    (state, from) => selectAdventureDetails(state, from).video?.videos,
-  );
-  return (
-    <VideoForm
-      videoId={params.videoId}
-      adventureId={params.adventureId}
-      origin={origin}
-      stored={stored}
-    />
-  );
+  return <VideoForm />;
 }
 
 const styles = StyleSheet.create({
-  page: { backgroundColor: fixedColors.background },
-  pageContent: { flexGrow: 1 },
   screen: { padding: 10 },
   newVideo: { marginBottom: 30 },
   tip: { color: colors.font.secondary, marginBottom: 10 },

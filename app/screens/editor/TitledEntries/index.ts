@@ -1,3 +1,4 @@
+export { TitledEntriesPage } from './TitledEntriesPage';
 export { TitledEntryList } from './TitledEntryList';
 export { TitledEntryRow, type TitledEntryRowProps } from './TitledEntryRow';
 export {

@@ -1,0 +1,55 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { fixedColors } from '@/components/colors';
+import { ScreenContainer } from '@/components/ScreenContainer';
+
+import { ItemLoadView } from '../ItemLoadView';
+import { TitledEntryList } from './TitledEntryList';
+import type { TitledEntry } from './useTitledEntries';
+import type { useTitledEntriesEditor } from './useTitledEntriesEditor';
+
+interface TitledEntriesPageProps<Entry extends TitledEntry> {
+  item: 'video' | 'tracklog';
+  /** The item's id as the screen opened: only an existing item loads. */
+  itemId: number | undefined;
+  editor: Pick<ReturnType<typeof useTitledEntriesEditor<Entry>>, 'container' | 'entries'>;
+  /** The fields of a new entry, above the list. */
+  children: ReactNode;
+  keyboardDismissMode?: 'none' | 'on-drag';
+  containerStyle?: StyleProp<ViewStyle>;
+  rowStyle: StyleProp<ViewStyle>;
+}
+
+/** A titled-entries editor's page: the load of the item, then the new entry's fields and the list. */
+export function TitledEntriesPage<Entry extends TitledEntry>({
+  item,
+  itemId,
+  editor: { container, entries },
+  children,
+  keyboardDismissMode,
+  containerStyle,
+  rowStyle,
+}: TitledEntriesPageProps<Entry>) {
+  if (itemId && (entries.requesting || entries.error)) {
+    return <ItemLoadView failed={!entries.requesting} onRetry={entries.retry} />;
+  }
+  return (
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      keyboardDismissMode={keyboardDismissMode}
+      keyboardShouldPersistTaps="handled"
+    >
+      <ScreenContainer ref={container} fluid style={containerStyle}>
+        {children}
+        <TitledEntryList item={item} entries={entries} rowStyle={rowStyle} />
+      </ScreenContainer>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: fixedColors.background },
+  pageContent: { flexGrow: 1 },
+});
