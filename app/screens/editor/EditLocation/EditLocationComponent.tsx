@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import type { AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppMapView, type PlatformMapHandle } from '@/components/AppMapView';
 import { PlaceSearchInput } from '@/components/PlaceSearchInput';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -14,8 +13,7 @@ import {
   SkipSheet,
   StepSaveBar,
   useKeyboardShown,
-  useStepHeaderAction,
-  useStepSave,
+  useSkippableStep,
   withRouteParams,
   type WithParams,
 } from '../wizardSteps';
@@ -39,15 +37,19 @@ function EditLocationScreen({ navigation, params }: Props) {
     screenClass: 'EditLocationComponent',
     constructEvent: 'Page_Edit_Adventure_Location_Construct',
   });
-  const { adventureId, edit: editParam } = params;
-  const edit = editParam === true;
+  const {
+    adventureId,
+    edit,
+    skipSheet,
+    container,
+    requesting,
+    save: saveStep,
+  } = useSkippableStep(navigation, params, 'location');
   const [stored] = useState(() => (isPosition(params.location) ? params.location : null));
   const enclosingTab = useEnclosingTab();
-  const skipSheet = useRef<AppActionSheetHandle>(null);
   const mapRef = useRef<PlatformMapHandle>(null);
   const flyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const keyboardShown = useKeyboardShown();
-  const { container, requesting, save: saveStep } = useStepSave(adventureId, 'location');
 
   const [centerCoordinate, setCenterCoordinate] = useState<Position | false>(stored ?? false);
   const [location, setLocation] = useState<Position | null>(stored);
@@ -58,8 +60,6 @@ function EditLocationScreen({ navigation, params }: Props) {
     () => openHub(navigation, { adventureId, origin: enclosingTab() }),
     [navigation, adventureId, enclosingTab],
   );
-
-  useStepHeaderAction(navigation, adventureId, edit, () => skipSheet.current?.show());
 
   const flyTo = ({ lat, lng }: { lat: number; lng: number }) => {
     Keyboard.dismiss();

@@ -1,12 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ModalityChip } from '@/components/ModalityChip';
-import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import type { Modality } from '@/store/adventure';
@@ -14,13 +12,9 @@ import { searchModalities } from '@/store/explore';
 
 import {
   continueStep,
+  SearchStepPage,
   stepSearchForm,
-  SkipSheet,
-  StepSaveBar,
-  StepSearchResultsEmpty,
-  useKeyboardShown,
-  useStepHeaderAction,
-  useStepSave,
+  useSkippableStep,
   useStepSearch,
   withRouteParams,
   type WithParams,
@@ -52,18 +46,15 @@ function EditModalityScreen({ navigation, params }: Props) {
     screenClass: 'EditModalityComponent',
     constructEvent: 'Page_Edit_Adventure_Modality_Construct',
   });
-  const { adventureId, edit: editParam } = params;
-  const edit = editParam === true;
-  const skipSheet = useRef<AppActionSheetHandle>(null);
-  const keyboardShown = useKeyboardShown();
-  const { container, requesting, save: saveStep } = useStepSave(adventureId, 'modality');
+  const step = useSkippableStep(navigation, params, 'modality');
+  const { adventureId, edit, save: saveStep } = step;
 
   const [selected, setSelected] = useState<Modality[]>(() =>
     (params.modalities ?? []).filter(isModality),
   );
   const [results, setResults] = useState<Modality[]>([]);
 
-  const { searchFor, retry, loading, error, onReady, resetSearch } = useStepSearch(
+  const search = useStepSearch(
     (term: string) => searchModalities({ offset: 0, limit: ALL_MODALITIES, term }),
     SEARCH_DELAY_MS,
     {
@@ -71,9 +62,8 @@ function EditModalityScreen({ navigation, params }: Props) {
       onReply: (reply) => setResults(reply.modalities),
     },
   );
+  const { searchFor, onReady, resetSearch } = search;
   useEffect(() => searchFor(''), [searchFor]);
-
-  useStepHeaderAction(navigation, adventureId, edit, () => skipSheet.current?.show());
 
   const skip = () => {
     resetSearch();
@@ -90,9 +80,10 @@ function EditModalityScreen({ navigation, params }: Props) {
     });
 
   return (
-    <ScreenContainer fluid ref={container}>
-      <View style={styles.body}>
-        {selected.length > 0 ? (
+    <SearchStepPage
+      step={step}
+      selection={
+        selected.length > 0 ? (
           <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.selection}>
             {selected.map((modality) => (
               <ModalityChip
@@ -108,45 +99,36 @@ function EditModalityScreen({ navigation, params }: Props) {
           <View style={styles.emptySelection}>
             <AppText style={styles.emptySelectionText}>{translate('add_modalities_text')}</AppText>
           </View>
-        )}
+        )
+      }
+      searchBox={
         <SearchForm
           placeholder={translate('search_modalities')}
           label={translate('search_modalities')}
           onSearch={searchFor}
           onReady={onReady}
         />
-        <FlatList
-          data={results}
-          keyExtractor={(modality) => String(modality.id)}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={() => Keyboard.dismiss()}
-          ListEmptyComponent={
-            <StepSearchResultsEmpty
-              loading={loading}
-              error={error}
-              onRetry={retry}
-              emptyText={translate('modalities_not_found')}
-            />
-          }
-          renderItem={({ item }) => (
-            <View style={styles.result}>
-              <ModalityChip
-                modality={shown(item)}
-                selected={selected.some(({ id }) => id === item.id)}
-                onPress={() => toggle(item)}
-              />
-            </View>
-          )}
-        />
-      </View>
-      {keyboardShown ? null : <StepSaveBar edit={edit} requesting={requesting} onSave={save} />}
-      <SkipSheet ref={skipSheet} what="modalities" message="skip_modalities_label" onSkip={skip} />
-    </ScreenContainer>
+      }
+      search={search}
+      results={results}
+      keyExtractor={(modality) => String(modality.id)}
+      emptyText={translate('modalities_not_found')}
+      renderItem={({ item }) => (
+        <View style={styles.result}>
+          <ModalityChip
+            modality={shown(item)}
+            selected={selected.some(({ id }) => id === item.id)}
+            onPress={() => toggle(item)}
+          />
+        </View>
+      )}
+      onSave={save}
+      skip={{ what: 'modalities', message: 'skip_modalities_label', onSkip: skip }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   selection: { flexGrow: 0, marginBottom: 10, paddingVertical: 5 },
   emptySelection: {
     backgroundColor: colors.gray_4,

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { colors, fixedColors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { RetryButton } from '@/components/RetryButton';
-import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { useScreenReport } from '@/navigation/useScreenReport';
@@ -17,13 +15,9 @@ import { searchParticipants } from '@/store/draft';
 
 import {
   continueStep,
+  SearchStepPage,
   stepSearchForm,
-  SkipSheet,
-  StepSaveBar,
-  StepSearchResultsEmpty,
-  useKeyboardShown,
-  useStepHeaderAction,
-  useStepSave,
+  useSkippableStep,
   useStepSearch,
   withRouteParams,
   type WithParams,
@@ -60,11 +54,8 @@ function EditParticipantsScreen({ navigation, params }: Props) {
     screenClass: 'EditParticipantsComponent',
     constructEvent: 'Page_Edit_Adventure_Participants_Construct',
   });
-  const { adventureId, edit: editParam } = params;
-  const edit = editParam === true;
-  const skipSheet = useRef<AppActionSheetHandle>(null);
-  const keyboardShown = useKeyboardShown();
-  const { container, requesting, save: saveStep } = useStepSave(adventureId, 'participants');
+  const step = useSkippableStep(navigation, params, 'participants');
+  const { adventureId, edit, save: saveStep } = step;
 
   const [selected, setSelected] = useState<UserListEntry[]>(() =>
     (params.participants ?? []).filter(isUserListEntry),
@@ -72,11 +63,12 @@ function EditParticipantsScreen({ navigation, params }: Props) {
   const [chosenLoad, setChosenLoad] = useState<ChosenLoad>('loading');
   const [users, setUsers] = useState<UserListEntry[]>([]);
 
-  const { searchFor, retry, loading, error, onReady, resetSearch } = useStepSearch(
+  const search = useStepSearch(
     (text: string) => searchParticipants({ offset: 0, limit: SEARCH_LIMIT, search: text }),
     SEARCH_DELAY_MS,
     { onReply: (reply) => setUsers(reply.users) },
   );
+  const { searchFor, onReady, resetSearch } = search;
 
   // The record's list may leave out the invitations not yet accepted, so the screen takes the
   // whole list before it lets the member change or save the choice: a save never drops them.
@@ -94,8 +86,6 @@ function EditParticipantsScreen({ navigation, params }: Props) {
     searchFor('');
     loadChosen();
   }, [searchFor, loadChosen]);
-
-  useStepHeaderAction(navigation, adventureId, edit, () => skipSheet.current?.show());
 
   const skip = () => {
     resetSearch();
@@ -161,9 +151,10 @@ function EditParticipantsScreen({ navigation, params }: Props) {
   }
 
   return (
-    <ScreenContainer fluid ref={container}>
-      <View style={styles.body}>
-        {selection}
+    <SearchStepPage
+      step={step}
+      selection={selection}
+      searchBox={
         <SearchForm
           placeholder={`${translate('search_participants')}...`}
           label={translate('search_participants')}
@@ -171,57 +162,41 @@ function EditParticipantsScreen({ navigation, params }: Props) {
           onSearch={searchFor}
           onReady={onReady}
         />
-        <FlatList
-          data={users}
-          keyExtractor={(person) => String(person.user.id)}
-          keyboardShouldPersistTaps="handled"
-          onScrollBeginDrag={() => Keyboard.dismiss()}
-          ListEmptyComponent={
-            <StepSearchResultsEmpty
-              loading={loading}
-              error={error}
-              onRetry={retry}
-              emptyText={translate('participants_not_found')}
-            />
-          }
-          renderItem={({ item }) => {
-            const chosen = selected.some(({ user }) => user.id === item.user.id);
-            const name = decodeHtmlEntities(item.user.name);
-            return (
-              <TouchableOpacity
-                accessibilityRole="checkbox"
-                aria-checked={chosen}
-                accessibilityLabel={name}
-                onPress={() => toggle(item)}
-                style={styles.row}
-              >
-                <View style={styles.person}>
-                  <Avatar source={{ uri: item.user.picture }} />
-                  <AppText style={styles.name}>{name}</AppText>
-                </View>
-                <View style={styles.checkBox}>
-                  {chosen ? (
-                    <Icon name="ok" size={50} color={colors.primary} style={styles.check} />
-                  ) : null}
-                </View>
-              </TouchableOpacity>
-            );
-          }}
-        />
-      </View>
-      {keyboardShown ? null : <StepSaveBar edit={edit} requesting={requesting} onSave={save} />}
-      <SkipSheet
-        ref={skipSheet}
-        what="participants"
-        message="skip_participants_label"
-        onSkip={skip}
-      />
-    </ScreenContainer>
+      }
+      search={search}
+      results={users}
+      keyExtractor={(person) => String(person.user.id)}
+      emptyText={translate('participants_not_found')}
+      renderItem={({ item }) => {
+        const chosen = selected.some(({ user }) => user.id === item.user.id);
+        const name = decodeHtmlEntities(item.user.name);
+        return (
+          <TouchableOpacity
+            accessibilityRole="checkbox"
+            aria-checked={chosen}
+            accessibilityLabel={name}
+            onPress={() => toggle(item)}
+            style={styles.row}
+          >
+            <View style={styles.person}>
+              <Avatar source={{ uri: item.user.picture }} />
+              <AppText style={styles.name}>{name}</AppText>
+            </View>
+            <View style={styles.checkBox}>
+              {chosen ? (
+                <Icon name="ok" size={50} color={colors.primary} style={styles.check} />
+              ) : null}
+            </View>
+          </TouchableOpacity>
+        );
+      }}
+      onSave={save}
+      skip={{ what: 'participants', message: 'skip_participants_label', onSkip: skip }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 10, paddingTop: 10 },
   selectionRow: { flexGrow: 0, height: 60, marginBottom: 10 },
   chosen: { height: 60, marginRight: 8, width: 50 },
   chosenPicture: { borderRadius: 25, height: 50, width: 50 },

@@ -1,3 +1,4 @@
+export { SearchStepPage } from './SearchStepPage';
 export { SkipSheet } from './SkipSheet';
 export { StepSaveBar } from './StepSaveBar';
 export { continueStep, openHub, type TabStackNavigation } from './stepNavigation';
@@ -6,6 +7,7 @@ export { useKeyboardShown } from '@/components/ScreenContainer';
 export { useLatestSearch, type SearchHandlers } from './useLatestSearch';
 export { useRequestGuard, type RequestGuard } from './useRequestGuard';
 export { useStepHeaderAction, useStepSave } from './useStepSave';
+export { useSkippableStep } from './useSkippableStep';
 export { useStepSearch } from './useStepSearch';
 export { StepSearchResultsEmpty } from './StepSearchResultsEmpty';
 export { withRouteParams, type WithParams } from './withRouteParams';
