@@ -20,6 +20,8 @@ import { colors, fixedColors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { isEmptyValue } from '@/components/validators';
 
+import { textBoxProps } from './textBox';
+
 export interface FormTextInputHandle {
   focus(): void;
   blur(): void;
@@ -181,9 +183,7 @@ export function FormTextInput({
           onBlur={onBlur}
           onKeyPress={handleKeyPress}
           onSubmitEditing={onSubmitEditing}
-          placeholderTextColor={fixedColors.placeholder}
-          underlineColorAndroid="transparent"
-          style={[styles.box, inputStyle, clearable && styles.clearableBox]}
+          {...textBoxProps([inputStyle, clearable && styles.clearableBox])}
         />
         {showsClearButton && (
           <TouchableOpacity
@@ -203,18 +203,6 @@ export function FormTextInput({
 }
 
 const styles = StyleSheet.create({
-  box: {
-    backgroundColor: colors.white,
-    borderColor: fixedColors.inputBorder,
-    borderRadius: 4,
-    borderWidth: 1,
-    color: colors.font.primary,
-    // The typed text names the family alone on every platform.
-    fontFamily: 'Source Sans Pro',
-    fontSize: 17,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
   boxArea: {
     justifyContent: 'center',
   },

@@ -5,3 +5,4 @@ export {
   type FormTextInputProps,
   type RenderedField,
 } from './FormTextInput';
+export { textBoxProps } from './textBox';

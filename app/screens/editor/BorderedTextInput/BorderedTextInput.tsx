@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fixedColors } from '@/components/colors';
+import { textBoxProps } from '@/components/FormTextInput';
 
 export interface BorderedTextInputHandle {
   focus(): void;
@@ -26,7 +26,7 @@ export interface BorderedTextInputProps extends Omit<TextInputProps, 'onChange' 
   ref?: Ref<BorderedTextInputHandle>;
 }
 
-/** A text input in the app's bordered style that belongs to no form. */
+/** The kit's text box in a field's spacing, for a text that belongs to no form. */
 export function BorderedTextInput({
   inputStyle,
   style,
@@ -37,28 +37,11 @@ export function BorderedTextInput({
   useImperativeHandle(ref, () => ({ focus: () => input.current?.focus() }), []);
   return (
     <View style={[styles.container, style]}>
-      <TextInput
-        {...inputProps}
-        ref={input}
-        placeholderTextColor={fixedColors.placeholder}
-        underlineColorAndroid="transparent"
-        style={[styles.input, inputStyle]}
-      />
+      <TextInput {...inputProps} ref={input} {...textBoxProps(inputStyle)} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   container: { marginBottom: 10 },
-  input: {
-    backgroundColor: colors.white,
-    borderColor: fixedColors.inputBorder,
-    borderRadius: 4,
-    borderWidth: 1,
-    color: colors.font.primary,
-    fontFamily: 'Source Sans Pro',
-    fontSize: 17,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-  },
 });
