@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 import { Field, reduxForm, reset } from 'redux-form';
 
 import { AppButton } from '@/components/AppButton';
@@ -17,7 +10,7 @@ import { FormTextInput } from '@/components/FormTextInput';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { RetryButton } from '@/components/RetryButton';
-import { ScreenContainer } from '@/components/ScreenContainer';
+import { ScreenContainer, useKeyboardShown } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
@@ -98,7 +91,7 @@ export function SettingsAdminComponent() {
   const [users, setUsers] = useState<UserListEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const [keyboardShown, setKeyboardShown] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
@@ -151,13 +144,9 @@ export function SettingsAdminComponent() {
       requestSearch('');
       loadAdmins();
     }
-    const showing = Keyboard.addListener('keyboardDidShow', () => setKeyboardShown(true));
-    const hiding = Keyboard.addListener('keyboardDidHide', () => setKeyboardShown(false));
     return () => {
       mounted.current = false;
       clearTimeout(searchTimer.current);
-      showing.remove();
-      hiding.remove();
     };
   }, [loadAdmins, ownsPage, requestSearch]);
 
