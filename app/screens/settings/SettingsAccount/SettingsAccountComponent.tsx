@@ -21,7 +21,6 @@ import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useAppRestart } from '@/navigation/useAppRestart';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -34,7 +33,7 @@ import {
   type AccountSettingsValues,
 } from '@/store/settings';
 
-import { useSaveBanners } from '../SettingsShared';
+import { useSettingsSave } from '../SettingsShared';
 import {
   countryOptions,
   currentLanguage,
@@ -153,8 +152,7 @@ export function SettingsAccountComponent() {
   const account = useAppSelector(selectAccountSettings);
   const chosenLanguage = useAppSelector(selectLanguage);
   const [loading, setLoading] = useState<Loading>('loading');
-  const { requesting: submitting, start, finish } = useRequestGuard();
-  const { container, saved, refused } = useSaveBanners();
+  const { container, submitting, save } = useSettingsSave();
 
   const initialLanguage = currentLanguage(chosenLanguage);
   const initialValues = useMemo<AccountSettingsValues>(
@@ -217,25 +215,17 @@ export function SettingsAccountComponent() {
 
   const onSave = useCallback(
     (values: AccountSettingsValues) => {
-      if (!start()) return;
-      void dispatch(
-        postAccountData(values, {
-          onSuccess: () => {
-            finish();
-            saved();
-            const { language } = values;
-            if (!language || language === initialLanguage) return;
-            // The texts change only when the app starts again in the stored language.
-            void dispatch(changeUserLocale({ language }, { onSuccess: restart }));
-          },
-          onError: () => {
-            finish();
-            refused();
-          },
-        }),
+      save(
+        (callbacks) => void dispatch(postAccountData(values, callbacks)),
+        () => {
+          const { language } = values;
+          if (!language || language === initialLanguage) return;
+          // The texts change only when the app starts again in the stored language.
+          void dispatch(changeUserLocale({ language }, { onSuccess: restart }));
+        },
       );
     },
-    [dispatch, finish, initialLanguage, refused, restart, saved, start],
+    [dispatch, initialLanguage, restart, save],
   );
 
   let body;

@@ -14,13 +14,12 @@ import { ScreenContainer, useKeyboardShown } from '@/components/ScreenContainer'
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import type { UserListEntry } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAdmins, searchAdmins, selectOwnPageRole, updateAdmins } from '@/store/user';
 
-import { useSaveBanners } from '../SettingsShared';
+import { useSettingsSave } from '../SettingsShared';
 import { choiceAfterLoad, isWaiting, toggled } from './adminChoice';
 
 export const ADMIN_SEARCH_FORM = 'editPageAdmins';
@@ -95,8 +94,7 @@ export function SettingsAdminComponent() {
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
-  const { requesting: submitting, start, finish } = useRequestGuard();
-  const { container, saved, refused } = useSaveBanners();
+  const { container, submitting, save } = useSettingsSave();
 
   const search = useCallback((text: string) => {
     setError(false);
@@ -157,22 +155,12 @@ export function SettingsAdminComponent() {
   const canSave = ownsPage && adminsLoad === 'loaded';
   const onSave = useCallback(() => {
     // Saving before the saved list is known would drop every administrator not shown yet.
-    if (!canSave || !start()) return;
-    updateAdmins(
-      { admins: selectedAdmins.map(({ user }) => user.id) },
-      {
-        onSuccess: () => {
-          dispatch({ ...reset(ADMIN_SEARCH_FORM) });
-          finish();
-          saved();
-        },
-        onError: () => {
-          finish();
-          refused();
-        },
-      },
+    if (!canSave) return;
+    save(
+      (callbacks) => updateAdmins({ admins: selectedAdmins.map(({ user }) => user.id) }, callbacks),
+      () => dispatch({ ...reset(ADMIN_SEARCH_FORM) }),
     );
-  }, [canSave, dispatch, finish, refused, saved, selectedAdmins, start]);
+  }, [canSave, dispatch, save, selectedAdmins]);
   useHeaderAction(onSave, submitting);
 
   const renderResult: ListRenderItem<UserListEntry> = ({ item }) => {

@@ -26,7 +26,7 @@ import {
   type EmailValues,
 } from '@/store/settings';
 
-import { useSaveBanners } from '../SettingsShared';
+import { useSettingsSave } from '../SettingsShared';
 
 type EmailFormValues = Partial<EmailValues>;
 
@@ -123,9 +123,8 @@ export function SettingsEmailComponent() {
   const stored = useAppSelector(selectEmailSettings);
   const [loading, setLoading] = useState<Loading>('loading');
   const [data, setData] = useState<EmailSettings>();
-  const { requesting: submitting, start, finish } = useRequestGuard();
+  const { container, submitting, save } = useSettingsSave();
   const { requesting: resending, start: startResend, finish: finishResend } = useRequestGuard();
-  const { container, saved, refused } = useSaveBanners();
   const initialValues = useMemo<EmailFormValues>(
     () => ({ email: stored.email ?? '', password: '' }),
     [stored.email],
@@ -150,27 +149,16 @@ export function SettingsEmailComponent() {
   const onSave = useCallback(
     ({ email: address = '', password = '' }: EmailFormValues) => {
       Keyboard.dismiss();
-      if (!start()) return;
-      void dispatch(
-        postEmailData(
-          { email: address, password },
-          {
-            onSuccess: () => {
-              finish();
-              saved();
-              dispatch({ ...change(SETTINGS_EMAIL_FORM, 'password', '') });
-              // The band of the address that waits for its confirmation comes with the new data.
-              load();
-            },
-            onError: () => {
-              finish();
-              refused();
-            },
-          },
-        ),
+      save(
+        (callbacks) => void dispatch(postEmailData({ email: address, password }, callbacks)),
+        () => {
+          dispatch({ ...change(SETTINGS_EMAIL_FORM, 'password', '') });
+          // The band of the address that waits for its confirmation comes with the new data.
+          load();
+        },
       );
     },
-    [dispatch, finish, load, refused, saved, start],
+    [dispatch, load, save],
   );
 
   const onResend = useCallback(() => {

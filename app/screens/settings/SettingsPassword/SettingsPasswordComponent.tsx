@@ -8,12 +8,11 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import { postPassword, SETTINGS_PASSWORD_FORM, type PasswordValues } from '@/store/settings';
 
-import { useSaveBanners } from '../SettingsShared';
+import { useSettingsSave } from '../SettingsShared';
 
 type PasswordFormValues = Partial<PasswordValues>;
 
@@ -104,31 +103,18 @@ export function SettingsPasswordComponent() {
     constructEvent: 'Page_Settings_Password_Construct',
   });
   const dispatch = useAppDispatch();
-  const { requesting: submitting, start, finish } = useRequestGuard();
-  const { container, saved, refused } = useSaveBanners();
+  const { container, submitting, save } = useSettingsSave();
 
   const onSave = useCallback(
     ({ password = '', new_password = '', new_password_confirm = '' }: PasswordFormValues) => {
       Keyboard.dismiss();
-      if (!start()) return;
-      void dispatch(
-        postPassword(
-          { password, new_password, new_password_confirm },
-          {
-            onSuccess: () => {
-              finish();
-              dispatch({ ...reset(SETTINGS_PASSWORD_FORM) });
-              saved();
-            },
-            onError: () => {
-              finish();
-              refused();
-            },
-          },
-        ),
+      save(
+        (callbacks) =>
+          void dispatch(postPassword({ password, new_password, new_password_confirm }, callbacks)),
+        () => dispatch({ ...reset(SETTINGS_PASSWORD_FORM) }),
       );
     },
-    [dispatch, finish, refused, saved, start],
+    [dispatch, save],
   );
 
   return (

@@ -26,7 +26,6 @@ import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget, useResetToApp } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { postProfile, SETTINGS_PROFILE_FORM } from '@/store/settings';
@@ -39,7 +38,7 @@ import {
   selectOwnPageRole,
 } from '@/store/user';
 
-import { useSaveBanners } from '../SettingsShared';
+import { useSettingsSave } from '../SettingsShared';
 import { selectProfileFormValues, type ProfileFormValues } from './profileFormValues';
 
 type Props = NativeStackScreenProps<SettingsParamList, 'SettingsProfile'>;
@@ -206,8 +205,7 @@ export function SettingsProfileComponent({ navigation }: Props) {
   const { isPage, isProfileOwner } = useAppSelector(selectOwnPageRole);
   const profiles = useAppSelector(selectAccountProfiles);
   const leaveSheet = useRef<AppActionSheetHandle>(null);
-  const { requesting: submitting, start, finish } = useRequestGuard();
-  const { container, saved, refused } = useSaveBanners();
+  const { container, submitting, save, refused } = useSettingsSave();
 
   const onSave = useCallback(
     (values: ProfileFormValues) => {
@@ -216,25 +214,18 @@ export function SettingsProfileComponent({ navigation }: Props) {
         refused();
         return;
       }
-      if (!start()) return;
       const { userId, name, picture, bio, location, primaryTab, user, website } = values;
-      void dispatch(
-        postProfile(
-          { userId, name, picture, bio, location, primaryTab, user, website },
-          {
-            onSuccess: () => {
-              finish();
-              saved();
-            },
-            onError: () => {
-              finish();
-              refused();
-            },
-          },
-        ),
+      save(
+        (callbacks) =>
+          void dispatch(
+            postProfile(
+              { userId, name, picture, bio, location, primaryTab, user, website },
+              callbacks,
+            ),
+          ),
       );
     },
-    [dispatch, finish, refused, saved, start],
+    [dispatch, refused, save],
   );
 
   const onLeave = () => {

@@ -1,2 +1,2 @@
-export { useDefaultFailureBanner, useSaveBanners } from './useSaveBanners';
+export { useDefaultFailureBanner, useSettingsSave } from './useSettingsSave';
 export { SettingsRow } from './SettingsRow';

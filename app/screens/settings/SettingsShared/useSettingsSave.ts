@@ -1,0 +1,49 @@
+import { useCallback, useRef } from 'react';
+
+import type { ScreenContainerHandle } from '@/components/ScreenContainer';
+import { translate } from '@/i18n/Translations';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
+
+/** Hears whether the server took a change. */
+export type SaveCallbacks = { onSuccess: () => void; onError: () => void };
+
+/**
+ * A settings screen's save: one at a time, then the screen's own banner for a saved or a refused
+ * change. `afterSaved` runs once the change is in, after the banner.
+ */
+export function useSettingsSave() {
+  const container = useRef<ScreenContainerHandle>(null);
+  const { requesting: submitting, start, finish } = useRequestGuard();
+  const refused = useCallback(
+    () => container.current?.showAlert('error', '', translate('settings.settings_save_error')),
+    [],
+  );
+  const save = useCallback(
+    (send: (callbacks: SaveCallbacks) => void, afterSaved?: () => void) => {
+      if (!start()) return;
+      send({
+        onSuccess: () => {
+          finish();
+          container.current?.showAlert('success', '', translate('settings.settings_save_success'));
+          afterSaved?.();
+        },
+        onError: () => {
+          finish();
+          refused();
+        },
+      });
+    },
+    [finish, refused, start],
+  );
+  return { container, submitting, save, refused };
+}
+
+/** The screen's own banner for a failure that stands under no field. */
+export function useDefaultFailureBanner() {
+  const container = useRef<ScreenContainerHandle>(null);
+  const failed = useCallback(
+    () => container.current?.showAlert('error', '', translate('errors.defaultError')),
+    [],
+  );
+  return { container, failed };
+}
