@@ -1,43 +1,22 @@
 import { POST_ROX } from '@/config/endpoints';
-import { HttpClient } from '@/services/HttpClient';
-import { parseReply } from '@/services/parseReply';
-import { numericId, query } from '@/services/requestPath';
 
-import { UserPageReplySchema, type UserPageReply } from '../../adventure/records';
+import type { UserPageReply } from '../../adventure/records';
+import { fetchRoxGivers, giveRox, takeBackRox } from '../../rox';
 import { postRoxAdded, postRoxRemoved } from '../actions';
 import type { PageOfPostParams } from './comments';
 import type { PostThunk } from './types';
 
-// A Rox shows at once; a request the server refuses takes it back in every copy.
+const roxOf = (postId: number) => ({
+  endpoint: POST_ROX,
+  id: postId,
+  added: postRoxAdded({ postId }),
+  removed: postRoxRemoved({ postId }),
+});
 
-export function addRox({ postId }: { postId: number }): PostThunk {
-  return async (dispatch) => {
-    dispatch(postRoxAdded({ postId }));
-    try {
-      await HttpClient.post(`${POST_ROX}/${numericId(postId)}`);
-    } catch {
-      dispatch(postRoxRemoved({ postId }));
-    }
-  };
-}
+export const addRox = ({ postId }: { postId: number }): PostThunk => giveRox(roxOf(postId));
 
-export function removeRox({ postId }: { postId: number }): PostThunk {
-  return async (dispatch) => {
-    dispatch(postRoxRemoved({ postId }));
-    try {
-      await HttpClient.delete(`${POST_ROX}/${numericId(postId)}`);
-    } catch {
-      dispatch(postRoxAdded({ postId }));
-    }
-  };
-}
+export const removeRox = ({ postId }: { postId: number }): PostThunk => takeBackRox(roxOf(postId));
 
 /** A page of the people who gave the post a Rox; nothing is stored. */
-export async function fetchRox({
-  postId,
-  limit,
-  offset,
-}: PageOfPostParams): Promise<UserPageReply> {
-  const path = `${POST_ROX}/${numericId(postId)}${query({ offset, limit })}`;
-  return parseReply(UserPageReplySchema, await HttpClient.get(path), 'Rox givers');
-}
+export const fetchRox = ({ postId, ...page }: PageOfPostParams): Promise<UserPageReply> =>
+  fetchRoxGivers(POST_ROX, postId, page);
