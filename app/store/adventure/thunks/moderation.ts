@@ -1,8 +1,6 @@
-import { ADVENTURES, COMPLAINT } from '@/config/endpoints';
-import { logFailure } from '@/services/failureLog';
-import { HttpClient } from '@/services/HttpClient';
-import { numericId } from '@/services/requestPath';
+import { ADVENTURES } from '@/config/endpoints';
 
+import { hideRecord, reportRecord, type ReportCallbacks } from '../../moderation';
 import type { RequestCallbacks } from '../../types';
 import { scheduleHiddenAdventureRemoval } from '../delayedChanges';
 import type { AdventureThunk } from './types';
@@ -13,19 +11,18 @@ import type { AdventureThunk } from './types';
  */
 export function hideAdventure(
   { adventureId }: { adventureId: number },
-  { onSuccess, onError }: Pick<RequestCallbacks<void>, 'onSuccess' | 'onError'> = {},
+  callbacks: Pick<RequestCallbacks<void>, 'onSuccess' | 'onError'> = {},
 ): AdventureThunk {
-  return async (dispatch) => {
-    try {
-      await HttpClient.post(`${ADVENTURES}/hide/${numericId(adventureId)}`);
-    } catch (failure) {
-      logFailure('adventure', 'hiding an adventure', failure);
-      onError?.(failure);
-      return;
-    }
-    onSuccess?.();
-    scheduleHiddenAdventureRemoval(dispatch, adventureId);
-  };
+  return hideRecord(
+    {
+      endpoint: `${ADVENTURES}/hide`,
+      id: adventureId,
+      scope: 'adventure',
+      attempt: 'hiding an adventure',
+    },
+    (dispatch) => scheduleHiddenAdventureRemoval(dispatch, adventureId),
+    callbacks,
+  );
 }
 
 export type ReportAdventureParams = { adventureId: number; justification: string };
@@ -33,15 +30,7 @@ export type ReportAdventureParams = { adventureId: number; justification: string
 /** Reports the adventure; a failure reaches `onError` without detail. */
 export function reportAdventure(
   { adventureId, justification }: ReportAdventureParams,
-  { onSuccess, onError }: { onSuccess?: () => void; onError?: () => void } = {},
+  callbacks: ReportCallbacks = {},
 ): AdventureThunk {
-  return async () => {
-    try {
-      await HttpClient.post(`${COMPLAINT}/adventure`, { adventure_id: adventureId, justification });
-    } catch {
-      onError?.();
-      return;
-    }
-    onSuccess?.();
-  };
+  return reportRecord('adventure', { adventure_id: adventureId, justification }, callbacks);
 }

@@ -1,8 +1,6 @@
-import { COMPLAINT, POSTS } from '@/config/endpoints';
-import { logFailure } from '@/services/failureLog';
-import { HttpClient } from '@/services/HttpClient';
-import { numericId } from '@/services/requestPath';
+import { POSTS } from '@/config/endpoints';
 
+import { hideRecord, reportRecord, type ReportCallbacks } from '../../moderation';
 import type { RequestCallbacks } from '../../types';
 import { scheduleHiddenPostRemoval } from '../delayedChanges';
 import type { PostThunk } from './types';
@@ -13,19 +11,13 @@ import type { PostThunk } from './types';
  */
 export function hidePost(
   { postId }: { postId: number },
-  { onSuccess, onError }: Pick<RequestCallbacks<void>, 'onSuccess' | 'onError'> = {},
+  callbacks: Pick<RequestCallbacks<void>, 'onSuccess' | 'onError'> = {},
 ): PostThunk {
-  return async (dispatch) => {
-    try {
-      await HttpClient.post(`${POSTS}/hide/${numericId(postId)}`);
-    } catch (failure) {
-      logFailure('post', 'hiding a post', failure);
-      onError?.(failure);
-      return;
-    }
-    onSuccess?.();
-    scheduleHiddenPostRemoval(dispatch, postId);
-  };
+  return hideRecord(
+    { endpoint: `${POSTS}/hide`, id: postId, scope: 'post', attempt: 'hiding a post' },
+    (dispatch) => scheduleHiddenPostRemoval(dispatch, postId),
+    callbacks,
+  );
 }
 
 export type ReportPostParams = { postId: number; justification: string };
@@ -33,15 +25,7 @@ export type ReportPostParams = { postId: number; justification: string };
 /** Reports the post; a failure reaches `onError` without detail. */
 export function reportPost(
   { postId, justification }: ReportPostParams,
-  { onSuccess, onError }: { onSuccess?: () => void; onError?: () => void } = {},
+  callbacks: ReportCallbacks = {},
 ): PostThunk {
-  return async () => {
-    try {
-      await HttpClient.post(`${COMPLAINT}/post`, { post_id: postId, justification });
-    } catch {
-      onError?.();
-      return;
-    }
-    onSuccess?.();
-  };
+  return reportRecord('post', { post_id: postId, justification }, callbacks);
 }
