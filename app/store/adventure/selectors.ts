@@ -1,6 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
-
-import { sameIds } from '../copyOnWrite';
+import { listRowSelectors } from '../listRows';
 import type { ListOrigin } from '../types';
 import type { AdventureEntry } from './records';
 import type { AdventureList, AdventureListKind, AdventureState } from './state';
@@ -38,34 +36,18 @@ export const selectAdventureDetails = (state: StateWithAdventures, origin: ListO
 export const selectOpenAdventure = (state: StateWithAdventures, origin: ListOrigin) =>
   state.adventure[origin].adventure.adventure;
 
-/**
- * The ids of a list, in order. Keeps its identity while only the rows' contents change, so a
- * list that renders rows by id is not redrawn by a Rox or a comment.
- */
-export const selectAdventureIds = createSelector(
-  [selectAdventureListOf],
-  (list): readonly number[] => list.map((entry) => entry.adventure.id),
-  { memoizeOptions: { resultEqualityCheck: sameIds } },
-);
+const adventureRows = listRowSelectors(selectAdventureListOf, (entry) => entry.adventure.id);
 
-const selectAdventureIndex = createSelector([selectAdventureListOf], (list) => {
-  const index = new Map<number, AdventureEntry>();
-  for (const entry of list) {
-    // An appended page may repeat a row: the first copy stands for it.
-    if (!index.has(entry.adventure.id)) index.set(entry.adventure.id, entry);
-  }
-  return index;
-});
+/** The ids of a list, in order; kept while only the rows' contents change. */
+export const selectAdventureIds = adventureRows.selectIds;
 
 /** One row of a list by its adventure's id, or null; for the card of that row. */
-export function selectAdventureById(
+export const selectAdventureById = (
   state: StateWithAdventures,
   origin: ListOrigin,
   adventureId: number,
   kind: AdventureListKind = 'main',
-): AdventureEntry | null {
-  return selectAdventureIndex(state, origin, kind).get(adventureId) ?? null;
-}
+): AdventureEntry | null => adventureRows.selectById(state, origin, adventureId, kind);
 
 /**
  * The adventure that the edit hub of an origin shows: the draft list's row for "draft", else the

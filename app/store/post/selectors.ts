@@ -1,6 +1,4 @@
-import { createSelector } from '@reduxjs/toolkit';
-
-import { sameIds } from '../copyOnWrite';
+import { listRowSelectors } from '../listRows';
 import type { ListOrigin } from '../types';
 import type { PostEntry } from './records';
 import type { PostList, PostListKind, PostState } from './state';
@@ -26,31 +24,15 @@ export function selectPostListOf(
 export const selectOpenPost = (state: StateWithPosts, origin: ListOrigin) =>
   state.post[origin].post;
 
-/**
- * The ids of a list, in order. Keeps its identity while only the rows' contents change, so a
- * list that renders rows by id is not redrawn by a Rox or a comment.
- */
-export const selectPostIds = createSelector(
-  [selectPostListOf],
-  (list): readonly number[] => list.map((entry) => entry.post.id),
-  { memoizeOptions: { resultEqualityCheck: sameIds } },
-);
+const postRows = listRowSelectors(selectPostListOf, (entry) => entry.post.id);
 
-const selectPostIndex = createSelector([selectPostListOf], (list) => {
-  const index = new Map<number, PostEntry>();
-  for (const entry of list) {
-    // An appended page may repeat a row: the first copy stands for it.
-    if (!index.has(entry.post.id)) index.set(entry.post.id, entry);
-  }
-  return index;
-});
+/** The ids of a list, in order; kept while only the rows' contents change. */
+export const selectPostIds = postRows.selectIds;
 
 /** One row of a list by its post's id, or null; for the card of that row. */
-export function selectPostById(
+export const selectPostById = (
   state: StateWithPosts,
   origin: ListOrigin,
   postId: number,
   kind: PostListKind = 'main',
-): PostEntry | null {
-  return selectPostIndex(state, origin, kind).get(postId) ?? null;
-}
+): PostEntry | null => postRows.selectById(state, origin, postId, kind);
