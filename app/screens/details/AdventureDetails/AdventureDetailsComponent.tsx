@@ -14,7 +14,6 @@ import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { useShareSheet } from '@/navigation/useShareSheet';
 import {
   addRox,
   fetchAdventure,
@@ -28,6 +27,7 @@ import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
 import { AdventureItemsBar } from '../components/AdventureItemsBar';
+import { usePublicationShare } from '../components/publicationShare';
 import {
   DetailsPending,
   DetailsScreenFrame,
@@ -52,7 +52,7 @@ export function AdventureDetailsComponent() {
   const { adventureSlug, userName, fromLinking = false } = params;
   const dispatch = useAppDispatch();
   const logEvent = useAnalyticsEvent();
-  const share = useShareSheet();
+  const share = usePublicationShare();
   // One origin to read, fetch and reset: the opener's, else the tab's.
   const origin = useDetailsOrigin(params.origin);
   const openedWith = params.adventureId ?? adventureSlug;
@@ -116,7 +116,7 @@ export function AdventureDetailsComponent() {
   const shareAdventure = useCallback(() => {
     if (entry === null) return;
     const { id, url, title } = entry.adventure;
-    share({ url, message: title, title }, { kx_share_type: 'adventure', kx_adventure_id: id });
+    share({ kind: 'adventure', id, url, title });
   }, [entry, share]);
   useShareHeader(shareAdventure);
 

@@ -10,7 +10,6 @@ import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
-import { useShareSheet } from '@/navigation/useShareSheet';
 import {
   ADVENTURE_DETAILS_PARTICIPANTS_LIMIT,
   type AdventureItemName,
@@ -18,7 +17,7 @@ import {
   type UserSummary,
 } from '@/store/adventure';
 
-import { shareAddressOf } from './shareAddress';
+import { shareAddressOf, usePublicationShare } from '../components/publicationShare';
 
 export interface AdventureInfoFooterProps {
   adventureId: number;
@@ -54,7 +53,7 @@ export function AdventureInfoFooter({
 }: AdventureInfoFooterProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const openProfile = useOpenProfile();
-  const share = useShareSheet();
+  const share = usePublicationShare();
   const open = (person: UserSummary) =>
     openProfile({ userId: person.id, name: person.name, userName: person.user, origin });
   const name = decodeHtmlEntities(user.name);
@@ -65,10 +64,7 @@ export function AdventureInfoFooter({
   const hidden = numberParticipants - ADVENTURE_DETAILS_PARTICIPANTS_LIMIT;
 
   const onShare = () =>
-    share(
-      { url: shareAddressOf(url, selectedItem), message: title, title },
-      { kx_share_type: 'adventure', kx_adventure_id: adventureId },
-    );
+    share({ kind: 'adventure', id: adventureId, url: shareAddressOf(url, selectedItem), title });
 
   return (
     <View style={styles.block}>

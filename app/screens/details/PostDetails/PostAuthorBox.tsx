@@ -8,8 +8,9 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
-import { useShareSheet } from '@/navigation/useShareSheet';
 import type { UserSummary } from '@/store/adventure';
+
+import { usePublicationShare } from '../components/publicationShare';
 
 export interface PostAuthorBoxProps {
   dataPublication: string;
@@ -34,7 +35,7 @@ export const PostAuthorBox = memo(function PostAuthorBox({
   user,
 }: PostAuthorBoxProps) {
   const openProfile = useOpenProfile();
-  const share = useShareSheet();
+  const share = usePublicationShare();
   const name = decodeHtmlEntities(user.name);
   const openAuthor = () =>
     openProfile({ userId: user.id, name: user.name, userName: user.user, origin });
@@ -61,9 +62,7 @@ export const PostAuthorBox = memo(function PostAuthorBox({
         <TouchableOpacity
           accessibilityRole="button"
           style={styles.share}
-          onPress={() =>
-            share({ url, message: title, title }, { kx_share_type: 'post', kx_post_id: postId })
-          }
+          onPress={() => share({ kind: 'post', id: postId, url, title })}
         >
           <Icon name="share" size={20} color={colors.font.secondary} />
           <AppText style={styles.shareText}>{translate('share')}</AppText>

@@ -8,7 +8,6 @@ import type { TabStackParamList } from '@/navigation/routes';
 import type { Modality } from '@/store/adventure';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { useShareSheet } from '@/navigation/useShareSheet';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { addRox, fetchPost, removeRox, resetPostInfo, selectOpenPost } from '@/store/post';
 import type { RootState } from '@/store/store';
@@ -16,6 +15,7 @@ import { selectUserId } from '@/store/user';
 
 import { LazyRichReportView as RichReportView } from '../components/lazyParts';
 import { PostActionsBar } from '../components/PostActionsBar';
+import { usePublicationShare } from '../components/publicationShare';
 import {
   DetailsPending,
   DetailsScreenFrame,
@@ -41,7 +41,7 @@ export function PostDetailsComponent() {
   const { userName, fromLinking = false } = params;
   const dispatch = useAppDispatch();
   const logEvent = useAnalyticsEvent();
-  const share = useShareSheet();
+  const share = usePublicationShare();
   // One origin to read, fetch and reset: the opener's, else the tab's.
   const origin = useDetailsOrigin(params.origin);
 
@@ -91,7 +91,7 @@ export function PostDetailsComponent() {
   const sharePost = useCallback(() => {
     if (entry === null) return;
     const { id, url, title } = entry.post;
-    share({ url, message: title, title }, { kx_share_type: 'post', kx_post_id: id });
+    share({ kind: 'post', id, url, title });
   }, [entry, share]);
   useShareHeader(sharePost);
 

@@ -7,7 +7,6 @@ import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
-import { useShareSheet } from '@/navigation/useShareSheet';
 import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import {
   hideAdventure,
@@ -19,6 +18,7 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import { isListOrigin } from '@/store/types';
 
+import { shareAddressOf, usePublicationShare } from '../publicationShare';
 import { shareLabel, splitEntries, warningLabel, type SheetEntry } from '../optionsSheetLabels';
 
 export interface AdventureOptionsSheetHandle {
@@ -41,12 +41,6 @@ export interface AdventureOptionsSheetProps {
   ref?: Ref<AdventureOptionsSheetHandle>;
 }
 
-/** The adventure's address, with the item selected on its details after a slash. */
-export function adventureShareAddress(url: string, selectedItem?: AdventureItemName): string {
-  if (!selectedItem) return `${url}/`;
-  return `${url}/${selectedItem === 'report' ? 'report' : `${selectedItem}s`}`;
-}
-
 /** What a member may do with an adventure: the author edits it, others hide or report it. */
 export function AdventureOptionsSheet({
   adventureId,
@@ -65,7 +59,7 @@ export function AdventureOptionsSheet({
   const enclosingTab = useEnclosingTab();
   const showSuccess = useSuccessBanner();
   const showError = useErrorBanner();
-  const share = useShareSheet();
+  const share = usePublicationShare();
   const menu = useRef<AppActionSheetHandle>(null);
   const hideConfirmation = useRef<AppActionSheetHandle>(null);
   useImperativeHandle(ref, () => ({ show: () => menu.current?.show() }));
@@ -137,10 +131,12 @@ export function AdventureOptionsSheet({
     {
       label: shareLabel(translate('share')),
       action: () =>
-        share(
-          { url: adventureShareAddress(url, selectedItem), message: title, title },
-          { kx_share_type: 'adventure', kx_adventure_id: adventureId },
-        ),
+        share({
+          kind: 'adventure',
+          id: adventureId,
+          url: shareAddressOf(url, selectedItem),
+          title,
+        }),
     },
   ];
 

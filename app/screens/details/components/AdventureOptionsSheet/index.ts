@@ -1,6 +1,5 @@
 export {
   AdventureOptionsSheet,
-  adventureShareAddress,
   type AdventureOptionsSheetHandle,
   type AdventureOptionsSheetProps,
 } from './AdventureOptionsSheet';

@@ -7,11 +7,11 @@ import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
-import { useShareSheet } from '@/navigation/useShareSheet';
 import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import { useAppDispatch } from '@/store/hooks';
 import { hidePost } from '@/store/post';
 
+import { usePublicationShare } from '../publicationShare';
 import { shareLabel, splitEntries, warningLabel, type SheetEntry } from '../optionsSheetLabels';
 
 export interface PostOptionsSheetHandle {
@@ -49,7 +49,7 @@ export function PostOptionsSheet({
   const enclosingTab = useEnclosingTab();
   const showSuccess = useSuccessBanner();
   const showError = useErrorBanner();
-  const share = useShareSheet();
+  const share = usePublicationShare();
   const menu = useRef<AppActionSheetHandle>(null);
   const hideConfirmation = useRef<AppActionSheetHandle>(null);
   useImperativeHandle(ref, () => ({ show: () => menu.current?.show() }));
@@ -86,8 +86,7 @@ export function PostOptionsSheet({
     ...(userLoggedId === userId ? authorEntries : memberEntries),
     {
       label: shareLabel(translate('share')),
-      action: () =>
-        share({ url, message: title, title }, { kx_share_type: 'post', kx_post_id: postId }),
+      action: () => share({ kind: 'post', id: postId, url, title }),
     },
   ];
   // The hide entry reads the confirmation sheet's ref only once it is chosen, never while drawing.
