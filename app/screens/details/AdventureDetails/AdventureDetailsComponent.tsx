@@ -1,7 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -149,19 +148,15 @@ export function AdventureDetailsComponent() {
   const { adventure, user_profile: author } = entry;
   const isAuthor = author !== undefined && author.id === userLoggedId;
 
-  const content = (
-    <ScrollView
+  return (
+    <DetailsScreenFrame
       ref={scrollView}
       testID="adventureDetails.scroll"
-      showsVerticalScrollIndicator={false}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
+      bottom={bottom}
       scrollEventThrottle={100}
-      stickyHeaderIndices={[1]}
       onScrollEndDrag={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
         positions.current.screenY = event.nativeEvent.contentOffset.y;
       }}
-      contentContainerStyle={{ paddingBottom: bottom }}
     >
       {author !== undefined ? (
         <AdventureDetailsHeader
@@ -236,10 +231,8 @@ export function AdventureDetailsComponent() {
         userId={author?.id}
         onFieldChange={onKeyboardShown}
       />
-    </ScrollView>
+    </DetailsScreenFrame>
   );
-
-  return <DetailsScreenFrame>{content}</DetailsScreenFrame>;
 }
 
 const styles = StyleSheet.create({

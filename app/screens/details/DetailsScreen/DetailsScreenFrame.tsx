@@ -1,5 +1,11 @@
-import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import type { Ref } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type ScrollViewProps,
+} from 'react-native';
 
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
@@ -21,16 +27,38 @@ export function DetailsPending({ requesting, error, onRetry }: DetailsPendingPro
   );
 }
 
-/** A details screen's scrolling content, kept above the keyboard on iOS. */
-export function DetailsScreenFrame({ children }: { children: ReactNode }) {
+export interface DetailsScreenFrameProps extends Omit<ScrollViewProps, 'contentContainerStyle'> {
+  ref?: Ref<ScrollView>;
+  /** Room under the content: more while the keyboard is up on iOS. */
+  bottom: number;
+}
+
+/**
+ * A details screen's content: one scroll whose second child stays pinned at its top, in which a
+ * drag puts the keyboard away, kept above the keyboard on iOS.
+ */
+export function DetailsScreenFrame({ ref, bottom, children, ...scroll }: DetailsScreenFrameProps) {
+  const content = (
+    <ScrollView
+      ref={ref}
+      showsVerticalScrollIndicator={false}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      stickyHeaderIndices={[1]}
+      contentContainerStyle={{ paddingBottom: bottom }}
+      {...scroll}
+    >
+      {children}
+    </ScrollView>
+  );
   return (
     <ScreenContainer fluid edges={['left', 'right']}>
       {Platform.OS === 'ios' ? (
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
-          {children}
+          {content}
         </KeyboardAvoidingView>
       ) : (
-        children
+        content
       )}
     </ScreenContainer>
   );

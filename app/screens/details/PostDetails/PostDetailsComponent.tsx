@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
@@ -111,16 +111,8 @@ export function PostDetailsComponent() {
   }
 
   const { post, user_profile: author } = entry;
-  const content = (
-    <ScrollView
-      ref={scrollView}
-      testID="postDetails.scroll"
-      showsVerticalScrollIndicator={false}
-      keyboardDismissMode="on-drag"
-      keyboardShouldPersistTaps="handled"
-      stickyHeaderIndices={[1]}
-      contentContainerStyle={{ paddingBottom: bottom }}
-    >
+  return (
+    <DetailsScreenFrame ref={scrollView} testID="postDetails.scroll" bottom={bottom}>
       {author !== undefined ? (
         <PostDetailsHeader
           dataPublication={post.dataPublication}
@@ -178,10 +170,8 @@ export function PostDetailsComponent() {
         userId={author?.id}
         onFieldChange={onKeyboardShown}
       />
-    </ScrollView>
+    </DetailsScreenFrame>
   );
-
-  return <DetailsScreenFrame>{content}</DetailsScreenFrame>;
 }
 
 const styles = StyleSheet.create({
