@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 
-import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useErrorBanner } from '@/navigation/useErrorBanner';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import {
   hideAdventure,
   removeParticipation,
@@ -19,11 +16,14 @@ import { useAppDispatch } from '@/store/hooks';
 import { isListOrigin } from '@/store/types';
 
 import { shareAddressOf, usePublicationShare } from '../publicationShare';
-import { shareLabel, splitEntries, warningLabel, type SheetEntry } from '../optionsSheetLabels';
+import {
+  PublicationOptionsSheet,
+  useHideOutcome,
+  type PublicationOptionsSheetHandle,
+} from '../PublicationOptionsSheet';
+import { shareLabel, warningLabel, type SheetEntry } from '../optionsSheetLabels';
 
-export interface AdventureOptionsSheetHandle {
-  show(): void;
-}
+export type AdventureOptionsSheetHandle = PublicationOptionsSheetHandle;
 
 export interface AdventureOptionsSheetProps {
   adventureId: number;
@@ -57,30 +57,11 @@ export function AdventureOptionsSheet({
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const dispatch = useAppDispatch();
   const enclosingTab = useEnclosingTab();
-  const showSuccess = useSuccessBanner();
-  const showError = useErrorBanner();
   const share = usePublicationShare();
-  const menu = useRef<AppActionSheetHandle>(null);
-  const hideConfirmation = useRef<AppActionSheetHandle>(null);
-  useImperativeHandle(ref, () => ({ show: () => menu.current?.show() }));
+  const hidden = useHideOutcome('complaint.hide_adventure_success', onRemove);
 
   const listOrigin = origin.toLowerCase();
-  const confirmHide = () => hideConfirmation.current?.show();
-
-  const hide = () =>
-    dispatch(
-      hideAdventure(
-        { adventureId },
-        {
-          onSuccess: () => {
-            showSuccess(translate('complaint.hide_adventure_success'));
-            if (onRemove) onRemove();
-            else navigation.goBack();
-          },
-          onError: () => showError(translate('errors.defaultError')),
-        },
-      ),
-    );
+  const hide = () => dispatch(hideAdventure({ adventureId }, hidden));
 
   const changeVisibility = (action: 'hide' | 'show') => {
     if (!isListOrigin(listOrigin)) return;
@@ -110,8 +91,8 @@ export function AdventureOptionsSheet({
         navigation.navigate('EditAdventure', { adventureId, origin, fetchAdventure: true }),
     },
   ];
-  const memberEntries: SheetEntry[] = [
-    { label: warningLabel(translate('complaint.hide')), action: confirmHide },
+  const memberEntries = (hideEntry: SheetEntry): SheetEntry[] => [
+    hideEntry,
     {
       label: warningLabel(translate('complaint.report')),
       action: () => navigation.navigate('ReportAdventure', { adventureId, origin }),
@@ -126,8 +107,8 @@ export function AdventureOptionsSheet({
       ? [{ label: translate('update_participation_remove'), action: leave }]
       : []),
   ];
-  const entries: SheetEntry[] = [
-    ...(isAuthor ? authorEntries : memberEntries),
+  const entries = (hideEntry: SheetEntry): SheetEntry[] => [
+    ...(isAuthor ? authorEntries : memberEntries(hideEntry)),
     {
       label: shareLabel(translate('share')),
       action: () =>
@@ -140,18 +121,16 @@ export function AdventureOptionsSheet({
     },
   ];
 
-  const menuOptions = splitEntries(entries);
-
   return (
-    <>
-      <AppActionSheet ref={menu} options={menuOptions.labels} actions={menuOptions.actions} />
-      <AppActionSheet
-        ref={hideConfirmation}
-        title={translate('complaint.hide_adventure_confirm_title')}
-        message={translate('complaint.hide_adventure_confirm_desc')}
-        options={[translate('complaint.hide')]}
-        actions={[hide]}
-      />
-    </>
+    <PublicationOptionsSheet
+      ref={ref}
+      entries={entries}
+      hideConfirmation={{
+        option: translate('complaint.hide'),
+        title: translate('complaint.hide_adventure_confirm_title'),
+        message: translate('complaint.hide_adventure_confirm_desc'),
+      }}
+      onHide={hide}
+    />
   );
 }

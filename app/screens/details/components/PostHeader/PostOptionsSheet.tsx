@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 
-import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useErrorBanner } from '@/navigation/useErrorBanner';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import { useAppDispatch } from '@/store/hooks';
 import { hidePost } from '@/store/post';
 
+import { shareLabel, warningLabel, type SheetEntry } from '../optionsSheetLabels';
 import { usePublicationShare } from '../publicationShare';
-import { shareLabel, splitEntries, warningLabel, type SheetEntry } from '../optionsSheetLabels';
+import {
+  PublicationOptionsSheet,
+  useHideOutcome,
+  type PublicationOptionsSheetHandle,
+} from '../PublicationOptionsSheet';
 
-export interface PostOptionsSheetHandle {
-  show(): void;
-}
+export type PostOptionsSheetHandle = PublicationOptionsSheetHandle;
 
 export interface PostOptionsSheetProps {
   postId: number;
@@ -47,62 +47,43 @@ export function PostOptionsSheet({
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const dispatch = useAppDispatch();
   const enclosingTab = useEnclosingTab();
-  const showSuccess = useSuccessBanner();
-  const showError = useErrorBanner();
   const share = usePublicationShare();
-  const menu = useRef<AppActionSheetHandle>(null);
-  const hideConfirmation = useRef<AppActionSheetHandle>(null);
-  useImperativeHandle(ref, () => ({ show: () => menu.current?.show() }));
-
-  const confirmHide = () => hideConfirmation.current?.show();
+  const hidden = useHideOutcome('complaint.hide_post_success', onRemove);
 
   // Announced only once the server has agreed; after a refusal the post stays where it is.
-  const hide = () =>
-    dispatch(
-      hidePost(
-        { postId },
-        {
-          onSuccess: () => {
-            showSuccess(translate('complaint.hide_post_success'));
-            if (onRemove) onRemove();
-            else navigation.goBack();
-          },
-          onError: () => showError(translate('errors.defaultError')),
-        },
-      ),
-    );
+  const hide = () => dispatch(hidePost({ postId }, hidden));
 
-  const authorEntries: SheetEntry[] = [
-    { label: translate('edit'), action: () => navigation.navigate('EditPost', { postId, origin }) },
-  ];
-  const memberEntries: SheetEntry[] = [
-    { label: warningLabel(translate('complaint.hide_post')), action: confirmHide },
-    {
-      label: warningLabel(translate('complaint.report')),
-      action: () => navigation.navigate('ReportPost', { postId, origin: enclosingTab() }),
-    },
-  ];
-  const entries: SheetEntry[] = [
-    ...(userLoggedId === userId ? authorEntries : memberEntries),
+  const entries = (hideEntry: SheetEntry): SheetEntry[] => [
+    ...(userLoggedId === userId
+      ? [
+          {
+            label: translate('edit'),
+            action: () => navigation.navigate('EditPost', { postId, origin }),
+          },
+        ]
+      : [
+          hideEntry,
+          {
+            label: warningLabel(translate('complaint.report')),
+            action: () => navigation.navigate('ReportPost', { postId, origin: enclosingTab() }),
+          },
+        ]),
     {
       label: shareLabel(translate('share')),
       action: () => share({ kind: 'post', id: postId, url, title }),
     },
   ];
-  // The hide entry reads the confirmation sheet's ref only once it is chosen, never while drawing.
-  // eslint-disable-next-line react-hooks/refs
-  const menuOptions = splitEntries(entries);
 
   return (
-    <>
-      <AppActionSheet ref={menu} options={menuOptions.labels} actions={menuOptions.actions} />
-      <AppActionSheet
-        ref={hideConfirmation}
-        title={translate('complaint.hide_post_confirm_title')}
-        message={translate('complaint.hide_post_confirm_desc')}
-        options={[translate('complaint.hide_post')]}
-        actions={[hide]}
-      />
-    </>
+    <PublicationOptionsSheet
+      ref={ref}
+      entries={entries}
+      hideConfirmation={{
+        option: translate('complaint.hide_post'),
+        title: translate('complaint.hide_post_confirm_title'),
+        message: translate('complaint.hide_post_confirm_desc'),
+      }}
+      onHide={hide}
+    />
   );
 }
