@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
@@ -13,7 +13,7 @@ import {
   type AdventureItems,
 } from '@/store/adventure';
 
-import { RoxTally } from '../RoxTally';
+import { RoxBar } from '../RoxBar';
 
 export interface AdventureItemsBarProps {
   adventureId: number;
@@ -54,43 +54,28 @@ export const AdventureItemsBar = memo(function AdventureItemsBar({
 }: AdventureItemsBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
-    <View style={[styles.row, style]}>
-      <View style={styles.group}>
-        {presentItems(items).map((item) => (
-          <TouchableOpacity
-            key={item}
-            accessibilityRole="button"
-            accessibilityLabel={translate(item)}
-            accessibilityState={{ selected: item === selectedItem }}
-            onPress={() => onPressItem(item)}
-          >
-            <Icon
-              name={`item-${item}`}
-              size={48}
-              color={item === selectedItem ? colors.secondary : colors.font.secondary}
-            />
-          </TouchableOpacity>
-        ))}
-      </View>
-      <RoxTally
-        numberRox={numberRox}
-        roxDone={roxDone}
-        onPressRox={onPressRox}
-        onPressCount={() => navigation.push('AdventureRox', { adventureId, origin })}
-      />
-    </View>
+    <RoxBar
+      numberRox={numberRox}
+      roxDone={roxDone}
+      onPressRox={onPressRox}
+      onPressCount={() => navigation.push('AdventureRox', { adventureId, origin })}
+      style={style}
+    >
+      {presentItems(items).map((item) => (
+        <TouchableOpacity
+          key={item}
+          accessibilityRole="button"
+          accessibilityLabel={translate(item)}
+          accessibilityState={{ selected: item === selectedItem }}
+          onPress={() => onPressItem(item)}
+        >
+          <Icon
+            name={`item-${item}`}
+            size={48}
+            color={item === selectedItem ? colors.secondary : colors.font.secondary}
+          />
+        </TouchableOpacity>
+      ))}
+    </RoxBar>
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  group: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
 });

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 
-import { RoxTally } from '../RoxTally';
+import { RoxBar } from '../RoxBar';
 
 export interface PostActionsBarProps {
   postId: number;
@@ -38,39 +38,33 @@ export const PostActionsBar = memo(function PostActionsBar({
 }: PostActionsBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
-    <View style={[styles.row, containerStyle]}>
+    <RoxBar
+      numberRox={numberRox}
+      roxDone={roxDone}
+      onPressRox={onPressRox}
+      onPressCount={() => navigation.push('PostRox', { postId, origin })}
+      style={containerStyle}
+    >
       <TouchableOpacity
         accessibilityRole="button"
-        style={styles.group}
+        style={styles.comments}
         onPress={() => navigation.push('PostComments', { postId, origin, userId })}
       >
         <Icon name="comment" size={20} color={colors.font.secondary} />
-        <AppText font="light" style={styles.comments}>
+        <AppText font="light" style={styles.commentsText}>
           {` ${numberComments} ${translate('comments')}`}
         </AppText>
       </TouchableOpacity>
-      <RoxTally
-        numberRox={numberRox}
-        roxDone={roxDone}
-        onPressRox={onPressRox}
-        onPressCount={() => navigation.push('PostRox', { postId, origin })}
-      />
-    </View>
+    </RoxBar>
   );
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingHorizontal: 10,
-  },
-  group: {
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
   comments: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  commentsText: {
     fontSize: 14,
     color: colors.font.secondary,
   },

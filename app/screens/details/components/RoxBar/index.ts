@@ -1,0 +1,1 @@
+export { RoxBar, type RoxBarProps } from './RoxBar';

@@ -1,1 +1,0 @@
-export { RoxTally, type RoxTallyProps } from './RoxTally';
