@@ -18,7 +18,6 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { translate } from '@/i18n/Translations';
 import {
   deleteAdventureItem,
-  fetchAdventureItem,
   selectAdventureDetails,
   updateAdventureItem,
   type Checklist,
@@ -29,7 +28,8 @@ import { BorderedTextInput, type BorderedTextInputHandle } from '../BorderedText
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { loadedItem, useDebounce, useSerialSaves } from '../itemEditing';
+import { useDebounce, useSerialSaves } from '../itemEditing';
+import { useItemLoad } from '../useItemLoad';
 
 const SAVE_DELAY_MS = 2000;
 const KEYBOARD_OFFSET = 75;
@@ -68,8 +68,6 @@ export function EditChecklistComponent() {
   const lists = useRef(checklists);
   const [newListTitle, setNewListTitle] = useState('');
   const [focus, setFocus] = useState<string | null>(null);
-  const [requesting, setRequesting] = useState(() => stored == null && Boolean(checklistId));
-  const [error, setError] = useState(false);
   const container = useRef<ScreenContainerHandle>(null);
   const inputs = useRef(new Map<string, BorderedTextInputHandle>());
   const focusWanted = useRef<string | null>(null);
@@ -110,38 +108,13 @@ export function EditChecklistComponent() {
     scheduleSave();
   };
 
-  const fetchChecklist = useCallback(() => {
-    if (!checklistId) return;
-    void dispatch(
-      fetchAdventureItem(
-        { itemId: checklistId, item: 'checklist', origin },
-        {
-          onSuccess: ({ data }) => {
-            const loaded = loadedItem('checklist', data).checklists;
-            lists.current = loaded;
-            setChecklists(loaded);
-            setRequesting(false);
-          },
-          onError: () => {
-            setError(true);
-            setRequesting(false);
-          },
-        },
-      ),
-    );
-  }, [checklistId, dispatch, origin]);
-
-  const retry = () => {
-    setRequesting(true);
-    setError(false);
-    fetchChecklist();
-  };
-
-  useEffect(() => {
-    if (stored == null) fetchChecklist();
-    // Only the first drawing decides between the store's copy and a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { requesting, error, retry } = useItemLoad(
+    { item: 'checklist', itemId: checklistId, origin, loadOnOpening: stored == null },
+    (data) => {
+      lists.current = data.checklists;
+      setChecklists(data.checklists);
+    },
+  );
 
   // A save still waiting when the member leaves is sent.
   useEffect(

@@ -14,7 +14,6 @@ import { translate } from '@/i18n/Translations';
 import { pickPhotos, type PickedImage } from '@/navigation/devicePickers';
 import {
   deleteAdventureItem,
-  fetchAdventureItem,
   PhotoItemSchema,
   PhotoSchema,
   selectAdventureDetails,
@@ -28,7 +27,7 @@ import { useAppDispatch } from '@/store/hooks';
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { loadedItem } from '../itemEditing';
+import { useItemLoad } from '../useItemLoad';
 import { PhotoViewerModal } from './PhotoViewerModal';
 
 /** A photo being uploaded, or one whose upload failed with `error`. */
@@ -63,8 +62,6 @@ export function EditPhotoComponent() {
   );
   const [photos, setPhotosState] = useState<readonly GridEntry[]>(() => stored?.photos ?? []);
   const grid = useRef(photos);
-  const [requesting, setRequesting] = useState(() => stored == null && Boolean(photoId));
-  const [error, setError] = useState(false);
   const requestingUpdate = useRef(false);
   const [selectedPhoto, setSelectedPhoto] = useState(0);
   const [visible, setVisible] = useState(false);
@@ -93,36 +90,10 @@ export function EditPhotoComponent() {
       }),
     );
 
-  const fetchPhotos = useCallback(() => {
-    if (!photoId) return;
-    void dispatch(
-      fetchAdventureItem(
-        { itemId: photoId, item: 'photo', origin },
-        {
-          onSuccess: ({ data }) => {
-            setPhotos(loadedItem('photo', data).photos);
-            setRequesting(false);
-          },
-          onError: () => {
-            setError(true);
-            setRequesting(false);
-          },
-        },
-      ),
-    );
-  }, [dispatch, origin, photoId, setPhotos]);
-
-  useEffect(() => {
-    if (stored == null) fetchPhotos();
-    // Only the first drawing decides between the store's copy and a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const retry = () => {
-    setRequesting(true);
-    setError(false);
-    fetchPhotos();
-  };
+  const { requesting, error, retry } = useItemLoad(
+    { item: 'photo', itemId: photoId, origin, loadOnOpening: stored == null },
+    (data) => setPhotos(data.photos),
+  );
 
   const upload = (picture: PickedImage) => {
     // A number of this visit's own, never sent: two uploads never share one.

@@ -8,7 +8,6 @@ import { pickPhoto } from '@/navigation/devicePickers';
 import {
   deleteAdventureItem,
   EditorImageSchema,
-  fetchAdventureItem,
   REPORT_IMAGE_ITEM,
   updateAdventureItem,
   updateAdventureItemWithFile,
@@ -20,7 +19,8 @@ import { HtmlEditorHost, type HtmlEditorHostHandle } from '../HtmlEditorHost';
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { loadedItem, useSerialSaves } from '../itemEditing';
+import { useSerialSaves } from '../itemEditing';
+import { useItemLoad } from '../useItemLoad';
 
 /** The adventure's report, written in the site's editor page; every save the page hands over is sent. */
 export function EditReportComponent() {
@@ -33,8 +33,6 @@ export function EditReportComponent() {
   const { adventureId, reportId } = params;
   const dispatch = useAppDispatch();
   const [report, setReport] = useState('');
-  const [requesting, setRequesting] = useState(Boolean(reportId));
-  const [error, setError] = useState(false);
   const requestingDelete = useRef(false);
   const container = useRef<ScreenContainerHandle>(null);
   const host = useRef<HtmlEditorHostHandle>(null);
@@ -68,32 +66,10 @@ export function EditReportComponent() {
     (saved) => setSaved(saved ? true : undefined),
   );
 
-  const fetchReport = useCallback(() => {
-    if (!reportId) return;
-    void dispatch(
-      fetchAdventureItem(
-        { itemId: reportId, item: 'report', origin, processed: false },
-        {
-          onSuccess: ({ data }) => {
-            setReport(loadedItem('report', data).report);
-            setRequesting(false);
-          },
-          onError: () => {
-            setError(true);
-            setRequesting(false);
-          },
-        },
-      ),
-    );
-  }, [dispatch, origin, reportId]);
-
-  useEffect(fetchReport, [fetchReport]);
-
-  const retry = () => {
-    setRequesting(true);
-    setError(false);
-    fetchReport();
-  };
+  const { requesting, error, retry } = useItemLoad(
+    { item: 'report', itemId: reportId, origin, loadOnOpening: true },
+    (data) => setReport(data.report),
+  );
 
   const save = (html: string) => {
     setSaved(false);

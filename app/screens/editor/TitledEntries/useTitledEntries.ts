@@ -4,7 +4,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '@/i18n/Translations';
 import {
   deleteAdventureItem,
-  fetchAdventureItem,
   updateAdventureItem,
   type ItemChangeCallbacks,
 } from '@/store/adventure';
@@ -13,6 +12,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
 import { useDebounce } from '../itemEditing';
+import { useItemLoad } from '../useItemLoad';
 
 export const RENAME_DELAY_MS = 500;
 
@@ -69,8 +69,6 @@ export function useTitledEntries<Entry extends TitledEntry>({
   const navigation = useNavigation();
   const [entries, setEntriesState] = useState<readonly Entry[]>(() => stored ?? []);
   const current = useRef(entries);
-  const [requesting, setRequesting] = useState(() => stored === undefined && Boolean(firstItemId));
-  const [error, setError] = useState(false);
   const [renamingField, setRenamingField] = useState<string | null>(null);
   // The item's id as it stands: an addition on this visit may have made the item.
   const itemId = useRef(firstItemId);
@@ -101,40 +99,13 @@ export function useTitledEntries<Entry extends TitledEntry>({
     [setEntries],
   );
 
-  const fetchEntries = useCallback(() => {
-    const id = itemId.current;
-    if (!id) return;
-    void dispatch(
-      fetchAdventureItem(
-        { itemId: id, item, origin },
-        {
-          onSuccess: ({ data }) => {
-            setEntries(latestEntriesOf.current(data) ?? []);
-            setRequesting(false);
-          },
-          onError: () => {
-            setError(true);
-            setRequesting(false);
-          },
-        },
-      ),
-    );
-  }, [dispatch, item, origin, setEntries]);
-
-  useEffect(() => {
-    if (stored === undefined) fetchEntries();
-    // Only the first drawing decides between the store's copy and a load.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const { requesting, error, retry } = useItemLoad(
+    { item, itemId: firstItemId, origin, loadOnOpening: stored === undefined },
+    (data) => setEntries(entriesOf(data) ?? []),
+  );
 
   // A title still waiting when the member leaves is saved all the same.
   useEffect(() => () => renames.flush(), [renames]);
-
-  const retry = () => {
-    setRequesting(true);
-    setError(false);
-    fetchEntries();
-  };
 
   const saveTitle = (entry: Entry, field: string, title: string) => {
     setRenamingField(field);
