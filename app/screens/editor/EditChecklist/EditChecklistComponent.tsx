@@ -16,20 +16,16 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import {
-  deleteAdventureItem,
-  selectAdventureDetails,
-  updateAdventureItem,
-  type Checklist,
-} from '@/store/adventure';
+import { deleteAdventureItem, selectAdventureDetails, type Checklist } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
 import { BorderedTextInput, type BorderedTextInputHandle } from '../BorderedTextInput';
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { useDebounce, useSerialSaves } from '../itemEditing';
+import { useDebounce } from '../itemEditing';
 import { useItemLoad } from '../useItemLoad';
+import { useItemSaves } from '../useItemSaves';
 
 const SAVE_DELAY_MS = 2000;
 const KEYBOARD_OFFSET = 75;
@@ -71,27 +67,11 @@ export function EditChecklistComponent() {
   const container = useRef<ScreenContainerHandle>(null);
   const inputs = useRef(new Map<string, BorderedTextInputHandle>());
   const focusWanted = useRef<string | null>(null);
-  const mounted = useRef(true);
   const saveTimer = useDebounce(SAVE_DELAY_MS);
 
-  const setSaved = useCallback(
-    (saved: boolean | undefined) => {
-      if (mounted.current) navigation.setParams({ saved });
-    },
-    [navigation],
-  );
-
-  const saves = useSerialSaves<string>(
-    (json) =>
-      new Promise((resolve) => {
-        void dispatch(
-          updateAdventureItem(
-            { adventureId, item: 'checklist', origin, content: { checklists: json } },
-            { onSuccess: () => resolve(true), onError: () => resolve(false) },
-          ),
-        );
-      }),
-    (saved) => setSaved(saved ? true : undefined),
+  const { saves, setSaved } = useItemSaves<string>(
+    { adventureId, item: 'checklist', origin },
+    (json) => ({ checklists: json }),
   );
 
   const scheduleSave = useCallback(() => {
@@ -117,13 +97,7 @@ export function EditChecklistComponent() {
   );
 
   // A save still waiting when the member leaves is sent.
-  useEffect(
-    () => () => {
-      mounted.current = false;
-      saveTimer.flush();
-    },
-    [saveTimer],
-  );
+  useEffect(() => () => saveTimer.flush(), [saveTimer]);
 
   const deleteItem = async () => {
     saveTimer.cancel();

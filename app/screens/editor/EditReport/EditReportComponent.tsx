@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import * as v from 'valibot';
 
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
@@ -9,7 +9,6 @@ import {
   deleteAdventureItem,
   EditorImageSchema,
   REPORT_IMAGE_ITEM,
-  updateAdventureItem,
   updateAdventureItemWithFile,
 } from '@/store/adventure';
 import { fieldErrorMessages } from '@/store/formErrors';
@@ -19,8 +18,8 @@ import { HtmlEditorHost, type HtmlEditorHostHandle } from '../HtmlEditorHost';
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { useSerialSaves } from '../itemEditing';
 import { useItemLoad } from '../useItemLoad';
+import { useItemSaves } from '../useItemSaves';
 
 /** The adventure's report, written in the site's editor page; every save the page hands over is sent. */
 export function EditReportComponent() {
@@ -36,35 +35,12 @@ export function EditReportComponent() {
   const requestingDelete = useRef(false);
   const container = useRef<ScreenContainerHandle>(null);
   const host = useRef<HtmlEditorHostHandle>(null);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const setSaved = useCallback(
-    (saved: boolean | undefined) => {
-      if (mounted.current) navigation.setParams({ saved });
-    },
-    [navigation],
+  const { saves, setSaved } = useItemSaves<string>(
+    { adventureId, item: 'report', origin },
+    (html) => ({ report: html }),
   );
 
   const showError = (message: string) => container.current?.showAlert('error', '', message);
-
-  const saves = useSerialSaves<string>(
-    (html) =>
-      new Promise((resolve) => {
-        void dispatch(
-          updateAdventureItem(
-            { adventureId, item: 'report', origin, content: { report: html } },
-            { onSuccess: () => resolve(true), onError: () => resolve(false) },
-          ),
-        );
-      }),
-    (saved) => setSaved(saved ? true : undefined),
-  );
 
   const { requesting, error, retry } = useItemLoad(
     { item: 'report', itemId: reportId, origin, loadOnOpening: true },
