@@ -7,6 +7,7 @@ import { FormTextInput, textInputOfField, type RenderedField } from '@/component
 import { ImagePickerField } from '@/components/ImagePickerField';
 import { pictureCrop } from '@/components/ImagePickerField/pictureCrops';
 import { translate } from '@/i18n/Translations';
+import type { TranslationKey } from '@/i18n/types';
 
 import type { HeadEdits } from './postSaveQueue';
 
@@ -24,6 +25,27 @@ function changedText(event: unknown, value: unknown): string {
     if (typeof nativeEvent?.text === 'string') return nativeEvent.text;
   }
   return typeof value === 'string' ? value : '';
+}
+
+/** What the head's two texts share: a label that is also the placeholder, each change handed on. */
+function headTextProps(
+  name: keyof HeadEdits,
+  label: TranslationKey,
+  maxLength: number,
+  onTextChange: (edits: HeadEdits) => void,
+) {
+  return {
+    name,
+    component: FormTextInput,
+    onChange: (event: unknown, value: unknown) =>
+      onTextChange({ [name]: changedText(event, value) }),
+    accessibilityLabel: translate(label),
+    placeholder: translate(label),
+    maxLength,
+    multiline: true,
+    showError: false,
+    style: styles.field,
+  };
 }
 
 interface EditPostFieldsProps {
@@ -54,42 +76,27 @@ function EditPostFields({
         showTip={false}
       />
       <Field
-        name="title"
-        component={FormTextInput}
-        onChange={(event: unknown, value: unknown) =>
-          onTextChange({ title: changedText(event, value) })
-        }
-        accessibilityLabel={translate('title_post_placeholder')}
-        placeholder={translate('title_post_placeholder')}
-        maxLength={TITLE_MAX}
-        multiline
+        {...headTextProps('title', 'title_post_placeholder', TITLE_MAX, onTextChange)}
         autoCapitalize="words"
         returnKeyType="next"
         blurOnSubmit
         onSubmitEditing={() => textInputOfField(description.current)?.focus()}
-        showError={false}
         inputStyle={styles.title}
-        style={styles.field}
       />
       <Field
-        name="description"
+        {...headTextProps(
+          'description',
+          'description_post_placeholder',
+          DESCRIPTION_MAX,
+          onTextChange,
+        )}
         ref={(field: RenderedField | null) => {
           description.current = field;
         }}
         forwardRef
-        component={FormTextInput}
-        onChange={(event: unknown, value: unknown) =>
-          onTextChange({ description: changedText(event, value) })
-        }
-        accessibilityLabel={translate('description_post_placeholder')}
-        placeholder={translate('description_post_placeholder')}
-        maxLength={DESCRIPTION_MAX}
-        multiline
         autoCapitalize="sentences"
         returnKeyType="done"
-        showError={false}
         inputStyle={styles.description}
-        style={styles.field}
       />
     </>
   );
