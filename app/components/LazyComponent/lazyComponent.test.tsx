@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { lazyComponent } from '.';
@@ -62,6 +62,25 @@ describe('lazyComponent', () => {
     render(<LazyHello name="Rio" />);
     expect(screen.getByText('Hello Rio')).toBeOnTheScreen();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the state of what it drew when it draws again after the code arrived', async () => {
+    function Counter({ label }: { label: string }) {
+      const [count, setCount] = useState(0);
+      return (
+        <Text onPress={() => setCount((previous) => previous + 1)}>
+          {label} {count}
+        </Text>
+      );
+    }
+    const LazyCounter = lazyComponent(
+      () => Promise.resolve({ Counter }),
+      (module) => module.Counter,
+    );
+    const view = render(<LazyCounter label="Taps" />);
+    fireEvent.press(await screen.findByText('Taps 0'));
+    view.rerender(<LazyCounter label="Presses" />);
+    expect(screen.getByText('Presses 1')).toBeOnTheScreen();
   });
 
   it('offers a retry when the code cannot be fetched, and asks again when pressed', async () => {

@@ -70,7 +70,7 @@ export function lazyComponent<Module, Props extends object>(
   pick: (module: Module) => ComponentType<Props>,
   Placeholder: ComponentType = LoadingPlaceholder,
 ): ComponentType<Props> {
-  let loaded: ComponentType<Props> | null = null;
+  let loaded = false;
   const fetchOnce = () =>
     lazy(async () => {
       let module: Module;
@@ -79,19 +79,21 @@ export function lazyComponent<Module, Props extends object>(
       } catch (failure) {
         throw new ChunkLoadFailure(reasonOf(failure));
       }
-      loaded = pick(module);
-      return { default: loaded };
+      loaded = true;
+      return { default: pick(module) };
     });
-  // A lazy component remembers a failed load for good: a retry needs a new one.
+  // A lazy component remembers a failed load for good: a retry needs a new one. Once loaded it
+  // draws at once, and it stays the one type drawn: switching to the loaded component itself
+  // would remount a screen, losing its state, the first time it drew again.
   let pending = fetchOnce();
 
   function LazyLoaded(props: Props) {
     const [attempt, setAttempt] = useState(0);
     const retry = useCallback(() => {
-      if (loaded === null) pending = fetchOnce();
+      if (!loaded) pending = fetchOnce();
       setAttempt((previous) => previous + 1);
     }, []);
-    const Loaded = loaded ?? pending;
+    const Loaded = pending;
     return (
       <ChunkFailureBoundary key={attempt} onRetry={retry}>
         <Suspense fallback={<Placeholder />}>
