@@ -75,6 +75,8 @@ const type = (text: string) =>
     stopPropagation: () => undefined,
   });
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+const stackRoutes = (navigation: ReturnType<typeof renderEditor>['navigation']) =>
+  navigation.getRootState()?.routes[0]?.state?.routes.map(({ name }) => name);
 const NOT_FOUND = 'No modalities found for this search.';
 
 describe('EditPostModality search', () => {
@@ -164,13 +166,15 @@ describe('EditPostModality choice', () => {
       [3],
     ],
   ])('saves %s and returns to the post editor', async (_case, given, choose, sent, stored) => {
-    await openEditor(given);
+    const { navigation } = await openEditor(given);
     act(() => choose());
     pressSave();
     await standInReplies();
     expect(saves().map(({ body }) => body)).toEqual([{ modalities: sent }]);
     expect(storedModalities()).toEqual(stored);
     expect(await screen.findByText(`post editor {"postId":${POST_ID}}`)).toBeOnTheScreen();
+    // Back to the editor it came from, not a second one on top.
+    expect(stackRoutes(navigation)).toEqual(['EditPost']);
   });
 
   it('shows the chosen ones as removable chips, and the notice when none is chosen', async () => {

@@ -147,7 +147,8 @@ export function EditPostModalityComponent() {
           onSuccess: () => {
             logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'modality' });
             setRequesting(false);
-            navigation.navigate('EditPost', { postId });
+            // Back to the editor below, which keeps its origin: a plain navigate would push a second one.
+            navigation.navigate('EditPost', { postId }, { pop: true, merge: true });
           },
           onError: () => {
             setRequesting(false);
