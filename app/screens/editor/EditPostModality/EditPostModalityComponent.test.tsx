@@ -89,7 +89,7 @@ describe('EditPostModality search', () => {
     await standInReplies();
     expect(searches()).toEqual([{ offset: '0', limit: '9999', modality: '' }]);
     expect(resultNames()).toHaveLength(8);
-    expect(resultNames()).toContain('Hiking*');
+    expect(resultNames()).toEqual(expect.arrayContaining(['Hiking*', 'Caving & canyoning']));
 
     type('ca');
     await passTime(SEARCH_MS - 100);
