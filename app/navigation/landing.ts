@@ -160,16 +160,24 @@ function nestedParams(rest: readonly string[], params: object | undefined): Nest
   return { screen, params: nestedParams(below, params), initial: false, pop: true };
 }
 
+/** The action that lands a target on `path`, from the switch down. */
+function actionAlong(
+  rootState: AnyState | undefined,
+  path: readonly string[],
+  target: RouteTarget,
+): CommonActions.Action {
+  const [topLevel, ...rest] = path;
+  const params = rest.length === 0 ? target.params : nestedParams(rest, target.params);
+  return toSwitch(rootState, CommonActions.navigate(topLevel, params));
+}
+
 /** The action a target comes to, from the switch down; undefined for a name no navigator holds. */
 export function landingAction(
   rootState: AnyState | undefined,
   target: RouteTarget,
 ): CommonActions.Action | undefined {
   const path = landingPath(target.routeName, focusedPath(rootState));
-  if (!path) return undefined;
-  const [topLevel, ...rest] = path;
-  const params = rest.length === 0 ? target.params : nestedParams(rest, target.params);
-  return toSwitch(rootState, CommonActions.navigate(topLevel, params));
+  return path && actionAlong(rootState, path, target);
 }
 
 /**
@@ -184,17 +192,78 @@ function toSwitch(
   return rootState?.key ? { ...action, target: rootState.key } : action;
 }
 
-type Router = Pick<NavigationContainerRef<ParamListBase>, 'isReady' | 'getRootState' | 'dispatch'>;
+type Router = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'isReady' | 'getRootState' | 'dispatch' | 'addListener'
+>;
+
+// How long a held landing waits for the one before it to be drawn before it goes all the same.
+const HOLD_LIMIT_MS = 500;
+
+const startsWith = (path: readonly string[], prefix: readonly string[]) =>
+  prefix.every((name, index) => path[index] === name);
+
+/** Where the landing made in this turn goes, by navigator, until the turn ends. */
+const landedThisTurn = new WeakMap<Router, readonly string[]>();
+/** Targets that wait for an earlier landing to be drawn, and where the last of them goes. */
+const held = new WeakMap<Router, { targets: RouteTarget[]; goesTo: readonly string[] }>();
+
+function land(router: Router, target: RouteTarget): boolean {
+  const rootState = router.getRootState();
+  const path = landingPath(target.routeName, focusedPath(rootState));
+  if (!path) return false;
+  router.dispatch(actionAlong(rootState, path, target));
+  if (!landedThisTurn.has(router)) queueMicrotask(() => landedThisTurn.delete(router));
+  landedThisTurn.set(router, path);
+  return true;
+}
+
+/**
+ * A navigator applies the nested part of a navigation only when it next draws: a second landing
+ * made before that would start from the old focus (publishing opens the drafts, the home posts,
+ * then the details, which would open in the drafts' tab) and would replace the nested part of the
+ * first. So it waits until the navigator shows where the earlier one went.
+ */
+function holdUntilDrawn(
+  router: Router,
+  drawn: readonly string[],
+  target: RouteTarget,
+  goesTo: readonly string[],
+) {
+  const entry = { targets: [target], goesTo };
+  held.set(router, entry);
+  let stopListening = () => undefined as void;
+  const release = () => {
+    stopListening();
+    clearTimeout(limit);
+    held.delete(router);
+    entry.targets.forEach((next) => navigateToTarget(router, next));
+  };
+  const limit = setTimeout(release, HOLD_LIMIT_MS);
+  stopListening = router.addListener('state', () => {
+    if (startsWith(focusedPath(router.getRootState()), drawn)) release();
+  });
+}
 
 /**
  * Opens a target by the app's landing rules through the navigator reference. Returns false when
  * the navigator is not mounted yet or no navigator holds the route, so the caller may try later.
+ * A target opened right after another, before the navigator drew that one, follows it once drawn.
  */
 export function navigateToTarget(router: Router | null | undefined, target: RouteTarget): boolean {
   if (!router?.isReady()) return false;
-  const action = landingAction(router.getRootState(), target);
-  if (!action) return false;
-  router.dispatch(action);
+  const waiting = held.get(router);
+  const drawing = landedThisTurn.get(router);
+  const before = waiting?.goesTo ?? drawing;
+  if (before === undefined) return land(router, target);
+  const path = landingPath(target.routeName, before);
+  if (!path) return false;
+  if (waiting) {
+    waiting.targets.push(target);
+    waiting.goesTo = path;
+  } else if (drawing) {
+    holdUntilDrawn(router, drawing, target, path);
+  }
   return true;
 }
 

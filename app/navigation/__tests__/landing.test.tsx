@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import type { NavigationState } from '@react-navigation/native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LinkTarget } from '../deepLinks';
-import { navigateToTarget } from '../landing';
+import { focusedPath, navigateToTarget } from '../landing';
 import type { RouteTarget } from '../routes';
 import { renderAppTabs, renderNavigator } from './navigatorHarness';
 
@@ -123,6 +124,24 @@ describe('where a navigation lands', () => {
     expect(tabStack('Home').map(({ name }) => name)).toEqual(['Home', 'AdventureDetails']);
   });
 
+  it('lands targets opened one right after another each where the one before left the app', async () => {
+    const { router, landOn, path, findRoute, tabStack } = await renderAppTabs();
+    await landOn({ routeName: 'DraftPosts' });
+
+    act(() => {
+      navigateToTarget(router, { routeName: 'DraftPosts' });
+      navigateToTarget(router, { routeName: 'HomePosts' });
+      navigateToTarget(router, { routeName: 'PostDetails', params: { postId: 4, origin: 'Home' } });
+    });
+
+    await waitFor(() => expect(path()).toEqual([...TABS, 'Home', 'PostDetails']));
+    expect(tabStack('Home').map(({ name }) => name)).toEqual(['Home', 'PostDetails']);
+    // Under the details, the home posts.
+    const homeTab = findRoute('Home') as { state?: NavigationState } | undefined;
+    expect(focusedPath(homeTab?.state?.routes[0]?.state)).toEqual(['HomePosts']);
+    expect(tabStack('Draft').map(({ name }) => name)).toEqual(['DraftAdventures', 'DraftPosts']);
+  });
+
   it('opens a tab not shown before with its first route under the target', async () => {
     const { landOn, tabStack } = await renderAppTabs();
 
@@ -204,7 +223,12 @@ describe('restarting at the main tabs', () => {
 });
 
 it('reports that nothing happened while the navigator is not mounted', () => {
-  const router = { isReady: () => false, getRootState: jest.fn(), dispatch: jest.fn() };
+  const router = {
+    isReady: () => false,
+    getRootState: jest.fn(),
+    dispatch: jest.fn(),
+    addListener: jest.fn(),
+  };
 
   expect(navigateToTarget(router, { routeName: 'Home' })).toBe(false);
   expect(router.dispatch).not.toHaveBeenCalled();
