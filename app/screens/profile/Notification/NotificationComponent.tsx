@@ -23,8 +23,8 @@ export function NotificationComponent() {
   const logEvent = useAnalyticsEvent();
   const store = useAppStore();
   const notifications = useAppSelector(selectNotifications);
-  const paging = useNotificationPages();
-  const { onRefresh, hasFirstPage } = paging;
+  const { listProps, hasFirstPage } = useNotificationPages();
+  const { onRefresh } = listProps;
 
   useFocusEffect(
     useCallback(() => {
@@ -38,16 +38,9 @@ export function NotificationComponent() {
   return (
     <ScreenContainer testID="screen.Notification" fluid edges={EDGES}>
       <NotificationList
+        {...listProps}
         data={notifications}
-        error={paging.error}
-        firstRender={paging.firstRender}
-        moreResults={paging.moreResults}
         noDataText={translate('notification_no_notification')}
-        onEndReached={paging.onEndReached}
-        onError={paging.onRetry}
-        onRefresh={onRefresh}
-        refreshing={paging.refreshing}
-        requesting={paging.requesting}
         showHeader
       />
     </ScreenContainer>

@@ -3,19 +3,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchNotifications, type NotificationEntry } from '@/store/notification';
 
+import type { NotificationListProps } from './NotificationList';
+
 export const NOTIFICATIONS_LIMIT = 20;
 
 export type NotificationPaging = {
-  error: boolean;
-  firstRender: boolean;
-  moreResults: boolean;
-  refreshing: boolean;
-  requesting: boolean;
+  /** What the list draws from, ready to spread into `NotificationList` with the rows. */
+  listProps: Pick<
+    NotificationListProps,
+    | 'error'
+    | 'firstRender'
+    | 'moreResults'
+    | 'refreshing'
+    | 'requesting'
+    | 'onEndReached'
+    | 'onError'
+    | 'onRefresh'
+  >;
   /** The screen's own rows; only a list of one type keeps them (the whole list is in the store). */
   notifications: NotificationEntry[];
-  onEndReached: () => void;
-  onRefresh: () => void;
-  onRetry: () => void;
   /** Rewrites the type of an answered entry in the screen's own rows. */
   onAnswered: (notificationId: number, type: number) => void;
   /** Whether a page has arrived, read when asked. */
@@ -123,15 +129,17 @@ export function useNotificationPages(type?: number): NotificationPaging {
   }, []);
 
   return {
-    error,
-    firstRender,
-    moreResults,
-    refreshing,
-    requesting,
+    listProps: {
+      error,
+      firstRender,
+      moreResults,
+      refreshing,
+      requesting,
+      onEndReached,
+      onError: onRetry,
+      onRefresh,
+    },
     notifications,
-    onEndReached,
-    onRefresh,
-    onRetry,
     onAnswered,
     hasFirstPage,
   };

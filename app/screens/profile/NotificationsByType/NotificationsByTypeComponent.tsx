@@ -16,16 +16,9 @@ export function NotificationsByTypeComponent({
   return (
     <ScreenContainer testID="screen.NotificationsByType" fluid edges={EDGES}>
       <NotificationList
+        {...paging.listProps}
         data={paging.notifications}
-        error={paging.error}
-        firstRender={paging.firstRender}
-        moreResults={paging.moreResults}
         noDataText={translate('notification_no_notification')}
-        onEndReached={paging.onEndReached}
-        onError={paging.onRetry}
-        onRefresh={paging.onRefresh}
-        refreshing={paging.refreshing}
-        requesting={paging.requesting}
         onAnswered={paging.onAnswered}
       />
     </ScreenContainer>
