@@ -85,17 +85,25 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
   const { id: notificationId, idType: type, fired } = entry.notification;
   const sender = entry.user;
   const { kind: publicationKind, publication } = notificationPublication(entry);
-  const origin = enclosingTab() ?? 'Notification';
+  // Read at the press, not in every row's drawing.
+  const originOfPress = useCallback(() => enclosingTab() ?? 'Notification', [enclosingTab]);
   const invitationKind = invitationKindOf(type);
 
   const onOpenSender = useCallback(
-    () => openProfile({ userId: sender.id, name: sender.name, userName: sender.user, origin }),
-    [openProfile, sender, origin],
+    () =>
+      openProfile({
+        userId: sender.id,
+        name: sender.name,
+        userName: sender.user,
+        origin: originOfPress(),
+      }),
+    [openProfile, sender, originOfPress],
   );
 
   const onOpenPublication = () => {
     const comments = COMMENT_TYPES.includes(type);
     if (!comments && !DETAILS_TYPES.includes(type)) return;
+    const origin = originOfPress();
     if (publicationKind === 'adventure') {
       const adventureId = publication.id;
       if (comments)
