@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useMemo, useState, type ReactElement } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { getServerLanguageCode } from '@/i18n/Translations';
@@ -6,15 +6,16 @@ import { selectAdventureIds, type AdventureListKind } from '@/store/adventure';
 import { useAppSelector } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
-import { FeedList, useDistinctIds, type FeedListOwnerProps } from '../FeedList';
+import {
+  FeedList,
+  showsFollowSuggestions,
+  useDistinctIds,
+  useInsertPositions,
+  type FeedListOwnerProps,
+} from '../FeedList';
 import type { RandomSeed } from '../PostsStrip';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
-import {
-  initialFeedPositions,
-  showsFollowSuggestions,
-  updateFeedPositions,
-  type PositionInputs,
-} from './feedPositions';
+import { initialFeedPositions, updateFeedPositions } from './feedPositions';
 import { FeedRow, type FeedRowProps } from './FeedRow';
 import { LazyPostsStrip as PostsStrip } from './lazyInserts';
 
@@ -57,32 +58,24 @@ export function AdventureFeedList({
   const storedIds = useAppSelector((state) => selectAdventureIds(state, origin, listKind));
   const adventureIds = useDistinctIds(storedIds);
 
-  const positions = useRef(initialFeedPositions());
-  // Bumped when a draw moved an insert, so the rows concerned draw again.
-  const [positionsDrawn, setPositionsDrawn] = useState(0);
   const length = adventureIds.length;
-  const previousInputs = useRef<PositionInputs>({ length: 0 });
-  useEffect(() => {
-    const inputs = { length, selectedModality, showAdventuresSuggestion, showUsersSuggestion };
-    const before = previousInputs.current;
-    previousInputs.current = inputs;
-    if (updateFeedPositions(positions.current, before, inputs, random)) {
-      setPositionsDrawn((count) => count + 1);
-    }
-  }, [length, selectedModality, showAdventuresSuggestion, showUsersSuggestion, random]);
-
+  const positionInputs = useMemo(
+    () => ({ length, selectedModality, showAdventuresSuggestion, showUsersSuggestion }),
+    [length, selectedModality, showAdventuresSuggestion, showUsersSuggestion],
+  );
+  const {
+    positions: drawn,
+    positionsDrawn,
+    pushDisplayedProducts,
+  } = useInsertPositions(initialFeedPositions, updateFeedPositions, positionInputs, random);
   const [setPostsRandomSeed] = useState(() => (seed: RandomSeed) => {
-    positions.current.postsRandomSeed = seed;
-  });
-  const [pushDisplayedProducts] = useState(() => (ids: number[]) => {
-    positions.current.displayedProducts.push(...ids);
+    drawn.postsRandomSeed = seed;
   });
   const productsShown = showProductsList && getServerLanguageCode() === 'pt-br';
   const followSuggestions = showsFollowSuggestions(showUsersSuggestion);
 
   const renderItem = useCallback(
     ({ item: adventureId, index }: ListRenderItemInfo<number>) => {
-      const drawn = positions.current;
       const blockIndex = drawn.adventureSuggestionIndex;
       const seeded =
         drawn.postsSuggestionsIndexes.includes(index) &&
@@ -109,7 +102,7 @@ export function AdventureFeedList({
       };
       return <FeedRow {...row} />;
     },
-    // The positions live in a ref; `positionsDrawn` tells when they moved.
+    // The positions are kept outside what the list draws; `positionsDrawn` tells when they moved.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       origin,

@@ -1,5 +1,11 @@
-import type { RandomWholeNumber } from '../randomWholeNumber';
+import {
+  drawAddedRow,
+  isCountedUpdate,
+  narrowedToAnotherModality,
+  type InsertInputs,
+} from '../FeedList/insertPositions';
 import type { RandomSeed } from '../PostsStrip';
+import type { RandomWholeNumber } from '../randomWholeNumber';
 
 /**
  * Where a feed list puts its random inserts. Kept for the list's whole life, outside what it
@@ -23,11 +29,8 @@ export type FeedPositions = {
 };
 
 /** What of the list's properties the positions depend on. */
-export type PositionInputs = {
-  length: number;
-  selectedModality?: readonly number[];
+export type PositionInputs = InsertInputs & {
   showAdventuresSuggestion?: boolean;
-  showUsersSuggestion?: number;
 };
 
 export function initialFeedPositions(): FeedPositions {
@@ -41,12 +44,6 @@ export function initialFeedPositions(): FeedPositions {
     postsRandomSeed: null,
   };
 }
-
-const modalityText = (ids: readonly number[] | undefined) => ids?.join(',');
-
-/** Follow suggestions are given to the list when the number is there and not below 0. */
-export const showsFollowSuggestions = (showUsersSuggestion: number | undefined) =>
-  showUsersSuggestion !== undefined && showUsersSuggestion >= 0;
 
 // Rows 0 and 2 already carry the posts strip and the follow suggestions.
 function movedOffStrips(drawn: number, showUsersSuggestion: number | undefined): number {
@@ -68,14 +65,7 @@ export function updateFeedPositions(
   random: RandomWholeNumber,
 ): boolean {
   let changed = false;
-  const modalityBefore = modalityText(before.selectedModality);
-  const modalityNow = modalityText(now.selectedModality);
-  if (
-    before.selectedModality !== undefined &&
-    now.selectedModality !== undefined &&
-    now.selectedModality.length === 1 &&
-    modalityBefore !== modalityNow
-  ) {
+  if (narrowedToAnotherModality(before, now)) {
     positions.displayedProducts = [];
     positions.productsShowIndexes = [];
     positions.postsSuggestionsIndexes = [];
@@ -87,14 +77,9 @@ export function updateFeedPositions(
     positions.adventureSuggestionIndex = undefined;
     changed = true;
   }
-  const counted =
-    now.length > 0 && (now.length !== before.length || modalityBefore !== modalityNow);
-  if (!counted) return changed;
+  if (!isCountedUpdate(before, now)) return changed;
   if (positions.registerIndex) {
-    const last = now.length - 1;
-    // A list that shrank (a refresh) draws its last row.
-    const first = Math.min(before.length, now.length, last);
-    const index = movedOffStrips(random(first, last), now.showUsersSuggestion);
+    const index = movedOffStrips(drawAddedRow(before, now, random), now.showUsersSuggestion);
     if (positions.registerIndexProducts) positions.productsShowIndexes.push(index);
     else positions.postsSuggestionsIndexes.push(index);
     positions.registerIndexProducts = !positions.registerIndexProducts;

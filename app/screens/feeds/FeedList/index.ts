@@ -5,3 +5,4 @@ export {
   type FeedListOwnerProps,
   type PassedListProps,
 } from './FeedList';
+export { showsFollowSuggestions, useInsertPositions } from './insertPositions';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import type { ListRenderItemInfo } from 'react-native';
 
 import { getServerLanguageCode } from '@/i18n/Translations';
@@ -6,14 +6,16 @@ import { useAppSelector } from '@/store/hooks';
 import { selectPostIds, type PostListKind } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
-import { FeedList, useDistinctIds, type FeedListOwnerProps } from '../FeedList';
+import {
+  FeedList,
+  showsFollowSuggestions,
+  useDistinctIds,
+  useInsertPositions,
+  type FeedListOwnerProps,
+} from '../FeedList';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import { AdventuresStrip } from './AdventuresStrip';
-import {
-  initialPostFeedPositions,
-  updatePostFeedPositions,
-  type PostPositionInputs,
-} from './postFeedPositions';
+import { initialPostFeedPositions, updatePostFeedPositions } from './postFeedPositions';
 import { PostFeedRow, type PostFeedRowProps } from './PostFeedRow';
 
 export interface PostFeedListProps extends FeedListOwnerProps {
@@ -48,30 +50,21 @@ export function PostFeedList({
   const storedIds = useAppSelector((state) => selectPostIds(state, origin, listKind));
   const postIds = useDistinctIds(storedIds);
 
-  const positions = useRef(initialPostFeedPositions());
-  // Bumped when a draw placed a slider, so the rows concerned draw again.
-  const [positionsDrawn, setPositionsDrawn] = useState(0);
   const length = postIds.length;
-  const previousInputs = useRef<PostPositionInputs>({ length: 0 });
-  useEffect(() => {
-    const inputs = { length, selectedModality, showUsersSuggestion };
-    const before = previousInputs.current;
-    previousInputs.current = inputs;
-    if (updatePostFeedPositions(positions.current, before, inputs, random)) {
-      setPositionsDrawn((count) => count + 1);
-    }
-  }, [length, selectedModality, showUsersSuggestion, random]);
-
-  const [pushDisplayedProducts] = useState(() => (ids: number[]) => {
-    positions.current.displayedProducts.push(...ids);
-  });
+  const positionInputs = useMemo(
+    () => ({ length, selectedModality, showUsersSuggestion }),
+    [length, selectedModality, showUsersSuggestion],
+  );
+  const {
+    positions: drawn,
+    positionsDrawn,
+    pushDisplayedProducts,
+  } = useInsertPositions(initialPostFeedPositions, updatePostFeedPositions, positionInputs, random);
   const productsShown = showProductsList && getServerLanguageCode() === 'pt-br';
-  const suggestionsAt =
-    showUsersSuggestion !== undefined && showUsersSuggestion >= 0 ? showUsersSuggestion : -1;
+  const suggestionsAt = showsFollowSuggestions(showUsersSuggestion) ? showUsersSuggestion : -1;
 
   const renderItem = useCallback(
     ({ item: postId, index }: ListRenderItemInfo<number>) => {
-      const drawn = positions.current;
       const row: PostFeedRowProps = {
         postId,
         origin,
@@ -88,7 +81,7 @@ export function PostFeedList({
       };
       return <PostFeedRow {...row} />;
     },
-    // The positions live in a ref; `positionsDrawn` tells when they moved.
+    // The positions are kept outside what the list draws; `positionsDrawn` tells when they moved.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [
       origin,

@@ -1,3 +1,9 @@
+import {
+  drawAddedRow,
+  isCountedUpdate,
+  narrowedToAnotherModality,
+  type InsertInputs,
+} from '../FeedList/insertPositions';
 import type { RandomWholeNumber } from '../randomWholeNumber';
 
 /**
@@ -14,17 +20,11 @@ export type PostFeedPositions = {
 };
 
 /** What of the list's properties the positions depend on. */
-export type PostPositionInputs = {
-  length: number;
-  selectedModality?: readonly number[];
-  showUsersSuggestion?: number;
-};
+export type PostPositionInputs = InsertInputs;
 
 export function initialPostFeedPositions(): PostFeedPositions {
   return { productsShowIndexes: [], registerIndex: true, displayedProducts: [] };
 }
-
-const modalityText = (ids: readonly number[] | undefined) => ids?.join(',');
 
 // Row 0 carries the adventures strip, and the owner's chosen row the follow suggestions.
 const PLACES_MOVED = 3;
@@ -40,26 +40,15 @@ export function updatePostFeedPositions(
   random: RandomWholeNumber,
 ): boolean {
   let changed = false;
-  const modalityBefore = modalityText(before.selectedModality);
-  const modalityNow = modalityText(now.selectedModality);
-  if (
-    before.selectedModality !== undefined &&
-    now.selectedModality !== undefined &&
-    now.selectedModality.length === 1 &&
-    modalityBefore !== modalityNow
-  ) {
+  if (narrowedToAnotherModality(before, now)) {
     positions.displayedProducts = [];
     positions.productsShowIndexes = [];
     positions.registerIndex = true;
     changed = true;
   }
-  const counted =
-    now.length > 0 && (now.length !== before.length || modalityBefore !== modalityNow);
-  if (!counted) return changed;
+  if (!isCountedUpdate(before, now)) return changed;
   if (positions.registerIndex) {
-    const last = now.length - 1;
-    // A list that shrank (a refresh) draws its last row.
-    let index = random(Math.min(before.length, now.length, last), last);
+    let index = drawAddedRow(before, now, random);
     if (index === 0 || index === now.showUsersSuggestion) index += PLACES_MOVED;
     positions.productsShowIndexes.push(index);
     changed = true;
