@@ -9,33 +9,49 @@ import { translate } from '@/i18n/Translations';
 export interface FeedStripProps<Row> {
   /** Shown upper-cased. */
   title: string;
-  onSeeAll: () => void;
+  /** The see-all button at the title's right. */
+  onSeeAll?: () => void;
+  /** A line under the title. */
+  description?: string;
   /** Placeholders show while there are none. */
   rows: readonly Row[];
   keyOf: (row: Row) => string;
-  renderRow: (row: Row) => ReactElement;
+  renderRow: (row: Row, index: number) => ReactElement;
   /** Draws the placeholder at `index`. */
   renderPlaceholder: (index: number) => ReactElement;
   placeholders: number;
+  /** Asks for more rows as the strip nears its end. */
+  onEndReached?: () => void;
+  testID?: string;
 }
 
-/** A titled horizontal strip between the cards of a feed, with its see-all button. */
+/** A titled horizontal strip between the cards of a feed. */
 export function FeedStrip<Row>({
   title,
   onSeeAll,
+  description,
   rows,
   keyOf,
   renderRow,
   renderPlaceholder,
   placeholders,
+  onEndReached,
+  testID,
 }: FeedStripProps<Row>) {
   return (
-    <View style={styles.block}>
-      <View style={styles.header}>
+    <View style={styles.block} testID={testID}>
+      <View style={[styles.header, onSeeAll !== undefined && styles.headerWithButton]}>
         <AppText style={styles.title}>{title.toUpperCase()}</AppText>
-        <AppButton color="terciary" type="ghost" size="md" onPress={onSeeAll}>
-          {translate('see_more')}
-        </AppButton>
+        {description !== undefined ? (
+          <AppText font="light" style={styles.description}>
+            {description}
+          </AppText>
+        ) : null}
+        {onSeeAll !== undefined ? (
+          <AppButton color="terciary" type="ghost" size="md" onPress={onSeeAll}>
+            {translate('see_more')}
+          </AppButton>
+        ) : null}
       </View>
       {rows.length === 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
@@ -48,7 +64,9 @@ export function FeedStrip<Row>({
           style={styles.list}
           data={rows}
           keyExtractor={keyOf}
-          renderItem={({ item }) => renderRow(item)}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          renderItem={({ item, index }) => renderRow(item, index)}
         />
       )}
     </View>
@@ -61,13 +79,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: fixedColors.sectionRule,
   },
-  header: {
+  header: { paddingHorizontal: 15, marginBottom: 10 },
+  headerWithButton: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 15,
-    marginBottom: 10,
   },
   title: { color: colors.grey, fontSize: 13, letterSpacing: 1 },
+  description: { color: colors.font.secondary, fontSize: 13, marginTop: 2 },
   list: { paddingLeft: 15 },
 });

@@ -1,8 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
@@ -15,6 +12,7 @@ import {
 import type { Member } from '@/store/explore';
 import { useAppDispatch } from '@/store/hooks';
 
+import { FeedStrip } from '../FeedStrip';
 import { SuggestedUserCard } from './SuggestedUserCard';
 import { SuggestedUserCardSkeleton } from './SuggestedUserCardSkeleton';
 
@@ -28,7 +26,6 @@ type Suggestion = Pick<Member, 'id' | 'name' | 'user' | 'picture'> & {
 // A followed card stays a second with its check, a dismissed one a little less.
 export const FOLLOWED_CARD_STAYS_MS = 1000;
 export const DISMISSED_CARD_STAYS_MS = 800;
-const SKELETONS = [0, 1, 2, 3, 4];
 
 const keyOf = (entry: Suggestion) => String(entry.id);
 
@@ -146,57 +143,30 @@ export function FollowSuggestionsStrip() {
 
   if (!showList || (!requesting && users.length === 0)) return null;
   return (
-    <View style={styles.block} testID="feed.followSuggestions">
-      <View style={styles.header}>
-        <AppText style={styles.title}>{translate('follow_suggestion').toUpperCase()}</AppText>
-        <AppText font="light" style={styles.description}>
-          {translate('follow_suggestion_desc')}
-        </AppText>
-      </View>
-      {users.length === 0 ? (
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list}>
-          {SKELETONS.map((key) => (
-            <SuggestedUserCardSkeleton key={key} />
-          ))}
-        </ScrollView>
-      ) : (
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          style={styles.list}
-          data={users}
-          keyExtractor={keyOf}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.5}
-          renderItem={({ item, index }) => (
-            <SuggestedUserCard
-              id={item.id}
-              index={index}
-              name={item.name}
-              picture={item.picture}
-              user={item.user}
-              added={item.added}
-              refused={item.refused}
-              requesting={item.requesting}
-              onAddContact={follow}
-              onRefuseSuggestion={dismiss}
-              onPressUser={openUser}
-            />
-          )}
+    <FeedStrip
+      testID="feed.followSuggestions"
+      title={translate('follow_suggestion')}
+      description={translate('follow_suggestion_desc')}
+      rows={users}
+      keyOf={keyOf}
+      onEndReached={nextPage}
+      renderRow={(item, index) => (
+        <SuggestedUserCard
+          id={item.id}
+          index={index}
+          name={item.name}
+          picture={item.picture}
+          user={item.user}
+          added={item.added}
+          refused={item.refused}
+          requesting={item.requesting}
+          onAddContact={follow}
+          onRefuseSuggestion={dismiss}
+          onPressUser={openUser}
         />
       )}
-    </View>
+      renderPlaceholder={(index) => <SuggestedUserCardSkeleton key={index} />}
+      placeholders={5}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  block: {
-    paddingVertical: 15,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: fixedColors.sectionRule,
-  },
-  header: { paddingHorizontal: 15, marginBottom: 10 },
-  title: { color: colors.grey, fontSize: 13, letterSpacing: 1 },
-  description: { color: colors.font.secondary, fontSize: 13, marginTop: 2 },
-  list: { paddingLeft: 15 },
-});
