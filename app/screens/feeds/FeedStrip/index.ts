@@ -1,1 +1,2 @@
 export { FeedStrip, type FeedStripProps } from './FeedStrip';
+export { recommendationOrigin, useSeeAll, useStripRows } from './useStripRows';

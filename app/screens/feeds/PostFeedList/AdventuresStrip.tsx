@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-
 import { translate } from '@/i18n/Translations';
-import { useNavigateToTarget } from '@/navigation/landing';
 import type { RouteTarget, TabStackParamList } from '@/navigation/routes';
 import { fetchRecommendedAdventures, type AdventureEntry } from '@/store/adventure';
 import type { ListOrigin } from '@/store/types';
 
-import { FeedStrip } from '../FeedStrip';
+import { FeedStrip, recommendationOrigin, useSeeAll, useStripRows } from '../FeedStrip';
 import { AdventureMiniCard } from './AdventureMiniCard';
 import { AdventureMiniCardSkeleton } from './AdventureMiniCardSkeleton';
 
@@ -36,50 +33,24 @@ export function AdventuresStrip({
   openAdventuresScreen,
 }: AdventuresStripProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const navigateToTarget = useNavigateToTarget();
-  const [adventures, setAdventures] = useState<AdventureEntry[]>([]);
-  const [showList, setShowList] = useState(true);
-  // The strip asks once, with what it was made with.
-  const made = useRef({ origin, userProfileId });
-
-  useEffect(() => {
-    let mounted = true;
-    const onProfile = made.current.userProfileId !== undefined || made.current.origin === 'user';
-    fetchRecommendedAdventures({
-      limit: STRIP_LIMIT,
-      origin: onProfile ? 'profile' : made.current.origin,
-      userId: made.current.userProfileId,
-    }).then(
-      (reply) => {
-        if (!mounted) return;
-        // Nothing to recommend would leave the placeholders up for good.
-        if (reply.adventures.length === 0) setShowList(false);
-        else setAdventures(reply.adventures);
-      },
-      () => {
-        if (mounted) setShowList(false);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
-
-  const seeAll = () => {
-    if (userProfileId !== undefined) {
-      openAdventuresScreen?.();
-      return;
-    }
-    const target = SEE_ALL_TARGETS[origin];
-    if (target) navigateToTarget(target);
-  };
+  const { rows: adventures, shown } = useStripRows(
+    () =>
+      fetchRecommendedAdventures({
+        limit: STRIP_LIMIT,
+        origin: recommendationOrigin(origin, userProfileId),
+        userId: userProfileId,
+      }),
+    // Nothing to recommend would leave the placeholders up for good.
+    (reply) => (reply.adventures.length === 0 ? null : reply.adventures),
+  );
+  const seeAll = useSeeAll(SEE_ALL_TARGETS, origin, userProfileId, openAdventuresScreen);
 
   const titleKey =
     userProfileId !== undefined || origin !== 'explore'
       ? 'recent_adventures'
       : 'featured_adventures';
 
-  if (!showList) return null;
+  if (!shown) return null;
   return (
     <FeedStrip
       title={translate(titleKey)}

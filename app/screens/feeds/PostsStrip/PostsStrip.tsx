@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 
 import { translate } from '@/i18n/Translations';
-import { useNavigateToTarget } from '@/navigation/landing';
 import type { RouteTarget, TabStackParamList } from '@/navigation/routes';
 import {
   fetchRecommendedPosts,
@@ -13,7 +12,7 @@ import {
 } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
-import { FeedStrip } from '../FeedStrip';
+import { FeedStrip, recommendationOrigin, useSeeAll, useStripRows } from '../FeedStrip';
 import { PostsStripCard } from './PostsStripCard';
 import { PostsStripCardSkeleton } from './PostsStripCardSkeleton';
 
@@ -48,10 +47,9 @@ function requestFor({
       seed: randomSeed,
     });
   }
-  const onProfile = userProfileId !== undefined || origin === 'user';
   return fetchRecommendedPosts({
     limit: STRIP_LIMIT,
-    origin: onProfile ? 'profile' : origin,
+    origin: recommendationOrigin(origin, userProfileId),
     userId: userProfileId,
   });
 }
@@ -74,29 +72,13 @@ const keyOf = (entry: PostEntry) => String(entry.post.id);
 export function PostsStrip(props: PostsStripProps) {
   const { origin, userProfileId, openPostsScreen } = props;
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const navigateToTarget = useNavigateToTarget();
-  const [posts, setPosts] = useState<PostEntry[]>([]);
-  const [showList, setShowList] = useState(true);
-  // The strip asks once, with what it was made with.
-  const made = useRef(props);
-
-  useEffect(() => {
-    let mounted = true;
-    const { setRandomSeed } = made.current;
-    requestFor(made.current).then(
-      (reply) => {
-        if (!mounted) return;
-        setPosts(reply.posts);
-        if (reply.rand !== undefined) setRandomSeed?.(reply.rand);
-      },
-      () => {
-        if (mounted) setShowList(false);
-      },
-    );
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  const { rows: posts, shown } = useStripRows(
+    () => requestFor(props),
+    (reply) => {
+      if (reply.rand !== undefined) props.setRandomSeed?.(reply.rand);
+      return reply.posts;
+    },
+  );
 
   const openPost = useCallback(
     (postId: number) =>
@@ -104,16 +86,9 @@ export function PostsStrip(props: PostsStripProps) {
     [navigation, origin, userProfileId],
   );
 
-  const seeAll = () => {
-    if (userProfileId !== undefined) {
-      openPostsScreen?.();
-      return;
-    }
-    const target = SEE_ALL_TARGETS[origin];
-    if (target) navigateToTarget(target);
-  };
+  const seeAll = useSeeAll(SEE_ALL_TARGETS, origin, userProfileId, openPostsScreen);
 
-  if (!showList) return null;
+  if (!shown) return null;
   return (
     <FeedStrip
       title={translate(titleKey(props))}
