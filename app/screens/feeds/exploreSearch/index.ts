@@ -7,3 +7,4 @@ export {
   type SearchState,
 } from './useExploreSearch';
 export { useExploreTabRoute } from './useExploreTabRoute';
+export { useExploreFeed, type ExploreFeed } from './useExploreFeed';
