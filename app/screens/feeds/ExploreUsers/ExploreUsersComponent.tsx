@@ -13,6 +13,7 @@ import { selectUserId } from '@/store/user/selectors';
 
 import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreSearch, type LoadPage } from '../exploreSearch';
+import { feedListPaging } from '../FeedList';
 import { MemberList } from '../MemberList';
 
 type Props = MaterialTopTabScreenProps<ExploreTopTabsParamList, 'ExploreUsers'>;
@@ -56,16 +57,9 @@ export function ExploreUsersComponent({ navigation }: Props) {
     <ScreenContainer edges={['left', 'right']} fluid testID="screen.ExploreUsers">
       <MemberList
         data={users}
-        error={state.error}
-        firstRender={state.firstRender}
-        moreResults={state.moreResults}
-        refreshing={state.refreshing}
-        requesting={state.requesting}
+        {...feedListPaging(state, search)}
         userLoggedId={userLoggedId ?? undefined}
         keyboardShouldPersistTaps="handled"
-        onEndReached={search.nextPage}
-        onError={search.retry}
-        onRefresh={search.refresh}
         ListHeaderComponent={
           <ExploreSearchHeader
             explore="users"
