@@ -1,23 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type FlatList } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useWordmarkScrollsToTop } from '@/navigation/headers/homeHeaderOptions';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { fetchAdventures, HOME_ADVENTURE_LIMIT, updateHomeViewActivity } from '@/store/adventure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectUserId } from '@/store/user';
+import { useAppDispatch } from '@/store/hooks';
 
-import { AdBanner } from '../AdBanner';
 import { AdventureFeedList } from '../AdventureFeedList';
 import { feedListPaging } from '../FeedList';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import { useFeedPaging } from '../useFeedPaging';
+import { useHomeTabList } from '../useHomeTabList';
 import { afterHomePage, INITIAL_HOME_PAGING, type HomeFeedPaging } from './homePaging';
 
 export interface HomeAdventuresProps {
@@ -33,9 +31,7 @@ export function HomeAdventuresComponent({ random = randomWholeNumber }: HomeAdve
   const dispatch = useAppDispatch();
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const logEvent = useAnalyticsEvent();
-  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
-  const listRef = useRef<FlatList<number>>(null);
-  const [showUsersSuggestion] = useState(() => random(1, 4));
+  const homeList = useHomeTabList(random);
 
   useScreenReport({
     screenName: 'HomeAdventures',
@@ -79,11 +75,6 @@ export function HomeAdventuresComponent({ random = randomWholeNumber }: HomeAdve
     [navigation, logEvent],
   );
 
-  const scrollToTop = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-  useWordmarkScrollsToTop(scrollToTop);
-
   const { olderOffset } = paging;
   const openOlderAdventures = useCallback(
     () => navigation.navigate('HomeOlderAdventures', { offset: olderOffset }),
@@ -94,16 +85,11 @@ export function HomeAdventuresComponent({ random = randomWholeNumber }: HomeAdve
     <ScreenContainer fluid edges={EDGES} containerStyle={styles.page}>
       <AdventureFeedList
         testID="screen.HomeAdventures"
-        origin="home"
+        {...homeList}
         {...feedListPaging(paging, { nextPage, retry, refresh })}
         showAdventuresSuggestion={paging.showAdventuresSuggestion}
-        showUsersSuggestion={showUsersSuggestion}
         noDataText={translate('home_no_adventures')}
-        userLoggedId={userLoggedId}
-        listRef={listRef}
-        ListHeaderComponent={<AdBanner location="home" random={random} />}
         openOlderAdventures={openOlderAdventures}
-        random={random}
       />
     </ScreenContainer>
   );

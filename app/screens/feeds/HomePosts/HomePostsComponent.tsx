@@ -1,32 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, type FlatList } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useWordmarkScrollsToTop } from '@/navigation/headers/homeHeaderOptions';
 import type { HomeTopTabsParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppDispatch } from '@/store/hooks';
 import {
   fetchCountPostNewHome,
   fetchPosts,
   HOME_POST_LIMIT,
   updateHomeViewActivity,
 } from '@/store/post';
-import { selectUserId } from '@/store/user';
 
-import { AdBanner } from '../AdBanner';
 import { feedListPaging } from '../FeedList';
 import { PostFeedList } from '../PostFeedList';
-import { randomWholeNumber } from '../randomWholeNumber';
+import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
+import { useHomeTabList } from '../useHomeTabList';
 
 export interface HomePostsProps {
   /** Draws where the follow suggestions go and the inserts' positions; tests fix it. */
-  random?: (min: number, max: number) => number;
+  random?: RandomWholeNumber;
 }
 
 /** The home tab's posts, with the number of new ones on the tab's label while it is elsewhere. */
@@ -35,9 +33,7 @@ export function HomePostsComponent({ random = randomWholeNumber }: HomePostsProp
   const navigation =
     useNavigation<MaterialTopTabNavigationProp<HomeTopTabsParamList, 'HomePosts'>>();
   const logEvent = useAnalyticsEvent();
-  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
-  const listRef = useRef<FlatList<number>>(null);
-  const [showUsersSuggestion] = useState(() => random(1, 4));
+  const homeList = useHomeTabList(random);
   useScreenReport({
     screenName: 'HomePosts',
     screenClass: 'HomePostsComponent',
@@ -83,23 +79,13 @@ export function HomePostsComponent({ random = randomWholeNumber }: HomePostsProp
     };
   }, [navigation, logEvent]);
 
-  const scrollToTop = useCallback(() => {
-    listRef.current?.scrollToOffset({ offset: 0, animated: true });
-  }, []);
-  useWordmarkScrollsToTop(scrollToTop);
-
   return (
     <ScreenContainer fluid edges={EDGES} containerStyle={styles.page}>
       <PostFeedList
         testID="screen.HomePosts"
-        origin="home"
+        {...homeList}
         {...feedListPaging(paging, { nextPage, retry, refresh })}
-        showUsersSuggestion={showUsersSuggestion}
         noDataText={translate('home_no_posts')}
-        userLoggedId={userLoggedId}
-        listRef={listRef}
-        ListHeaderComponent={<AdBanner location="home" random={random} />}
-        random={random}
       />
     </ScreenContainer>
   );
