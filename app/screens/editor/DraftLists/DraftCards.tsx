@@ -87,24 +87,17 @@ export function DraftPostCard({
   return (
     <View style={styles.postCard} testID={`draft.post.${postId}`}>
       <TouchableOpacity activeOpacity={0.8} onPress={open}>
-        {title === '' ? (
-          <AppText font="semibold" style={[styles.postTitle, styles.placeholder]}>
-            {translate('title_post_placeholder')}
-          </AppText>
-        ) : (
-          <AppText font="semibold" style={styles.postTitle}>
-            {decodeHtmlEntities(title)}
-          </AppText>
-        )}
-        {description === '' ? (
-          <AppText font="light" style={[styles.description, styles.placeholder]}>
-            {translate('description_post_placeholder')}
-          </AppText>
-        ) : (
-          <AppText font="light" style={styles.description}>
-            {decodeHtmlEntities(description)}
-          </AppText>
-        )}
+        <AppText font="semibold" style={[styles.postTitle, title === '' && styles.placeholder]}>
+          {title === '' ? translate('title_post_placeholder') : decodeHtmlEntities(title)}
+        </AppText>
+        <AppText
+          font="light"
+          style={[styles.description, description === '' && styles.placeholder]}
+        >
+          {description === ''
+            ? translate('description_post_placeholder')
+            : decodeHtmlEntities(description)}
+        </AppText>
         <RemoteImage source={{ uri: panoramic }} style={styles.panoramic} />
       </TouchableOpacity>
       <AppButton type="ghost" color="terciary" size="md" onPress={open} style={styles.postEdit}>
