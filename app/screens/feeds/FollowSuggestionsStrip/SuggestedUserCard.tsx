@@ -9,8 +9,6 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 
-export const SUGGESTED_CARD_WIDTH = 99;
-export const SUGGESTED_CARD_HEIGHT = 164;
 const FADE_OUT_MS = 1500;
 
 export interface SuggestedUserCardProps {
@@ -59,7 +57,10 @@ export const SuggestedUserCard = memo(function SuggestedUserCard({
   const displayName = decodeHtmlEntities(name);
   const openUser = () => onPressUser(id, user, name);
   return (
-    <Animated.View style={[styles.card, { opacity }]} testID={`feed.suggestion.${id}`}>
+    <Animated.View
+      style={[suggestedCardStyles.outline, styles.card, { opacity }]}
+      testID={`feed.suggestion.${id}`}
+    >
       <TouchableOpacity onPress={openUser} accessibilityLabel={displayName} style={styles.picture}>
         <Avatar source={{ uri: picture }} style={styles.avatar} />
       </TouchableOpacity>
@@ -89,16 +90,22 @@ export const SuggestedUserCard = memo(function SuggestedUserCard({
   );
 });
 
-const styles = StyleSheet.create({
-  card: {
-    width: SUGGESTED_CARD_WIDTH,
-    height: SUGGESTED_CARD_HEIGHT,
+/** The outline a suggested person's card shares with its placeholder. */
+export const suggestedCardStyles = StyleSheet.create({
+  outline: {
+    width: 99,
+    height: 164,
     marginRight: 10,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.terciary,
-    backgroundColor: colors.white,
     alignItems: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
     overflow: 'hidden',
   },
   picture: { marginTop: 10 },
