@@ -24,6 +24,14 @@ describe('ModalityChip', () => {
     expect(screen.queryByText('0')).toBeNull();
   });
 
+  it('shows the name decoded and hands its press the record as it came', () => {
+    const caving = { id: 9, name: 'Caving &amp; canyoning', slug: 'caving' };
+    const onPress = jest.fn();
+    render(<ModalityChip modality={caving} onPress={onPress} />);
+    fireEvent.press(screen.getByText('Caving & canyoning'));
+    expect(onPress).toHaveBeenCalledWith(caving);
+  });
+
   it.each([
     ['unselected', false, '#656464', '#ececec'],
     ['selected', true, '#FFFFFF', '#de8d3d'],

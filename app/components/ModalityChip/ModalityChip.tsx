@@ -2,6 +2,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
+import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 
 /** An outdoor activity kind as the chip needs it. */
@@ -23,7 +24,7 @@ export interface ModalityChipProps<M extends ChipModality = ChipModality> {
 
 const PRESSED_OPACITY = 0.4;
 
-/** One modality as a pill; the caller decides whether it is selected. */
+/** One modality as a pill, its name decoded; the caller decides whether it is selected. */
 export function ModalityChip<M extends ChipModality>({
   modality,
   onPress,
@@ -40,7 +41,9 @@ export function ModalityChip<M extends ChipModality>({
       onPress={() => onPress?.(modality)}
       style={[styles.pill, selected && styles.pillSelected]}
     >
-      <AppText style={[styles.name, selected && styles.onSelected]}>{modality.name}</AppText>
+      <AppText style={[styles.name, selected && styles.onSelected]}>
+        {decodeHtmlEntities(modality.name)}
+      </AppText>
       {showCount ? (
         <View style={[styles.countBox, selected && styles.countBoxSelected]}>
           <AppText style={[styles.count, selected && styles.onSelected]}>{badgeCount}</AppText>
