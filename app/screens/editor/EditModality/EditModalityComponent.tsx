@@ -3,7 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
-import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ModalityChip } from '@/components/ModalityChip';
 import { translate } from '@/i18n/Translations';
 import { useScreenReport } from '@/navigation/useScreenReport';
@@ -28,12 +27,6 @@ const SEARCH_DELAY_MS = 500;
 const ALL_MODALITIES = 9999;
 
 const SearchForm = stepSearchForm(EDIT_MODALITY_FORM);
-
-/** The chip shows the name decoded; the selection keeps the record as it came. */
-const shown = (modality: Modality): Modality => ({
-  ...modality,
-  name: decodeHtmlEntities(modality.name),
-});
 
 function isModality(value: unknown): value is Modality {
   return typeof value === 'object' && value !== null && 'id' in value && 'name' in value;
@@ -88,7 +81,7 @@ function EditModalityScreen({ navigation, params }: Props) {
             {selected.map((modality) => (
               <ModalityChip
                 key={modality.id}
-                modality={shown(modality)}
+                modality={modality}
                 selected
                 removable
                 onPress={() => toggle(modality)}
@@ -116,7 +109,7 @@ function EditModalityScreen({ navigation, params }: Props) {
       renderItem={({ item }) => (
         <View style={styles.result}>
           <ModalityChip
-            modality={shown(item)}
+            modality={item}
             selected={selected.some(({ id }) => id === item.id)}
             onPress={() => toggle(item)}
           />

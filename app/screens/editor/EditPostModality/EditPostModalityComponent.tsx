@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
@@ -8,7 +8,6 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { fixedColors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
-import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ModalityChip } from '@/components/ModalityChip';
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
@@ -58,24 +57,6 @@ function SearchField({
 const SearchForm = reduxForm<SearchValues, { onSearch: (term: string) => void }>({
   form: 'editPostModality',
 })(SearchField);
-
-/** The chip shows the name decoded; the choice keeps the record as it came. */
-function ShownChip({
-  modality,
-  onPress,
-  ...chipProps
-}: { modality: Modality; onPress: (modality: Modality) => void } & Pick<
-  ComponentProps<typeof ModalityChip>,
-  'removable' | 'selected'
->) {
-  return (
-    <ModalityChip
-      {...chipProps}
-      modality={{ ...modality, name: decodeHtmlEntities(modality.name) }}
-      onPress={() => onPress(modality)}
-    />
-  );
-}
 
 function modalitiesOf(param: unknown[] | undefined): Modality[] {
   return (param ?? []).flatMap((value) => {
@@ -183,7 +164,7 @@ export function EditPostModalityComponent() {
       {selected.length > 0 ? (
         <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chosen}>
           {selected.map((modality) => (
-            <ShownChip key={modality.id} modality={modality} removable onPress={toggle} />
+            <ModalityChip key={modality.id} modality={modality} removable onPress={toggle} />
           ))}
         </ScrollView>
       ) : (
@@ -199,7 +180,7 @@ export function EditPostModalityComponent() {
       >
         {found.length > 0 ? (
           found.map((modality) => (
-            <ShownChip
+            <ModalityChip
               key={modality.id}
               modality={modality}
               selected={selected.some(({ id }) => id === modality.id)}
