@@ -110,16 +110,11 @@ export function useAdventureChanges({
           onSuccess: () => {
             logEvent('Action_Publish_Adventure', { kx_adventure_id: adventureId });
             ended();
-            // One landing after another: each is worked out from where the last one ended.
             navigateToTarget({ routeName: 'DraftAdventures' });
-            setTimeout(() => {
-              navigateToTarget({ routeName: 'Home' });
-              setTimeout(() =>
-                navigateToTarget({
-                  routeName: 'AdventureDetails',
-                  params: { adventureId, origin: 'Home' },
-                }),
-              );
+            navigateToTarget({ routeName: 'Home' });
+            navigateToTarget({
+              routeName: 'AdventureDetails',
+              params: { adventureId, origin: 'Home' },
             });
           },
           onError: (message) => {
