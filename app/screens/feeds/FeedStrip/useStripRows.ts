@@ -5,12 +5,13 @@ import type { RouteTarget } from '@/navigation/routes';
 import type { ListOrigin } from '@/store/types';
 
 /**
- * The rows of a strip, asked once with what the strip was made with. `rowsOf` reads them out of
- * the reply, or gives null to hide the strip; a failed ask hides it too.
+ * The rows of a strip, asked once with what the strip was made with; `rowsOf` reads them out of
+ * the reply. A failed ask or a reply without rows hides the strip, whose placeholders would
+ * otherwise stay up for good.
  */
 export function useStripRows<Reply, Row>(
   ask: () => Promise<Reply>,
-  rowsOf: (reply: Reply) => Row[] | null,
+  rowsOf: (reply: Reply) => Row[],
 ): { rows: Row[]; shown: boolean } {
   const [rows, setRows] = useState<Row[]>([]);
   const [shown, setShown] = useState(true);
@@ -23,7 +24,7 @@ export function useStripRows<Reply, Row>(
       (reply) => {
         if (!mounted) return;
         const received = rowsOfFirst(reply);
-        if (received === null) setShown(false);
+        if (received.length === 0) setShown(false);
         else setRows(received);
       },
       () => {

@@ -40,8 +40,7 @@ export function AdventuresStrip({
         origin: recommendationOrigin(origin, userProfileId),
         userId: userProfileId,
       }),
-    // Nothing to recommend would leave the placeholders up for good.
-    (reply) => (reply.adventures.length === 0 ? null : reply.adventures),
+    (reply) => reply.adventures,
   );
   const seeAll = useSeeAll(SEE_ALL_TARGETS, origin, userProfileId, openAdventuresScreen);
 

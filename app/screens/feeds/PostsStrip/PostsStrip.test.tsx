@@ -143,11 +143,12 @@ describe('PostsStrip', () => {
     expect(screen.queryByText('RECENT POSTS')).toBeNull();
   });
 
-  it('keeps its placeholders while the reply holds no posts', async () => {
+  it('hides itself when the reply holds no posts, instead of keeping its placeholders', async () => {
     recommended.mockResolvedValueOnce({ posts: [] });
     renderStrip({ origin: 'home' });
     await waitFor(() => expect(recommended).toHaveBeenCalledTimes(1), { timeout: 5000 });
     await act(async () => undefined);
-    expect(screen.getAllByLabelText('loading')).toHaveLength(2);
+    expect(screen.queryByText('RECENT POSTS')).toBeNull();
+    expect(screen.queryAllByLabelText('loading')).toHaveLength(0);
   });
 });
