@@ -73,6 +73,16 @@ describe('EditTracklogComponent', () => {
     expect(titleBox()).toHaveDisplayValue('');
   });
 
+  it('shows each track’s card, with its map and without its title, under its title row', async () => {
+    await LocalStorage.setAppToken(SESSIONS.bruno);
+    renderEditor({ adventureId: 101, tracklogId: 4101 });
+    await standInReplies();
+    expect(screen.getByTestId('tracklog_title_41011')).toHaveDisplayValue('Marins Ridge Ascent');
+    expect(screen.getByTestId('tracklog.41011')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Open map')).toBeOnTheScreen();
+    expect(screen.queryByText('Marins Ridge Ascent')).toBeNull();
+  });
+
   it('sends an empty file part without a pick and shows the field errors, one per line', async () => {
     renderEditor({ adventureId: 123 });
     fireEvent.press(screen.getByRole('button', { name: 'Add' }));

@@ -18,6 +18,8 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
+import { TracklogCard } from '@/screens/details/components/TracklogCard';
+
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 
 export const EDIT_TRACKLOG_FORM = 'editTracklog';
@@ -84,6 +86,9 @@ function TracklogFields({ handleSubmit, change }: InjectedFormProps<TracklogValu
       itemId={tracklogId}
       editor={editor}
       rowStyle={styles.tracklog}
+      renderCard={(tracklog) => (
+        <TracklogCard tracklog={tracklog} origin={origin} showTitle={false} />
+      )}
     >
       <View style={styles.newTracklog}>
         <Field

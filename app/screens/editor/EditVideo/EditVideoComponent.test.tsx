@@ -52,6 +52,17 @@ describe('EditVideoComponent', () => {
     expect(additions()).toEqual([]);
   });
 
+  it('shows each video’s card under its title row', async () => {
+    await renderBrunosVideos();
+    for (const [id, address] of [
+      [31011, 'dQ3w4W9WgXc'],
+      [31012, '76979871'],
+    ] as const) {
+      expect(row(id)).toBeOnTheScreen();
+      expect(screen.getByTestId(`video-card.${address}`)).toBeOnTheScreen();
+    }
+  });
+
   it('adds a video, empties both fields and lists the reply with decoded titles', async () => {
     renderEditor({ adventureId: 123 });
     await user().type(titleBox(), 'Dawn &amp; fog');

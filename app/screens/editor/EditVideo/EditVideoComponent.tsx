@@ -17,6 +17,8 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
+import { VideoCard } from '@/screens/details/components/VideoCard';
+
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 
 export const EDIT_VIDEO_FORM = 'editVideo';
@@ -94,6 +96,7 @@ function VideoFields({ handleSubmit, change }: InjectedFormProps<VideoValues>) {
       keyboardDismissMode="on-drag"
       containerStyle={styles.screen}
       rowStyle={styles.video}
+      renderCard={(video) => <VideoCard video={video} />}
     >
       <View style={styles.newVideo}>
         <AppText style={styles.tip}>{translate('edit_items.video_tip')}</AppText>

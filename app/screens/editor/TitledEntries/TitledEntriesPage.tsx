@@ -19,6 +19,7 @@ interface TitledEntriesPageProps<Entry extends TitledEntry> {
   keyboardDismissMode?: 'none' | 'on-drag';
   containerStyle?: StyleProp<ViewStyle>;
   rowStyle: StyleProp<ViewStyle>;
+  renderCard: (entry: Entry) => ReactNode;
 }
 
 /** A titled-entries editor's page: the load of the item, then the new entry's fields and the list. */
@@ -30,6 +31,7 @@ export function TitledEntriesPage<Entry extends TitledEntry>({
   keyboardDismissMode,
   containerStyle,
   rowStyle,
+  renderCard,
 }: TitledEntriesPageProps<Entry>) {
   if (itemId && (entries.requesting || entries.error)) {
     return <ItemLoadView failed={!entries.requesting} onRetry={entries.retry} />;
@@ -43,7 +45,12 @@ export function TitledEntriesPage<Entry extends TitledEntry>({
     >
       <ScreenContainer ref={container} fluid style={containerStyle}>
         {children}
-        <TitledEntryList item={item} entries={entries} rowStyle={rowStyle} />
+        <TitledEntryList
+          item={item}
+          entries={entries}
+          rowStyle={rowStyle}
+          renderCard={renderCard}
+        />
       </ScreenContainer>
     </ScrollView>
   );
