@@ -140,9 +140,14 @@ test('the wizard’s steps can be skipped, the modalities and on after a questio
 
   await expect(button(page, 'Edit Adventure Info')).toBeVisible();
   await expect(page.getByText(title).last()).toBeVisible();
-  // Back from the hub at the end of the wizard is the draft list, where the new draft comes first.
+  // Back from the hub at the end of the wizard asks first, then shows the draft list, where the
+  // new draft comes first.
   await button(page, 'Back').click();
-  await button(page, 'Back').click();
+  const leave = page
+    .getByRole('dialog')
+    .filter({ hasText: 'Are you sure you want to exit the adventure edition?' });
+  await expect(leave).toBeVisible();
+  await leave.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('screen.DraftAdventures')).toBeVisible();
   await expect(page.getByText(title).first()).toBeVisible();
 });
