@@ -53,7 +53,12 @@ test("another member's page: follow, unfollow, mute, and the report with the off
   await openMember(page, 'Bruno Vale');
   await options(page).click();
   await page.getByText('Unfollow', { exact: true }).click();
-  await page.getByText('Unfollow', { exact: true }).last().click();
+  // The menu fades out while the question comes in: the answer is pressed inside the question.
+  const question = page
+    .getByRole('dialog')
+    .filter({ hasText: /Are you sure you want to unfollow/ });
+  await expect(question).toBeVisible();
+  await question.getByText('Unfollow', { exact: true }).click();
   await expect(page.getByText('Unfollowed', { exact: true })).toBeVisible();
 
   await options(page).click();
