@@ -11,12 +11,9 @@ import {
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import {
-  addRox,
   fetchAdventure,
-  removeRox,
   resetAdventureInfo,
   selectOpenAdventure,
   type AdventureItemName,
@@ -25,6 +22,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
+import { ADVENTURE_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
 import { AdventureItemsBar } from '../components/AdventureItemsBar';
 import { usePublicationShare } from '../components/publicationShare';
 import {
@@ -50,7 +48,6 @@ export function AdventureDetailsComponent() {
   const params = route.params ?? {};
   const { adventureSlug, userName, fromLinking = false } = params;
   const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
   const share = usePublicationShare();
   // One origin to read, fetch and reset: the opener's, else the tab's.
   const origin = useDetailsOrigin(params.origin);
@@ -119,16 +116,11 @@ export function AdventureDetailsComponent() {
   }, [entry, share]);
   useShareHeader(shareAdventure);
 
-  const roxDone = entry?.adventure.roxDone;
-  const onPressRox = useCallback(() => {
-    if (adventureId === undefined) return;
-    if (roxDone) {
-      dispatch(removeRox({ adventureId }));
-      return;
-    }
-    logEvent('Action_Rox_Button', { kx_adventure_id: adventureId });
-    dispatch(addRox({ adventureId }));
-  }, [adventureId, dispatch, logEvent, roxDone]);
+  const { buttonRox: onPressRox } = useRoxPresses(
+    ADVENTURE_ROX_TARGET,
+    adventureId,
+    entry?.adventure.roxDone ?? false,
+  );
 
   const onPressItem = useCallback(
     (item: AdventureItemName) => {

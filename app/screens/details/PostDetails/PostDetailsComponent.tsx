@@ -6,13 +6,13 @@ import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
 import type { Modality } from '@/store/adventure';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { addRox, fetchPost, removeRox, resetPostInfo, selectOpenPost } from '@/store/post';
+import { fetchPost, resetPostInfo, selectOpenPost } from '@/store/post';
 import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
+import { POST_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
 import { LazyRichReportView as RichReportView } from '../components/lazyParts';
 import { PostActionsBar } from '../components/PostActionsBar';
 import { usePublicationShare } from '../components/publicationShare';
@@ -40,7 +40,6 @@ export function PostDetailsComponent() {
   const params = route.params ?? {};
   const { userName, fromLinking = false } = params;
   const dispatch = useAppDispatch();
-  const logEvent = useAnalyticsEvent();
   const share = usePublicationShare();
   // One origin to read, fetch and reset: the opener's, else the tab's.
   const origin = useDetailsOrigin(params.origin);
@@ -95,16 +94,11 @@ export function PostDetailsComponent() {
   }, [entry, share]);
   useShareHeader(sharePost);
 
-  const roxDone = entry?.post.roxDone;
-  const onPressRox = useCallback(() => {
-    if (postId === undefined) return;
-    if (roxDone) {
-      dispatch(removeRox({ postId }));
-      return;
-    }
-    logEvent('Action_Rox_Button', { kx_post_id: postId });
-    dispatch(addRox({ postId }));
-  }, [postId, dispatch, logEvent, roxDone]);
+  const { buttonRox: onPressRox } = useRoxPresses(
+    POST_ROX_TARGET,
+    postId,
+    entry?.post.roxDone ?? false,
+  );
 
   if (entry === null) {
     return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;

@@ -4,8 +4,6 @@ import { memo, useCallback } from 'react';
 
 import type { TabStackParamList } from '@/navigation/routes';
 import {
-  addRox,
-  removeRox,
   selectAdventureById,
   type AdventureEntry,
   type AdventureItemName,
@@ -16,20 +14,14 @@ import type { ListOrigin } from '@/store/types';
 
 import { AdventureAuthorBar } from '../../details/components/AdventureAuthorBar';
 import {
+  ADVENTURE_ROX_TARGET,
   FeedCardFrame,
   feedCardStyles,
   useFadeOut,
   useRoxPresses,
-  type RoxTarget,
 } from '../FeedCard';
 import { AdventureCardBody } from './AdventureCardBody';
 import { AdventureCardFooter } from './AdventureCardFooter';
-
-const ADVENTURE_ROX: RoxTarget = {
-  eventKey: 'kx_adventure_id',
-  add: (dispatch, adventureId) => void dispatch(addRox({ adventureId })),
-  remove: (dispatch, adventureId) => void dispatch(removeRox({ adventureId })),
-};
 
 export interface AdventureCardContentProps {
   adventure: AdventureEntry;
@@ -51,7 +43,7 @@ export function AdventureCardContent({
   const { opacity, fadeOut } = useFadeOut();
   const { adventure } = entry;
   const { id: adventureId, roxDone } = adventure;
-  const { buttonRox, photoRox } = useRoxPresses(ADVENTURE_ROX, adventureId, roxDone);
+  const { buttonRox, photoRox } = useRoxPresses(ADVENTURE_ROX_TARGET, adventureId, roxDone);
 
   const openDetails = useCallback(
     (item?: AdventureItemName) =>

@@ -1,2 +1,7 @@
 export { FeedCardFrame, feedCardStyles, FeedCardTexts, useFadeOut } from './FeedCardFrame';
-export { useRoxPresses, type RoxTarget } from './useRoxPresses';
+export {
+  ADVENTURE_ROX_TARGET,
+  POST_ROX_TARGET,
+  useRoxPresses,
+  type RoxTarget,
+} from './useRoxPresses';

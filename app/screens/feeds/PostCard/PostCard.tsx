@@ -4,25 +4,19 @@ import { memo, useCallback } from 'react';
 
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
-import { addRox, removeRox, selectPostById, type PostEntry, type PostListKind } from '@/store/post';
+import { selectPostById, type PostEntry, type PostListKind } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
 import { PostHeader } from '../../details/components/PostHeader';
 import {
+  POST_ROX_TARGET,
   FeedCardFrame,
   feedCardStyles,
   useFadeOut,
   useRoxPresses,
-  type RoxTarget,
 } from '../FeedCard';
 import { PostCardBody } from './PostCardBody';
 import { PostCardComments } from './PostCardComments';
-
-const POST_ROX: RoxTarget = {
-  eventKey: 'kx_post_id',
-  add: (dispatch, postId) => void dispatch(addRox({ postId })),
-  remove: (dispatch, postId) => void dispatch(removeRox({ postId })),
-};
 
 export interface PostCardContentProps {
   post: PostEntry;
@@ -44,7 +38,7 @@ export function PostCardContent({
   const { opacity, fadeOut } = useFadeOut();
   const { post, user_profile: author } = entry;
   const { id: postId, roxDone } = post;
-  const { buttonRox, photoRox } = useRoxPresses(POST_ROX, postId, roxDone);
+  const { buttonRox, photoRox } = useRoxPresses(POST_ROX_TARGET, postId, roxDone);
 
   const openPost = useCallback(
     () =>
