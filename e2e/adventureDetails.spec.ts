@@ -56,9 +56,13 @@ test('the comments screen shows the newest comment lowest, above the input', asy
   await expect(page.getByText('Lowest of all')).toBeVisible();
 
   // The first card is the sea cliffs weekend; its newest comment until now is Carla's.
-  const sent = await page.getByText('Lowest of all', { exact: true }).boundingBox();
-  const older = await page.getByText('Sent you a message.', { exact: true }).last().boundingBox();
-  expect(sent?.y ?? 0).toBeGreaterThan(older?.y ?? Infinity);
+  // The reply swaps the sent row for the backend's, so a box read during the swap comes back empty.
+  const heightAboveSent = async () => {
+    const sent = await page.getByText('Lowest of all', { exact: true }).boundingBox();
+    const older = await page.getByText('Sent you a message.', { exact: true }).last().boundingBox();
+    return sent && older ? sent.y - older.y : Number.NaN;
+  };
+  await expect.poll(heightAboveSent).toBeGreaterThan(0);
   await page.screenshot({ path: testInfo.outputPath('comments-screen.png') });
 });
 
