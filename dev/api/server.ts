@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { BodyError, parseBody } from './bodies';
 import { FaultSwitches } from './faults';
 import { defaultSeed } from './fixtures';
+import { placeholderPictureReply } from './placeholderPictures';
 import { errorReply } from './replies';
 import { MalformedPathError, Router } from './router';
 import { routeModules } from './routes';
@@ -176,6 +177,11 @@ export async function createStandInServer(
     }
     if (match !== null) {
       finish(await match.handler({ ...logged, params: match.params }, { state }));
+      return;
+    }
+    const placeholder = method === 'GET' ? placeholderPictureReply(path) : null;
+    if (placeholder !== null) {
+      finish(placeholder);
       return;
     }
     if (path.startsWith(API_PREFIX) || path === '/api/v1') {

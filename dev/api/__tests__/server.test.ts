@@ -267,3 +267,29 @@ describe('the web build', () => {
     expect(await response.json()).toEqual({ msg: expect.any(String) });
   });
 });
+
+describe('seeded pictures', () => {
+  const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47];
+
+  async function pictureAt(urlPath: string): Promise<{ status: number; bytes: Buffer }> {
+    const response = await fetch(`${server().url}${urlPath}`);
+    return { status: response.status, bytes: Buffer.from(await response.arrayBuffer()) };
+  }
+
+  it('draws a PNG for a picture address that has no file, one of its own for each address', async () => {
+    const cover = await pictureAt('/uf/adventures/1/cover.jpg');
+    const other = await pictureAt('/uf/default/default-adventure.jpg?v2');
+    expect([cover.status, other.status]).toEqual([200, 200]);
+    expect([...cover.bytes.subarray(0, 4)]).toEqual(PNG_SIGNATURE);
+    expect(cover.bytes.equals(other.bytes)).toBe(false);
+  });
+
+  it.each([
+    ['a path that names no picture', '/uf/adventures/1/notes.txt'],
+    ['a picture outside "/uf/"', '/pictures/cover.jpg'],
+  ])('leaves %s alone', async (_case, urlPath) => {
+    const { status, bytes } = await pictureAt(urlPath);
+    expect(status).toBe(404);
+    expect([...bytes.subarray(0, 4)]).not.toEqual(PNG_SIGNATURE);
+  });
+});
