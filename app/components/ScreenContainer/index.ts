@@ -4,3 +4,4 @@ export {
   type ScreenContainerProps,
   useKeyboardShown,
 } from './ScreenContainer';
+export { useHasNotch } from './useHasNotch';

@@ -1,6 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHasNotch } from '@/components/ScreenContainer';
 
 import type { ExploreTopTabsParamList } from '../routes';
 import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
@@ -12,12 +13,8 @@ import {
 
 const TopTabs = createMaterialTopTabNavigator<ExploreTopTabsParamList>();
 
-// A status bar taller than this means the screen has a notch.
-const PLAIN_STATUS_BAR_HEIGHT = 20;
-
 export function ExploreTopTabs() {
-  const insets = useSafeAreaInsets();
-  const hasNotch = insets.top > PLAIN_STATUS_BAR_HEIGHT;
+  const hasNotch = useHasNotch();
   return (
     <TopTabs.Navigator
       initialRouteName="ExploreAdventures"

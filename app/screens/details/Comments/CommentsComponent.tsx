@@ -1,11 +1,10 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/components/colors';
 import { PaginatedList, type PageRequest } from '@/components/PaginatedList';
-import { ScreenContainer } from '@/components/ScreenContainer';
+import { ScreenContainer, useHasNotch } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
@@ -88,7 +87,7 @@ export function CommentsComponent() {
   });
   const logEvent = useAnalyticsEvent();
   const userLoggedId = useAppSelector(selectUserId);
-  const insets = useSafeAreaInsets();
+  const hasNotch = useHasNotch();
 
   const onSent = useCallback(() => logEvent('Action_Comment', calls.analytics), [logEvent, calls]);
   // Each screen has its own text, even when two are open in different tabs.
@@ -132,7 +131,7 @@ export function CommentsComponent() {
       />
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={insets.top > 20 ? NOTCH_KEYBOARD_OFFSET : KEYBOARD_OFFSET}
+        keyboardVerticalOffset={hasNotch ? NOTCH_KEYBOARD_OFFSET : KEYBOARD_OFFSET}
       >
         <CommentInput form={form} picture={thread.author?.picture ?? ''} onSend={thread.send} />
       </KeyboardAvoidingView>

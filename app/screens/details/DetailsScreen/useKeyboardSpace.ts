@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Keyboard, Platform, type ScrollView } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useHasNotch } from '@/components/ScreenContainer';
 
 const BOTTOM_SPACE = 15;
 const KEYBOARD_SPACE = { notch: 170, plain: 110 };
@@ -15,11 +16,11 @@ export interface KeyboardSpace {
 
 /** On iOS, room under a details screen's comment field while the keyboard is up. */
 export function useKeyboardSpace(): KeyboardSpace {
-  const insets = useSafeAreaInsets();
+  const hasNotch = useHasNotch();
   const [bottom, setBottom] = useState(BOTTOM_SPACE);
   const scrollView = useRef<ScrollView>(null);
 
-  const keyboardSpace = insets.top > 20 ? KEYBOARD_SPACE.notch : KEYBOARD_SPACE.plain;
+  const keyboardSpace = hasNotch ? KEYBOARD_SPACE.notch : KEYBOARD_SPACE.plain;
   const onKeyboardShown = useCallback(() => {
     if (Platform.OS !== 'ios') return;
     setBottom((space) => (space === BOTTOM_SPACE ? keyboardSpace : space));

@@ -15,7 +15,11 @@ import { FormTextInput, textInputOfField, type RenderedField } from '@/component
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ImagePickerField, pictureCrop, type ImageFieldValue } from '@/components/ImagePickerField';
 import { DEFAULT_ADVENTURE_PICTURE } from '@/components/RemoteImage';
-import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import {
+  ScreenContainer,
+  useHasNotch,
+  type ScreenContainerHandle,
+} from '@/components/ScreenContainer';
 import { minLength3, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
@@ -43,6 +47,8 @@ interface TextFieldsProps {
 const TEXT_VALIDATORS = [minLength3, required];
 /** The address leaves the description just after the typed text has been stored. */
 const ADDRESS_REMOVAL_DELAY_MS = 10;
+const NOTCH_KEYBOARD_OFFSET = 90;
+const KEYBOARD_OFFSET = 65;
 
 function AdventureTextFields({
   edit,
@@ -63,6 +69,7 @@ function AdventureTextFields({
     setTimeout(() => change('description', withoutWebAddresses(text)), ADDRESS_REMOVAL_DELAY_MS);
   };
 
+  const hasNotch = useHasNotch();
   const bar = <StepSaveBar edit={edit} requesting={requesting} onSave={handleSubmit(onSave)} />;
   return (
     <>
@@ -110,7 +117,10 @@ function AdventureTextFields({
         )}
       </ScrollView>
       {Platform.OS === 'ios' ? (
-        <KeyboardAvoidingView behavior="position" keyboardVerticalOffset={65}>
+        <KeyboardAvoidingView
+          behavior="position"
+          keyboardVerticalOffset={hasNotch ? NOTCH_KEYBOARD_OFFSET : KEYBOARD_OFFSET}
+        >
           {bar}
         </KeyboardAvoidingView>
       ) : (

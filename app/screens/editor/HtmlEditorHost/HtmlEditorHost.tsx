@@ -8,10 +8,10 @@ import {
   type Ref,
 } from 'react';
 import { Dimensions, Keyboard, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
+import { useHasNotch } from '@/components/ScreenContainer';
 import {
   isWebPageAddress,
   ProgressWebView,
@@ -68,7 +68,6 @@ const MODAL_FOCUS_DELAY_MS = 100;
 const LINK_FOCUS_DELAY_MS = 500;
 const IOS_HEIGHT_MARGIN = 65;
 const NOTCH_KEYBOARD_EXTRA = 28;
-const NOTCHLESS_TOP_INSET = 20;
 
 type AddressModalKind = {
   field: AddressField;
@@ -165,8 +164,7 @@ function HostFields({
   const [openModal, setOpenModal] = useState<AddressField | null>(null);
   const [refused, setRefused] = useState(false);
   const later = useHostTimers();
-  // A phone with a notch has a tall top inset.
-  const keyboardHeight = useIosKeyboardHeight(useSafeAreaInsets().top > NOTCHLESS_TOP_INSET);
+  const keyboardHeight = useIosKeyboardHeight(useHasNotch());
   const initSentForLoad = useRef(false);
   // The latest props, read when the page reports, which can be long after a drawing.
   const latest = useRef({ html, publicationId, onUpdateHtml, onContentChange, addImage });
