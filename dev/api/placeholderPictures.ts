@@ -2,8 +2,8 @@ import { crc32, deflateSync } from 'node:zlib';
 
 import type { StandInReply } from './types';
 
-const WIDTH = 160;
-const HEIGHT = 120;
+const WIDTH = 320;
+const HEIGHT = 240;
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 type Rgb = [number, number, number];
@@ -55,7 +55,7 @@ export function placeholderPng(seed: string): Buffer {
     const row = Buffer.alloc(1 + WIDTH * 3);
     for (let x = 0; x < WIDTH; x += 1) {
       const crest =
-        HEIGHT * (0.5 + 0.18 * Math.sin((x + phase) / 17) + 0.08 * Math.sin((x + phase) / 5));
+        HEIGHT * (0.5 + 0.18 * Math.sin((x + phase) / 34) + 0.08 * Math.sin((x + phase) / 10));
       const [r, g, b] = y >= crest ? ridge : sky;
       row.set([r, g, b], 1 + x * 3);
     }
