@@ -117,3 +117,45 @@ describe('ProfileHeader of another member', () => {
     );
   });
 });
+
+describe('ProfileHeader of the member’s own profile', () => {
+  const ANA = profileRecord(1, {
+    name: 'Ana Serra',
+    user: 'ana.serra',
+    panoramic: '/uf/default/default-panoramic.jpg',
+    picture: '/uf/default/default-profile.jpg',
+  });
+  const uploadsTo = (path: string) =>
+    server().requests.filter((request) => request.path === `/api/v1/settings/${path}`);
+  // The banner comes first, the round picture second.
+  const pictureButtons = () => screen.getAllByRole('imagebutton');
+
+  it.each([
+    ['banner', 0, 'panoramic', 'panoramic'],
+    ['round picture', 1, 'picture-profile', 'picture'],
+  ] as const)(
+    'uploads a %s as soon as it is picked and keeps the new address',
+    async (_case, index, path, field) => {
+      const { store } = renderHeader({ user: ANA, userLoggedId: 1 });
+      fireEvent.press(pictureButtons()[index]);
+      await waitFor(() => expect(uploadsTo(path)).toHaveLength(1));
+      expect(uploadsTo(path)[0].files.map((file) => file.field)).toEqual([field]);
+      await waitFor(() => expect(store.getState().user.user[field]).toMatch(/^\/uf\/uploads\//));
+      expect(errors).toEqual([]);
+    },
+  );
+
+  it('shows a refused upload under its own picture and keeps the other', async () => {
+    server().faults.once('POST', '/api/v1/settings/panoramic', {
+      kind: 'reply',
+      status: 413,
+      body: { msg: 'At most 20 MB.' },
+    });
+    renderHeader({ user: ANA, userLoggedId: 1 });
+    fireEvent.press(pictureButtons()[0]);
+    expect(await screen.findByText('At most 20 MB.')).toBeTruthy();
+    fireEvent.press(pictureButtons()[1]);
+    await waitFor(() => expect(uploadsTo('picture-profile')).toHaveLength(1));
+    expect(screen.getAllByText('At most 20 MB.')).toHaveLength(1);
+  });
+});
