@@ -28,10 +28,10 @@ test('a newcomer signs up, goes through the three onboarding steps and reaches t
   const chooser = page.waitForEvent('filechooser');
   await button(page, 'Add Profile Photo').click(force);
   await (await chooser).setFiles(PICTURE);
-  await expect(page.getByTestId('imagePickerField.picture').locator('img')).toHaveAttribute(
-    'src',
-    /^blob:/,
-  );
+  // The picked file replaces the default picture, which fades out beside it for a moment.
+  const pictureField = page.getByTestId('imagePickerField.picture');
+  await expect(pictureField.locator('img[src^="blob:"]')).toHaveCount(1);
+  await expect(pictureField.locator('img')).toHaveCount(1);
   await page.getByLabel('Location:').fill('Banff - Canada', force);
   const saved = page.waitForResponse(
     (reply) =>
