@@ -50,15 +50,16 @@ export function placeholderPng(seed: string): Buffer {
   const sky = hueToRgb(hue, 0.82);
   const ridge = hueToRgb((hue + 150) % 360, 0.38);
   const phase = (hash >>> 9) % 100;
+  // The ridge's height in each column; everything below it is ridge, above it sky.
+  const crests = Array.from(
+    { length: WIDTH },
+    (_, x) =>
+      HEIGHT * (0.5 + 0.18 * Math.sin((x + phase) / 34) + 0.08 * Math.sin((x + phase) / 10)),
+  );
   const rows: Buffer[] = [];
   for (let y = 0; y < HEIGHT; y += 1) {
     const row = Buffer.alloc(1 + WIDTH * 3);
-    for (let x = 0; x < WIDTH; x += 1) {
-      const crest =
-        HEIGHT * (0.5 + 0.18 * Math.sin((x + phase) / 34) + 0.08 * Math.sin((x + phase) / 10));
-      const [r, g, b] = y >= crest ? ridge : sky;
-      row.set([r, g, b], 1 + x * 3);
-    }
+    crests.forEach((crest, x) => row.set(y >= crest ? ridge : sky, 1 + x * 3));
     rows.push(row);
   }
   const header = Buffer.alloc(13);
@@ -74,6 +75,8 @@ export function placeholderPng(seed: string): Buffer {
 }
 
 const PICTURE_EXTENSION = /\.(jpe?g|png|webp|gif)$/i;
+// A feed asks for the same few addresses over and over; each is drawn once.
+const drawnPictures = new Map<string, Buffer>();
 
 /**
  * The seeded records point at pictures under "/uf/" that the stand-in has no files for; it draws
@@ -81,9 +84,14 @@ const PICTURE_EXTENSION = /\.(jpe?g|png|webp|gif)$/i;
  */
 export function placeholderPictureReply(path: string): StandInReply | null {
   if (!path.startsWith('/uf/') || !PICTURE_EXTENSION.test(path)) return null;
+  let bytes = drawnPictures.get(path);
+  if (bytes === undefined) {
+    bytes = placeholderPng(path);
+    drawnPictures.set(path, bytes);
+  }
   return {
     status: 200,
-    bytes: placeholderPng(path),
+    bytes,
     headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
   };
 }
