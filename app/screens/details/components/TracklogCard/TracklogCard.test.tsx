@@ -4,7 +4,7 @@ import { ActionSheetIOS, Platform } from 'react-native';
 import { SHOW_ALERT_ERROR } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import type { Tracklog } from '@/store/adventure';
-import { downloadPlatform, resetDownloads, type DownloadResult } from '@test/fakes/download';
+import { downloadPlatform, type DownloadResult } from '@test/fakes/download';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
@@ -19,7 +19,6 @@ const errorBanners: string[] = [];
 let bannerListener: ReturnType<typeof EventBus.addListener>;
 
 beforeEach(() => {
-  resetDownloads();
   download = jest.spyOn(downloadPlatform, 'download').mockResolvedValue(SAVED);
   errorBanners.length = 0;
   bannerListener = EventBus.addListener(SHOW_ALERT_ERROR, ({ message }) =>
