@@ -232,17 +232,17 @@ function holdUntilDrawn(
 ) {
   const entry = { targets: [target], goesTo };
   held.set(router, entry);
-  let stopListening = () => undefined as void;
+  // Neither the listener nor the timer runs before both are set.
   const release = () => {
     stopListening();
     clearTimeout(limit);
     held.delete(router);
     entry.targets.forEach((next) => navigateToTarget(router, next));
   };
-  const limit = setTimeout(release, HOLD_LIMIT_MS);
-  stopListening = router.addListener('state', () => {
+  const stopListening = router.addListener('state', () => {
     if (startsWith(focusedPath(router.getRootState()), drawn)) release();
   });
+  const limit = setTimeout(release, HOLD_LIMIT_MS);
 }
 
 /**
