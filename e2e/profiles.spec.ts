@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { logIn } from './logIn';
+import { openQuestion } from './questions';
 
 import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 
@@ -53,11 +54,8 @@ test("another member's page: follow, unfollow, mute, and the report with the off
   await openMember(page, 'Bruno Vale');
   await options(page).click();
   await page.getByText('Unfollow', { exact: true }).click();
-  // The menu fades out while the question comes in: the answer is pressed inside the question.
-  const question = page
-    .getByRole('dialog')
-    .filter({ hasText: /Are you sure you want to unfollow/ });
-  await expect(question).toBeVisible();
+  // The menu fades out while the question comes in.
+  const question = await openQuestion(page, /Are you sure you want to unfollow/);
   await question.getByText('Unfollow', { exact: true }).click();
   await expect(page.getByText('Unfollowed', { exact: true })).toBeVisible();
 

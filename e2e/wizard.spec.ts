@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { logIn } from './logIn';
+import { openQuestion } from './questions';
 
 // The creation wizard from the draft list to the published adventure, against the stand-in,
 // with a picture of every step in test-results/wizard.
@@ -30,8 +31,7 @@ async function skipStep(page: Page, question?: string, picture?: string) {
   await expect(page.getByText(/^Skip .+\?$/)).toHaveCount(0);
   await button(page, 'Skip').click();
   if (question === undefined) return;
-  const sheet = page.getByRole('dialog').filter({ hasText: question });
-  await expect(sheet).toBeVisible();
+  const sheet = await openQuestion(page, question);
   if (picture !== undefined) await shot(page, picture);
   await sheet.getByRole('button', { name: 'Skip', exact: true }).click();
 }
@@ -143,10 +143,7 @@ test('the wizard’s steps can be skipped, the modalities and on after a questio
   // Back from the hub at the end of the wizard asks first, then shows the draft list, where the
   // new draft comes first.
   await button(page, 'Back').click();
-  const leave = page
-    .getByRole('dialog')
-    .filter({ hasText: 'Are you sure you want to exit the adventure edition?' });
-  await expect(leave).toBeVisible();
+  const leave = await openQuestion(page, 'Are you sure you want to exit the adventure edition?');
   await leave.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByTestId('screen.DraftAdventures')).toBeVisible();
   await expect(page.getByText(title).first()).toBeVisible();
