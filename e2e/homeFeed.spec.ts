@@ -9,13 +9,11 @@ const roxButton = (page: Page, testId: string) =>
 const roxCounter = (page: Page, testId: string) =>
   page.getByTestId(testId).getByRole('button', { name: /^Rox \d+$/ });
 
-const signIn = (page: Page) => logIn(page);
-
 const roxCount = async (page: Page, testId: string) =>
   Number((await roxCounter(page, testId).getAttribute('aria-label'))?.replace('Rox ', ''));
 
 test('the home feed shows the banner, cards and the strips between them', async ({ page }) => {
-  await signIn(page);
+  await logIn(page);
   await expect(cards(page).first()).toBeVisible();
   await expect(page.getByLabel('banner', { exact: true })).toBeVisible();
   await expect(page.getByText('RECENT POSTS')).toBeVisible();
@@ -31,7 +29,7 @@ test('the home feed shows the banner, cards and the strips between them', async 
 test('a Rox on a card changes that card at once and is still there after a reload', async ({
   page,
 }) => {
-  await signIn(page);
+  await logIn(page);
   const [first, second] = await Promise.all(
     [0, 1].map((index) => cards(page).nth(index).getAttribute('data-testid')),
   );
