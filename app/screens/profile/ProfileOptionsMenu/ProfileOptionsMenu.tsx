@@ -10,6 +10,7 @@ import { shareLabel, warningLabel } from '@/screens/details/components/optionsSh
 import { announceUnfollow } from '@/navigation/contactEvents';
 import type { ProfileParams } from '@/navigation/routes';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import { removeContact } from '@/store/contact';
 import type { ContactStatus } from '@/store/explore';
@@ -64,27 +65,26 @@ export function ProfileOptionsMenu({
   const shareProfile = useProfileShare();
   const menu = useRef<AppActionSheetHandle>(null);
   const unfollowSheet = useRef<UnfollowConfirmSheetHandle>(null);
-  const inFlight = useRef(false);
+  const { start, finish } = useRequestGuard();
 
   const send = useCallback(
     (
       request: (callbacks: { onSuccess: () => void; onError: () => void }) => void,
       onSuccess: () => void,
     ) => {
-      if (inFlight.current) return;
-      inFlight.current = true;
+      if (!start()) return;
       request({
         onSuccess: () => {
-          inFlight.current = false;
+          finish();
           onSuccess();
         },
         onError: () => {
-          inFlight.current = false;
+          finish();
           showError(translate('errors.defaultError'));
         },
       });
     },
-    [showError],
+    [finish, showError, start],
   );
 
   const change = ({ send: action, result, successKey }: Change) =>
