@@ -75,13 +75,8 @@ const OwnPicturesForm = reduxForm<PictureValues, OwnPictureFieldsProps>({
 
 const selectPictureErrors = getFormSubmitErrors(PROFILE_PICTURES_FORM);
 
-interface OwnPicturesProps {
-  user: ProfileRecord;
-  userLoggedId?: number | null;
-}
-
 /** The member's own panorama and picture, each changed in place by picking a new one. */
-export function OwnPictures({ user, userLoggedId }: OwnPicturesProps) {
+export function OwnPictures({ user }: { user: ProfileRecord }) {
   const dispatch = useAppDispatch();
   const pictureErrors = useAppSelector((state) => selectPictureErrors(state)) as
     FormErrors | undefined;
@@ -93,16 +88,16 @@ export function OwnPictures({ user, userLoggedId }: OwnPicturesProps) {
 
   const onPick = useCallback(
     (field: PictureField, image: unknown) => {
-      if (!isPickedImage(image) || userLoggedId === undefined || userLoggedId === null) return;
+      if (!isPickedImage(image)) return;
       dispatch({ ...touch(PROFILE_PICTURES_FORM, field) });
       const errors = pictureErrors ?? {};
       if (field === 'picture') {
-        void dispatch(changeUserPicture({ picture: image, errors, userId: userLoggedId }));
+        void dispatch(changeUserPicture({ picture: image, errors, userId: user.id }));
       } else {
         void dispatch(changeUserPanoramic({ panoramic: image, errors }));
       }
     },
-    [dispatch, pictureErrors, userLoggedId],
+    [dispatch, pictureErrors, user.id],
   );
 
   return <OwnPicturesForm initialValues={initialValues} onPick={onPick} />;

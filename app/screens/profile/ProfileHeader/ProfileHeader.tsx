@@ -165,7 +165,7 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   return (
     <View onLayout={onLayout} style={styles.header}>
       {isOwn ? (
-        <OwnPictures user={user} userLoggedId={userLoggedId} />
+        <OwnPictures user={user} />
       ) : (
         <DebouncedTouchable
           accessibilityRole="imagebutton"
