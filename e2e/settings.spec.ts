@@ -1,7 +1,8 @@
+import path from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { logIn } from './logIn';
-import path from 'node:path';
 
 // Carla's account is the settings journey's own: no other journey signs in as her.
 const CARLA = { email: 'c.moura@example.com', password: 'rope-team-9' };
