@@ -23,7 +23,7 @@ import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
 import { ADVENTURE_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
-import { AdventureItemsBar } from '../components/AdventureItemsBar';
+import { AdventureItemsBar, isItemName } from '../components/AdventureItemsBar';
 import { usePublicationShare } from '../components/publicationShare';
 import {
   DetailsPending,
@@ -37,7 +37,7 @@ import {
 import { AdventureCommentsSection } from './AdventureCommentsSection';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
 import { AdventureInfoFooter } from './AdventureInfoFooter';
-import { AdventureItemArea, isItemName, itemShown } from './AdventureItemArea';
+import { AdventureItemArea, itemShown } from './AdventureItemArea';
 import { useDetailsRecord } from './useDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'AdventureDetails'>;

@@ -10,11 +10,7 @@ import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import {
-  ADVENTURE_ITEM_NAMES,
-  type AdventureEntry,
-  type AdventureItemName,
-} from '@/store/adventure';
+import type { AdventureEntry, AdventureItemName } from '@/store/adventure';
 import type { ListOrigin } from '@/store/types';
 
 import { presentItems } from '../components/AdventureItemsBar';
@@ -22,10 +18,6 @@ import { AuthorBadges } from '../components/AuthorBadges';
 import { ItemSection } from './ItemSection';
 
 const ITEM_AREA_HEIGHT = 300;
-
-export function isItemName(value: unknown): value is AdventureItemName {
-  return (ADVENTURE_ITEM_NAMES as readonly unknown[]).includes(value);
-}
 
 /** The selected item while the adventure has it, else the first item it has. */
 export function itemShown(

@@ -29,15 +29,15 @@ export interface AdventureItemsBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-function isItemName(key: string): key is AdventureItemName {
-  return (ADVENTURE_ITEM_NAMES as readonly string[]).includes(key);
+export function isItemName(value: unknown): value is AdventureItemName {
+  return (ADVENTURE_ITEM_NAMES as readonly unknown[]).includes(value);
 }
 
 /** The adventure's present items in the order the server sent them; an id of 0 counts as none. */
 export function presentItems(items: AdventureItems): AdventureItemName[] {
-  return Object.entries(items)
-    .filter(([key, value]) => isItemName(key) && Boolean(value))
-    .map(([key]) => key as AdventureItemName);
+  return Object.keys(items)
+    .filter(isItemName)
+    .filter((item) => Boolean(items[item]));
 }
 
 /** One glyph per item the adventure holds, beside the Rox control and the Rox count. */

@@ -1,1 +1,6 @@
-export { AdventureItemsBar, presentItems, type AdventureItemsBarProps } from './AdventureItemsBar';
+export {
+  AdventureItemsBar,
+  isItemName,
+  presentItems,
+  type AdventureItemsBarProps,
+} from './AdventureItemsBar';
