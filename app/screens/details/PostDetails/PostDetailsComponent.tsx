@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import type { Modality } from '@/store/adventure';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPost, resetPostInfo, selectOpenPost } from '@/store/post';
@@ -31,8 +30,6 @@ import { PostDetailsHeader } from './PostDetailsHeader';
 import { usePostDetailsRecord } from './usePostDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
-
-const NO_MODALITIES: readonly Modality[] = [];
 
 /** One post in full: header, pinned actions bar, body, author box and comments. */
 export function PostDetailsComponent() {
@@ -137,7 +134,7 @@ export function PostDetailsComponent() {
       <RichReportView
         content={post.content}
         title={post.title}
-        modalities={entry.modalities ?? NO_MODALITIES}
+        modalities={entry.modalities}
         showAds={entry.showAds}
         userProfileId={author?.id}
         origin={origin}

@@ -3,8 +3,6 @@ import type { Modality } from '@/store/adventure';
 import { LazyRichReportView as RichReportView } from '../components/lazyParts';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
-const NO_MODALITIES: readonly Modality[] = [];
-
 export interface AdventureReportSectionProps extends ItemSectionProps {
   modalities?: readonly Modality[];
   /** The details record's flag: the report may show product sliders. */
@@ -15,7 +13,7 @@ export interface AdventureReportSectionProps extends ItemSectionProps {
 
 /** The adventure's report as it is shown on the site, with its pictures, embeds and sliders. */
 export function AdventureReportSection({
-  modalities = NO_MODALITIES,
+  modalities,
   showAds,
   userProfileId,
   ...item

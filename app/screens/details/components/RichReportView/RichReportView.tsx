@@ -32,7 +32,8 @@ export interface RichReportViewProps {
   requesting?: boolean;
   error?: boolean;
   onError?: () => void;
-  modalities: readonly Modality[];
+  /** The publication's modalities, for the product sliders. */
+  modalities?: readonly Modality[];
   origin: string;
   /** The publication may show product sliders. */
   showAds?: boolean;
@@ -75,6 +76,7 @@ const TAGS_STYLES: MixedStyleRecord = {
   li: { marginRight: 17 },
 };
 const SLIDER_DELAY_MS = 3000;
+const NO_MODALITIES: readonly Modality[] = [];
 
 /** A report or a post body written in the site's editor, drawn with the app's own parts. */
 export function RichReportView({
@@ -82,7 +84,7 @@ export function RichReportView({
   requesting = false,
   error = false,
   onError,
-  modalities,
+  modalities = NO_MODALITIES,
   origin,
   showAds = false,
   title,
