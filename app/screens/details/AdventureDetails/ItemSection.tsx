@@ -15,9 +15,6 @@ export interface ItemSectionProps {
   origin: ListOrigin;
 }
 
-// The screen asks nothing of a section once its item has arrived.
-const didLoad = () => undefined;
-
 /**
  * The section of the selected item, each fetching its item unless the store holds it for the
  * origin. Nothing shows for an item the record does not hold.
@@ -25,7 +22,7 @@ const didLoad = () => undefined;
 export function ItemSection({ item, entry, origin }: ItemSectionProps) {
   const itemId = entry.adventure.items[item];
   if (typeof itemId !== 'number') return null;
-  const common = { itemId, origin, didLoad };
+  const common = { itemId, origin };
   switch (item) {
     case 'report':
       return (
