@@ -6,8 +6,6 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
-import { RetryButton } from '@/components/RetryButton';
-import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import type { AdventureEntry, AdventureItemName } from '@/store/adventure';
@@ -15,9 +13,8 @@ import type { ListOrigin } from '@/store/types';
 
 import { presentItems } from '../components/AdventureItemsBar';
 import { AuthorBadges } from '../components/AuthorBadges';
+import { LoadingBlock, RetryBlock } from '../components/LoadingFrame';
 import { ItemSection } from './ItemSection';
-
-const ITEM_AREA_HEIGHT = 300;
 
 /** The selected item while the adventure has it, else the first item it has. */
 export function itemShown(
@@ -51,20 +48,8 @@ export function AdventureItemArea({
   onRetry,
 }: AdventureItemAreaProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  if (requesting) {
-    return (
-      <View style={styles.itemState}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (error) {
-    return (
-      <View style={styles.itemState}>
-        <RetryButton onPress={onRetry} />
-      </View>
-    );
-  }
+  if (requesting) return <LoadingBlock />;
+  if (error) return <RetryBlock onRetry={onRetry} />;
   const { adventure, user_profile: author } = entry;
   return (
     <View>
@@ -105,11 +90,6 @@ export function AdventureItemArea({
 }
 
 const styles = StyleSheet.create({
-  itemState: {
-    height: ITEM_AREA_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   itemTitleRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,7 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-
 import { lazyComponent } from '@/components/LazyComponent';
-import { Spinner } from '@/components/Spinner';
+
+import { LoadingBlock } from './LoadingFrame';
 
 // Parts that several screens and lists draw come through import() from here alone, so each
 // stays in one chunk of its own, fetched once something first draws it.
@@ -19,22 +18,10 @@ export const LazyVideoCard = lazyComponent(
   (module) => module.VideoCard,
 );
 
-// Holds the place of the text the way the view itself does while its text is on the way.
-function LoadingRichText() {
-  return (
-    <View style={styles.richTextBlock}>
-      <Spinner />
-    </View>
-  );
-}
-
 // The HTML renderer comes in a chunk of its own, shared with the update message.
 export const LazyRichReportView = lazyComponent(
   () => import('./RichReportView/htmlViews'),
   (views) => views.RichReportView,
-  LoadingRichText,
+  // While the chunk is on the way, the spinner the view itself shows while its text is.
+  LoadingBlock,
 );
-
-const styles = StyleSheet.create({
-  richTextBlock: { height: 300, alignItems: 'center', justifyContent: 'center' },
-});

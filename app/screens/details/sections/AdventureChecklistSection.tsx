@@ -5,14 +5,14 @@ import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 
-import { ItemSectionFrame } from './ItemSectionFrame';
+import { LoadingFrame } from '../components/LoadingFrame';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's checklists, each with its entries; blank entries are left out. */
 export function AdventureChecklistSection(props: ItemSectionProps) {
   const { data, requesting, error, retry } = useAdventureItem('checklist', props);
   return (
-    <ItemSectionFrame hasData={data !== null} requesting={requesting} error={error} onRetry={retry}>
+    <LoadingFrame hasData={data !== null} requesting={requesting} error={error} onRetry={retry}>
       <View style={styles.section}>
         {(data?.checklists ?? []).map((checklist, listIndex) => (
           <View key={listIndex} style={styles.checklist}>
@@ -30,7 +30,7 @@ export function AdventureChecklistSection(props: ItemSectionProps) {
           </View>
         ))}
       </View>
-    </ItemSectionFrame>
+    </LoadingFrame>
   );
 }
 

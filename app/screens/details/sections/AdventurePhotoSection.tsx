@@ -5,7 +5,7 @@ import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
 import { translate } from '@/i18n/Translations';
 
-import { ItemSectionFrame } from './ItemSectionFrame';
+import { LoadingFrame } from '../components/LoadingFrame';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's photos as a grid of thumbnails; a tap opens them full screen there. */
@@ -19,7 +19,7 @@ export function AdventurePhotoSection(props: ItemSectionProps) {
     [photos],
   );
   return (
-    <ItemSectionFrame hasData={data !== null} requesting={requesting} error={error} onRetry={retry}>
+    <LoadingFrame hasData={data !== null} requesting={requesting} error={error} onRetry={retry}>
       <View style={styles.grid} testID="details.photos">
         {photos.map((photo, index) => (
           <TouchableOpacity
@@ -42,7 +42,7 @@ export function AdventurePhotoSection(props: ItemSectionProps) {
         visible={visible}
         onDismiss={() => setVisible(false)}
       />
-    </ItemSectionFrame>
+    </LoadingFrame>
   );
 }
 

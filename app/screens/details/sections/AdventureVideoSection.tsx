@@ -4,14 +4,14 @@ import { AppText } from '@/components/AppText';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 
 import { LazyVideoCard as VideoCard } from '../components/lazyParts';
-import { ItemSectionFrame } from './ItemSectionFrame';
+import { LoadingFrame } from '../components/LoadingFrame';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's videos, each a titled card that opens the video's page. */
 export function AdventureVideoSection(props: ItemSectionProps) {
   const { data, requesting, error, retry } = useAdventureItem('video', props);
   return (
-    <ItemSectionFrame hasData={data !== null} requesting={requesting} error={error} onRetry={retry}>
+    <LoadingFrame hasData={data !== null} requesting={requesting} error={error} onRetry={retry}>
       <View>
         {(data?.videos ?? []).map((video) => (
           <View key={video.id} style={styles.video}>
@@ -22,7 +22,7 @@ export function AdventureVideoSection(props: ItemSectionProps) {
           </View>
         ))}
       </View>
-    </ItemSectionFrame>
+    </LoadingFrame>
   );
 }
 

@@ -13,8 +13,6 @@ import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { colors, fixedColors } from '@/components/colors';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
-import { RetryButton } from '@/components/RetryButton';
-import { Spinner } from '@/components/Spinner';
 import { getServerLanguageCode } from '@/i18n/Translations';
 import { resolveContentLink } from '@/navigation/externalLinks';
 import { useNavigateToTarget } from '@/navigation/landing';
@@ -22,6 +20,7 @@ import type { TabStackParamList } from '@/navigation/routes';
 import type { Modality } from '@/store/adventure';
 
 import { LazyProductsSlider as ProductsSlider } from '../lazyParts';
+import { LoadingBlock, RetryBlock } from '../LoadingFrame';
 import { ReportContext, type ReportActions } from './reportContext';
 import { cleanReportHtml, reportVisitors, SLIDER_TAG } from './reportHtml';
 import { FrameRenderer, ImageRenderer, LinkRenderer, SliderRenderer } from './reportRenderers';
@@ -163,20 +162,8 @@ export function RichReportView({
   const [visitors] = useState(() => reportVisitors(parsed));
 
   const empty = content === undefined || content === '';
-  if (empty && requesting) {
-    return (
-      <View style={styles.block}>
-        <Spinner />
-      </View>
-    );
-  }
-  if (empty && error) {
-    return (
-      <View style={styles.block}>
-        <RetryButton onPress={() => onError?.()} />
-      </View>
-    );
-  }
+  if (empty && requesting) return <LoadingBlock />;
+  if (empty && error) return <RetryBlock onRetry={() => onError?.()} />;
   return (
     <ReportContext.Provider value={actions}>
       <View testID="report.view">
@@ -202,7 +189,6 @@ export function RichReportView({
 }
 
 const styles = StyleSheet.create({
-  block: { height: 300, alignItems: 'center', justifyContent: 'center' },
   slider: {
     borderTopWidth: 1,
     borderTopColor: fixedColors.separator,
