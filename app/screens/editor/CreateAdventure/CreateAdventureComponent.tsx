@@ -26,11 +26,12 @@ import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { CREATE_ADVENTURE_FORM, createAdventure, updateAdventure } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
 
-import { openHub, StepSaveBar, useRequestGuard } from '../wizardSteps';
+import { openHub, StepSaveBar } from '../wizardSteps';
 import { holdsWebAddress, withoutWebAddresses } from './webAddresses';
 
 type Props = TabStackScreenProps<'Create'>;

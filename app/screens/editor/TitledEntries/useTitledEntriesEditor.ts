@@ -4,9 +4,9 @@ import { useCallback, useRef } from 'react';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 
 import { useItemEditorHeader } from '../ItemEditorHeader';
-import { useRequestGuard } from '../wizardSteps';
 import {
   addFailureMessage,
   useTitledEntries,

@@ -5,7 +5,6 @@ export { continueStep, openHub, type TabStackNavigation } from './stepNavigation
 export { useHardwareBack } from './useHardwareBack';
 export { useKeyboardShown } from '@/components/ScreenContainer';
 export { useLatestSearch, type SearchHandlers } from './useLatestSearch';
-export { useRequestGuard, type RequestGuard } from './useRequestGuard';
 export { useStepHeaderAction, useStepSave } from './useStepSave';
 export { useSkippableStep } from './useSkippableStep';
 export { useStepSearch } from './useStepSearch';

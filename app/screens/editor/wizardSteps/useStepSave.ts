@@ -6,9 +6,9 @@ import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { updateAdventure, type AdventureChanges } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 
 import { openHub, type TabStackNavigation } from './stepNavigation';
-import { useRequestGuard } from './useRequestGuard';
 
 /**
  * A step's save of the adventure: one at a time, logged by what it changed, the default banner

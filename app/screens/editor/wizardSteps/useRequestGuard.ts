@@ -1,1 +1,0 @@
-export { useRequestGuard, type RequestGuard } from '@/navigation/useRequestGuard';
