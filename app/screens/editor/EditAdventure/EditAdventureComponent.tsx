@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getFormSubmitErrors } from 'redux-form';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
+import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { DEFAULT_ADVENTURE_PICTURE } from '@/components/RemoteImage';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
@@ -24,6 +24,7 @@ import { EDIT_ADVENTURE_FORM } from '@/store/draft';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { FormErrors } from '@/store/types';
 
+import { destructiveOption } from '../destructiveOption';
 import { editorOrigin } from '../itemEditing';
 import { useHardwareBack, withRouteParams, type WithParams } from '../wizardSteps';
 import { AdventureItemRows } from './AdventureItemRows';
@@ -96,15 +97,7 @@ function EditAdventureScreen({ navigation, params }: Props) {
       <AppActionSheet
         ref={deleteSheet}
         title={translate('delete_adventure_label')}
-        options={[
-          Platform.OS === 'android' ? (
-            <AppText key="delete" style={styles.destructive}>
-              {translate('delete')}
-            </AppText>
-          ) : (
-            translate('delete')
-          ),
-        ]}
+        options={[destructiveOption(translate('delete'))]}
         actions={[remove]}
       />
       <AppActionSheet
@@ -202,7 +195,6 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   barButton: { flex: 1, marginHorizontal: 5 },
-  destructive: { color: fixedColors.error, fontSize: 18 },
 });
 
 export const EditAdventureComponent = withRouteParams<'EditAdventure'>(EditAdventureScreen);

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect, useRef } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { AppText } from '@/components/AppText';
@@ -10,14 +10,14 @@ import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 
+import { destructiveOption } from '../destructiveOption';
+
 export interface ItemEditorHeaderProps {
   /** true: "saved"; false: a spinner while saving; absent: nothing. */
   saved?: boolean;
   deleteMessage: string;
   deleteItem: () => void;
 }
-
-const DELETE_LABEL_STYLE = { color: colors.red, fontSize: 18 };
 
 /** The right of an item editor's header: the saved mark and the menu that deletes the item. */
 export function ItemEditorHeader({ saved, deleteMessage, deleteItem }: ItemEditorHeaderProps) {
@@ -38,15 +38,7 @@ export function ItemEditorHeader({ saved, deleteMessage, deleteItem }: ItemEdito
       <AppActionSheet
         ref={sheet}
         title={deleteMessage}
-        options={[
-          Platform.OS === 'android' ? (
-            <AppText key="delete" style={DELETE_LABEL_STYLE}>
-              {deleteLabel}
-            </AppText>
-          ) : (
-            deleteLabel
-          ),
-        ]}
+        options={[destructiveOption(deleteLabel)]}
         actions={[deleteItem]}
       />
     </View>

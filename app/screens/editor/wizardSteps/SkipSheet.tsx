@@ -1,11 +1,10 @@
 import type { Ref } from 'react';
-import { Platform, StyleSheet } from 'react-native';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
-import { AppText } from '@/components/AppText';
-import { fixedColors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
+
+import { destructiveOption } from '../destructiveOption';
 
 interface SkipSheetProps {
   /** What the step sets: "Skip <what>?" */
@@ -23,20 +22,8 @@ export function SkipSheet({ what, message, onSkip, ref }: SkipSheetProps) {
       ref={ref}
       title={`${skip} ${translate(what)}?`}
       message={translate(message)}
-      options={[
-        Platform.OS === 'android' ? (
-          <AppText key="skip" style={styles.destructive}>
-            {skip}
-          </AppText>
-        ) : (
-          skip
-        ),
-      ]}
+      options={[destructiveOption(skip)]}
       actions={[onSkip]}
     />
   );
 }
-
-const styles = StyleSheet.create({
-  destructive: { color: fixedColors.error, fontSize: 18 },
-});
