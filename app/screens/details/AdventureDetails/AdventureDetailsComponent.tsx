@@ -18,8 +18,7 @@ import {
   selectOpenAdventure,
   type AdventureItemName,
 } from '@/store/adventure';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { RootState } from '@/store/store';
+import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
 import { ADVENTURE_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
@@ -31,8 +30,7 @@ import {
   useDetailsLoader,
   useDetailsOrigin,
   useKeyboardSpace,
-  type DetailsRequestCallbacks,
-  type RecordKey,
+  type DetailsRecordKind,
 } from '../DetailsScreen';
 import { AdventureCommentsSection } from './AdventureCommentsSection';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
@@ -42,12 +40,21 @@ import { useDetailsRecord } from './useDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'AdventureDetails'>;
 
+const ADVENTURE_RECORD: DetailsRecordKind = {
+  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
+    fetchAdventure(
+      { adventureId: key, origin, user: userName },
+      { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
+    ),
+  reset: (origin, adventureId) => resetAdventureInfo({ origin, adventureId }),
+  openRecordId: (state, origin) => selectOpenAdventure(state, origin)?.adventure.id,
+};
+
 /** One adventure in full: header, items bar, the selected item's section, footer and comments. */
 export function AdventureDetailsComponent() {
   const route = useRoute<ScreenRoute>();
   const params = route.params ?? {};
   const { adventureSlug, userName, fromLinking = false } = params;
-  const dispatch = useAppDispatch();
   const share = usePublicationShare();
   // One origin to read, fetch and reset: the opener's, else the tab's.
   const origin = useDetailsOrigin(params.origin);
@@ -68,37 +75,18 @@ export function AdventureDetailsComponent() {
     },
   });
 
-  const request = useCallback(
-    (key: RecordKey, { onSuccess, onError }: DetailsRequestCallbacks) =>
-      void dispatch(
-        fetchAdventure(
-          { adventureId: key, origin, user: userName ?? '' },
-          { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
-        ),
-      ),
-    [dispatch, origin, userName],
-  );
-  const reset = useCallback(
-    (adventureId: number) => dispatch(resetAdventureInfo({ origin, adventureId })),
-    [dispatch, origin],
-  );
-  const openRecordId = useCallback(
-    (state: RootState) => selectOpenAdventure(state, origin)?.adventure.id,
-    [origin],
-  );
   const {
     recordId: adventureId,
     requesting,
     error,
     fetchRecord,
   } = useDetailsLoader({
+    kind: ADVENTURE_RECORD,
     origin,
     openedWith,
+    userName,
     fromLinking,
     linkFailure: { fromAdventure: true, navigationParams: params },
-    request,
-    reset,
-    openRecordId,
   });
   const entry = useDetailsRecord({
     origin,

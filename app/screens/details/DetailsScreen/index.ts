@@ -1,4 +1,4 @@
 export { detailsOriginOf, useDetailsOrigin } from './detailsOrigin';
 export { DetailsPending, DetailsScreenFrame } from './DetailsScreenFrame';
-export { useDetailsLoader, type DetailsRequestCallbacks, type RecordKey } from './useDetailsLoader';
+export { useDetailsLoader, type DetailsRecordKind } from './useDetailsLoader';
 export { useKeyboardSpace } from './useKeyboardSpace';

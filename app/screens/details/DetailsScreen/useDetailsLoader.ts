@@ -9,7 +9,9 @@ import {
   useDeepLinkingFailures,
   type DeepLinkingFailure,
 } from '@/navigation/useDeepLinkingFailure';
-import { useAppStore } from '@/store/hooks';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
+
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
 
@@ -23,19 +25,36 @@ export interface DetailsRequestCallbacks {
   onError: () => void;
 }
 
+export interface DetailsRecordRequest {
+  key: RecordKey;
+  origin: ListOrigin;
+  /** The author's user name, sent along with a slug; empty when unknown. */
+  userName: string;
+}
+
+/** How one kind of record (an adventure, a post) is fetched into an origin, found and taken out. */
+export interface DetailsRecordKind {
+  /** Asks the backend for the record into the origin; `onSuccess` gets the id the backend names. */
+  fetch: (
+    request: DetailsRecordRequest,
+    callbacks: DetailsRequestCallbacks,
+  ) => ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
+  /** Takes the record out of the origin. */
+  reset: (origin: ListOrigin, recordId: number) => UnknownAction;
+  /** The id of the record open in the origin now, whichever screen opened it. */
+  openRecordId: (state: RootState, origin: ListOrigin) => number | undefined;
+}
+
 export interface DetailsLoaderOptions {
+  kind: DetailsRecordKind;
   origin: ListOrigin;
   /** The id or slug the screen was opened with. */
   openedWith: RecordKey | undefined;
+  /** The author's user name, sent along with a slug. */
+  userName: string | undefined;
   fromLinking: boolean;
   /** What a failed link reports beyond its origin and message; read once, at the first render. */
   linkFailure: Pick<DeepLinkingFailure, 'fromAdventure' | 'navigationParams'>;
-  /** Asks the backend for the record into the origin. A new function asks again. */
-  request: (key: RecordKey, callbacks: DetailsRequestCallbacks) => void;
-  /** Takes the screen's own record out of the origin. */
-  reset: (recordId: number) => void;
-  /** The id of the record open in the origin now, whichever screen opened it. */
-  openRecordId: (state: RootState) => number | undefined;
 }
 
 export interface DetailsLoader {
@@ -52,16 +71,25 @@ export interface DetailsLoader {
  * from a link that cannot load closes and says so.
  */
 export function useDetailsLoader({
+  kind,
   origin,
   openedWith,
+  userName = '',
   fromLinking,
   linkFailure,
-  request,
-  reset,
-  openRecordId,
 }: DetailsLoaderOptions): DetailsLoader {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const dispatch = useAppDispatch();
   const store = useAppStore();
+  const request = useCallback(
+    (key: RecordKey, callbacks: DetailsRequestCallbacks) =>
+      void dispatch(kind.fetch({ key, origin, userName }, callbacks)),
+    [dispatch, kind, origin, userName],
+  );
+  const reset = useCallback(
+    (recordId: number) => dispatch(kind.reset(origin, recordId)),
+    [dispatch, kind, origin],
+  );
   const [recordKey, setRecordKey] = useState<RecordKey | undefined>(openedWith);
   const [requesting, setRequesting] = useState(true);
   const [error, setError] = useState(false);
@@ -111,9 +139,9 @@ export function useDetailsLoader({
       navigation.addListener('focus', () => {
         const { recordKey: key, requesting: busy } = current.current;
         if (busy || typeof key !== 'number') return;
-        if (openRecordId(store.getState()) !== key) fetchRecord();
+        if (kind.openRecordId(store.getState(), origin) !== key) fetchRecord();
       }),
-    [navigation, fetchRecord, openRecordId, store],
+    [navigation, fetchRecord, kind, origin, store],
   );
 
   const refetchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

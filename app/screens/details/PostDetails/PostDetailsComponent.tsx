@@ -6,9 +6,8 @@ import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { useAppSelector } from '@/store/hooks';
 import { fetchPost, resetPostInfo, selectOpenPost } from '@/store/post';
-import type { RootState } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
 import { POST_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
@@ -21,8 +20,7 @@ import {
   useDetailsLoader,
   useDetailsOrigin,
   useKeyboardSpace,
-  type DetailsRequestCallbacks,
-  type RecordKey,
+  type DetailsRecordKind,
 } from '../DetailsScreen';
 import { PostAuthorBox } from './PostAuthorBox';
 import { PostCommentsSection } from './PostCommentsSection';
@@ -31,12 +29,21 @@ import { usePostDetailsRecord } from './usePostDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
 
+const POST_RECORD: DetailsRecordKind = {
+  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
+    fetchPost(
+      { postId: key, origin, user: userName, processed: true },
+      { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
+    ),
+  reset: (origin, postId) => resetPostInfo({ origin, postId }),
+  openRecordId: (state, origin) => selectOpenPost(state, origin)?.post.id,
+};
+
 /** One post in full: header, pinned actions bar, body, author box and comments. */
 export function PostDetailsComponent() {
   const route = useRoute<ScreenRoute>();
   const params = route.params ?? {};
   const { userName, fromLinking = false } = params;
-  const dispatch = useAppDispatch();
   const share = usePublicationShare();
   // One origin to read, fetch and reset: the opener's, else the tab's.
   const origin = useDetailsOrigin(params.origin);
@@ -48,37 +55,18 @@ export function PostDetailsComponent() {
     constructParams: { kx_origin_screen: origin },
   });
 
-  const request = useCallback(
-    (key: RecordKey, { onSuccess, onError }: DetailsRequestCallbacks) =>
-      void dispatch(
-        fetchPost(
-          { postId: key, origin, user: userName ?? '', processed: true },
-          { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
-        ),
-      ),
-    [dispatch, origin, userName],
-  );
-  const reset = useCallback(
-    (postId: number) => dispatch(resetPostInfo({ origin, postId })),
-    [dispatch, origin],
-  );
-  const openRecordId = useCallback(
-    (state: RootState) => selectOpenPost(state, origin)?.post.id,
-    [origin],
-  );
   const {
     recordId: postId,
     requesting,
     error,
     fetchRecord,
   } = useDetailsLoader({
+    kind: POST_RECORD,
     origin,
     openedWith: params.postId ?? params.postSlug,
+    userName,
     fromLinking,
     linkFailure: { fromAdventure: false },
-    request,
-    reset,
-    openRecordId,
   });
   const entry = usePostDetailsRecord({ origin, postId, isProfile: Boolean(params.isProfile) });
   const userLoggedId = useAppSelector(selectUserId) ?? undefined;
