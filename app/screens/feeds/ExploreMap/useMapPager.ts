@@ -16,7 +16,6 @@ const REGION_DELAY_MS = 500;
 
 export type Pager = {
   markers: readonly MapMarker[];
-  searchTotal: number;
   numPages: number;
   /** The page shown, from 1; 0 when nothing was found. */
   page: number;
@@ -26,7 +25,6 @@ export type Pager = {
 
 const FIRST_PAGER: Pager = {
   markers: [],
-  searchTotal: 0,
   numPages: 0,
   page: 1,
   totalText: null,
@@ -90,7 +88,6 @@ export function useMapPager(
         const numPages = Math.ceil(reply.searchTotal / PAGE_SIZE);
         setPager((shown) => ({
           markers: reply.adventures,
-          searchTotal: reply.searchTotal,
           numPages,
           page: numPages === 0 ? 0 : shown.page,
           totalText: offset === 0 ? foundText(reply.searchTotal) : shown.totalText,
@@ -101,7 +98,6 @@ export function useMapPager(
         console.warn('loading the map adventures failed', failure);
         setPager({
           markers: [],
-          searchTotal: 0,
           numPages: 0,
           page: 0,
           totalText: translate('no_aventures_found_in_area'),
@@ -118,7 +114,7 @@ export function useMapPager(
       regionTimer.current = null;
       pageOffsets.current = [0];
       incrementalOffset.current = 0;
-      setPager((shown) => ({ ...shown, totalText: null, numPages: 0, page: 1, searchTotal: 0 }));
+      setPager((shown) => ({ ...shown, totalText: null, numPages: 0, page: 1 }));
       void loadPageAt(0);
     }, REGION_DELAY_MS);
   }, [loadPageAt]);
