@@ -3,11 +3,11 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { ArrowLeftIcon } from '@/components/Chevron';
 import { colors } from '@/components/colors';
-import { Icon } from '@/components/Icon';
+import { Icon, type IconName } from '@/components/Icon';
 
 import { ArrowLeftWhiteIcon } from './mapIcons';
 
-type PillProps = { label: string; set: boolean; glyph?: string; onPress: () => void };
+type PillProps = { label: string; set: boolean; glyph?: IconName; onPress: () => void };
 
 /** A filter of the map: orange once something is chosen. */
 export function FilterPill({ label, set, glyph, onPress }: PillProps) {
@@ -19,7 +19,7 @@ export function FilterPill({ label, set, glyph, onPress }: PillProps) {
       style={[styles.pill, set && styles.pillSet]}
     >
       {glyph !== undefined ? (
-        <Icon name={glyph as never} size={14} color={colors.white} style={styles.pillGlyph} />
+        <Icon name={glyph} size={14} color={colors.white} style={styles.pillGlyph} />
       ) : null}
       <AppText numberOfLines={1} style={[styles.pillLabel, set && styles.onOrange]}>
         {label}
