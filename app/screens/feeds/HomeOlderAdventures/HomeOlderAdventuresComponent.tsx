@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import type { FlatList } from 'react-native';
+import { useEffect, useState } from 'react';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
@@ -31,7 +30,6 @@ export function HomeOlderAdventuresComponent({
   const dispatch = useAppDispatch();
   const logEvent = useAnalyticsEvent();
   const userLoggedId = useAppSelector(selectUserId) ?? undefined;
-  const listRef = useRef<FlatList<number>>(null);
   const [startOffset] = useState(() => route.params?.offset ?? 0);
 
   useScreenReport({
@@ -76,7 +74,6 @@ export function HomeOlderAdventuresComponent({
         showUsersSuggestion={NO_USERS_SUGGESTION}
         noDataText={translate('home_no_adventures')}
         userLoggedId={userLoggedId}
-        listRef={listRef}
         random={random}
       />
     </ScreenContainer>
