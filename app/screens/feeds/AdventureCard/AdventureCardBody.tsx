@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
-import { ModalityChip } from '@/components/ModalityChip';
-import { useNavigateToTarget } from '@/navigation/landing';
 import type { AdventureItemName, AdventureItems, Modality } from '@/store/adventure';
 
 import { AdventureItemsBar } from '../../details/components/AdventureItemsBar';
-import { FeedCardTexts, feedCardStyles } from '../FeedCard';
+import { FeedCardTexts, feedCardStyles, ModalityLinks } from '../FeedCard';
 import { AdventureCardPicture } from './AdventureCardPicture';
 
 export interface AdventureCardBodyProps {
@@ -42,7 +40,6 @@ export const AdventureCardBody = memo(function AdventureCardBody({
   onPressRox,
   onPhotoRox,
 }: AdventureCardBodyProps) {
-  const navigateToTarget = useNavigateToTarget();
   return (
     <View>
       <FeedCardTexts
@@ -51,17 +48,11 @@ export const AdventureCardBody = memo(function AdventureCardBody({
         onPress={() => onOpenDetails()}
       />
       {modalities ? (
-        <View style={[feedCardStyles.chips, styles.chips]}>
-          {modalities.map((modality) => (
-            <ModalityChip
-              key={modality.id}
-              modality={modality}
-              onPress={() =>
-                navigateToTarget({ routeName: 'ExploreAdventures', params: { modality } })
-              }
-            />
-          ))}
-        </View>
+        <ModalityLinks
+          modalities={modalities}
+          explore="ExploreAdventures"
+          style={feedCardStyles.chips}
+        />
       ) : null}
       <AdventureCardPicture
         picture={picture}
@@ -84,10 +75,6 @@ export const AdventureCardBody = memo(function AdventureCardBody({
 });
 
 const styles = StyleSheet.create({
-  chips: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-  },
   itemsBar: {
     backgroundColor: colors.gray_4,
   },

@@ -1,4 +1,5 @@
 export { FeedCardFrame, feedCardStyles, FeedCardTexts, useFadeOut } from './FeedCardFrame';
+export { ModalityLinks, type ModalityLinksProps } from './ModalityLinks';
 export {
   ADVENTURE_ROX_TARGET,
   POST_ROX_TARGET,

@@ -1,14 +1,12 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { decodeHtmlEntities } from '@/components/htmlEntities';
-import { ModalityChip } from '@/components/ModalityChip';
-import { useNavigateToTarget } from '@/navigation/landing';
 import type { Modality } from '@/store/adventure';
 
 import { PostActionsBar } from '../../details/components/PostActionsBar';
 import { AdventureCardPicture } from '../AdventureCard';
-import { FeedCardTexts, feedCardStyles } from '../FeedCard';
+import { FeedCardTexts, feedCardStyles, ModalityLinks } from '../FeedCard';
 
 const PICTURE_HEIGHT = 200;
 
@@ -45,7 +43,6 @@ export const PostCardBody = memo(function PostCardBody({
   onPressRox,
   onPhotoRox,
 }: PostCardBodyProps) {
-  const navigateToTarget = useNavigateToTarget();
   return (
     <View>
       {/* Trimmed before decoding: an encoded blank at either end stays. */}
@@ -55,19 +52,12 @@ export const PostCardBody = memo(function PostCardBody({
         onPress={onOpenPost}
       />
       {modalities ? (
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={feedCardStyles.chips}
-        >
-          {modalities.map((modality) => (
-            <ModalityChip
-              key={modality.id}
-              modality={modality}
-              onPress={() => navigateToTarget({ routeName: 'ExplorePosts', params: { modality } })}
-            />
-          ))}
-        </ScrollView>
+        <ModalityLinks
+          modalities={modalities}
+          explore="ExplorePosts"
+          scrolls
+          style={feedCardStyles.chips}
+        />
       ) : null}
       <AdventureCardPicture
         picture={panoramic}
