@@ -28,7 +28,7 @@ import { ITEM_FILTERS, OptionPickerModal, type OptionPickerHandle } from '../Exp
 import { ModalitySearchModal } from '../ModalitySelector';
 import { FilterPill } from './FilterPill';
 import { ArrowLeftWhiteIcon, DotsLoader, GpsActiveIcon, GpsIcon } from './mapIcons';
-import { useMapPager, type Item, type MapFilters } from './useMapPager';
+import { useMapPager, type Item } from './useMapPager';
 
 type Props = TabStackScreenProps<'ExploreMap'>;
 
@@ -72,18 +72,18 @@ export function ExploreMapComponent({ navigation, route }: Props) {
 
   const mapRef = useRef<PlatformMapHandle>(null);
   const itemPicker = useRef<OptionPickerHandle>(null);
-  const filters = useRef<MapFilters>({ selectedItem, selectedModality });
-  const { pager, regionChanged, showMoving, nextPage, previousPage } = useMapPager(mapRef, filters);
+  const { pager, regionChanged, showMoving, nextPage, previousPage } = useMapPager(mapRef, {
+    selectedItem,
+    selectedModality,
+  });
 
   const pickItem = (index: number) => {
     const picked = itemOf(ITEM_FILTERS[index]);
-    filters.current = { ...filters.current, selectedItem: picked };
     setSelectedItem(picked);
     regionChanged();
   };
   const pickModality = (modality: Modality) => {
     const picked = modality.id === 0 ? null : modality;
-    filters.current = { ...filters.current, selectedModality: picked };
     setSelectedModality(picked);
     regionChanged();
   };

@@ -57,7 +57,7 @@ export interface MapPager {
  */
 export function useMapPager(
   mapRef: RefObject<PlatformMapHandle | null>,
-  filters: RefObject<MapFilters>,
+  filters: MapFilters,
 ): MapPager {
   const [pager, setPager] = useState<Pager>(FIRST_PAGER);
   // The server offset at which each page up to the shown one was first asked.
@@ -65,12 +65,17 @@ export function useMapPager(
   const incrementalOffset = useRef(0);
   const regionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const loads = useLoadNumbers();
+  // A load reads the filters as they are when it leaves, after the movement has settled.
+  const latestFilters = useRef(filters);
+  useEffect(() => {
+    latestFilters.current = filters;
+  });
 
   const loadPageAt = useCallback(
     async (offset: number) => {
       const stillWanted = loads.start();
       setPager((shown) => ({ ...shown, loading: true }));
-      const { selectedItem: item, selectedModality: modality } = filters.current;
+      const { selectedItem: item, selectedModality: modality } = latestFilters.current;
       try {
         const bounds = await mapRef.current?.getVisibleBounds();
         if (bounds === undefined) throw new Error('The map is not drawn.');
@@ -105,7 +110,7 @@ export function useMapPager(
         });
       }
     },
-    [loads, mapRef, filters],
+    [loads, mapRef],
   );
 
   const regionChanged = useCallback(() => {
