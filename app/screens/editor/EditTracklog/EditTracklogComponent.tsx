@@ -17,7 +17,6 @@ import {
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
-import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { TracklogCard } from '@/screens/details/components/TracklogCard';
 
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
@@ -32,28 +31,21 @@ const tracklogsOf = (reply: unknown) => {
 };
 
 function TracklogFields({ handleSubmit, change }: InjectedFormProps<TracklogValues>) {
-  const { params, origin } = useItemEditorOpening<'EditTracklog'>({
-    screenName: 'EditAdventureTracklog',
-    screenClass: 'EditTracklogComponent',
-    constructEvent: 'Page_Edit_Adventure_Tracklog_Construct',
-  });
-  const { adventureId, tracklogId } = params;
-  const stored = useStoredAtOpening(
-    origin,
-    (state, from) => selectAdventureDetails(state, from).tracklog?.tracklogs,
-  );
-  const dispatch = useAppDispatch();
-  const [file, setFile] = useState<PickedDocument | null>(null);
-  const editor = useTitledEntriesEditor<Tracklog>({
+  const editor = useTitledEntriesEditor<'EditTracklog', Tracklog>({
     item: 'tracklog',
-    adventureId,
-    origin,
-    itemId: tracklogId,
-    stored,
+    report: {
+      screenName: 'EditAdventureTracklog',
+      screenClass: 'EditTracklogComponent',
+      constructEvent: 'Page_Edit_Adventure_Tracklog_Construct',
+    },
+    itemIdOf: (params) => params.tracklogId,
+    storedOf: (state, origin) => selectAdventureDetails(state, origin).tracklog?.tracklogs,
     entriesOf: tracklogsOf,
     deleteMessage: 'edit_items.tracklog_delete_message',
   });
-  const { addition, additionCallbacks } = editor;
+  const { adventureId, origin, addition, additionCallbacks } = editor;
+  const dispatch = useAppDispatch();
+  const [file, setFile] = useState<PickedDocument | null>(null);
 
   const selectFile = async () => {
     setFile(null);
@@ -82,8 +74,6 @@ function TracklogFields({ handleSubmit, change }: InjectedFormProps<TracklogValu
 
   return (
     <TitledEntriesPage
-      item="tracklog"
-      itemId={tracklogId}
       editor={editor}
       rowStyle={styles.tracklog}
       renderCard={(tracklog) => (

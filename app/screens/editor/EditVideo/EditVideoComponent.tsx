@@ -16,7 +16,6 @@ import {
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
-import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { VideoCard } from '@/screens/details/components/VideoCard';
 
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
@@ -42,28 +41,21 @@ export function missingFieldsMessage(title: string, url: string): string | null 
 }
 
 function VideoFields({ handleSubmit, change }: InjectedFormProps<VideoValues>) {
-  const { params, origin } = useItemEditorOpening<'EditVideo'>({
-    screenName: 'EditAdventureVideo',
-    screenClass: 'EditVideoComponent',
-    constructEvent: 'Page_Edit_Adventure_Video_Construct',
-  });
-  const { adventureId, videoId } = params;
-  const stored = useStoredAtOpening(
-    origin,
-    (state, from) => selectAdventureDetails(state, from).video?.videos,
-  );
-  const dispatch = useAppDispatch();
-  const urlField = useRef<RenderedField | null>(null);
-  const editor = useTitledEntriesEditor<Video>({
+  const editor = useTitledEntriesEditor<'EditVideo', Video>({
     item: 'video',
-    adventureId,
-    origin,
-    itemId: videoId,
-    stored,
+    report: {
+      screenName: 'EditAdventureVideo',
+      screenClass: 'EditVideoComponent',
+      constructEvent: 'Page_Edit_Adventure_Video_Construct',
+    },
+    itemIdOf: (params) => params.videoId,
+    storedOf: (state, origin) => selectAdventureDetails(state, origin).video?.videos,
     entriesOf: videosOf,
     deleteMessage: 'edit_items.video_delete_message',
   });
-  const { showError, addition, additionCallbacks } = editor;
+  const { adventureId, origin, showError, addition, additionCallbacks } = editor;
+  const dispatch = useAppDispatch();
+  const urlField = useRef<RenderedField | null>(null);
 
   const submitVideo = (values: VideoValues) => {
     Keyboard.dismiss();
@@ -90,8 +82,6 @@ function VideoFields({ handleSubmit, change }: InjectedFormProps<VideoValues>) {
 
   return (
     <TitledEntriesPage
-      item="video"
-      itemId={videoId}
       editor={editor}
       keyboardDismissMode="on-drag"
       containerStyle={styles.screen}

@@ -10,10 +10,11 @@ import type { TitledEntry } from './useTitledEntries';
 import type { useTitledEntriesEditor } from './useTitledEntriesEditor';
 
 interface TitledEntriesPageProps<Entry extends TitledEntry> {
-  item: 'video' | 'tracklog';
-  /** The item's id as the screen opened: only an existing item loads. */
-  itemId: number | undefined;
-  editor: Pick<ReturnType<typeof useTitledEntriesEditor<Entry>>, 'container' | 'entries'>;
+  /** Its item's id is the one the screen opened on: only an existing item loads. */
+  editor: Pick<
+    ReturnType<typeof useTitledEntriesEditor<'EditTracklog' | 'EditVideo', Entry>>,
+    'item' | 'itemId' | 'container' | 'entries'
+  >;
   /** The fields of a new entry, above the list. */
   children: ReactNode;
   keyboardDismissMode?: 'none' | 'on-drag';
@@ -24,9 +25,7 @@ interface TitledEntriesPageProps<Entry extends TitledEntry> {
 
 /** A titled-entries editor's page: the load of the item, then the new entry's fields and the list. */
 export function TitledEntriesPage<Entry extends TitledEntry>({
-  item,
-  itemId,
-  editor: { container, entries },
+  editor: { item, itemId, container, entries },
   children,
   keyboardDismissMode,
   containerStyle,

@@ -1,12 +1,15 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useRequestGuard } from '@/navigation/useRequestGuard';
+import type { ScreenReport } from '@/navigation/useScreenReport';
+import type { RootState } from '@/store/store';
+import type { ListOrigin } from '@/store/types';
 
 import { useItemEditorHeader } from '../ItemEditorHeader';
+import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import {
   addFailureMessage,
   useTitledEntries,
@@ -14,27 +17,53 @@ import {
   type TitledEntry,
 } from './useTitledEntries';
 
-type EditorOptions<Entry extends TitledEntry> = Omit<TitledEntriesOptions<Entry>, 'showError'> & {
+type TitledEntriesRoute = 'EditTracklog' | 'EditVideo';
+
+type EditorOptions<R extends TitledEntriesRoute, Entry extends TitledEntry> = Pick<
+  TitledEntriesOptions<Entry>,
+  'item' | 'entriesOf'
+> & {
+  report: Omit<ScreenReport, 'constructParams'>;
+  /** The item's id among the route's parameters. */
+  itemIdOf: (params: NonNullable<TabStackParamList[R]>) => number | undefined;
+  /** The item's entries the store holds for the origin. */
+  storedOf: (state: RootState, origin: ListOrigin) => readonly Entry[] | undefined;
   /** The question of the header's menu before the whole item goes. */
   deleteMessage: TranslationKey;
 };
 
 /**
- * An editor of titled entries: the entries, the header with the item's deletion and the saved
- * mark, the banner of failures, and additions one at a time (a second press would add twice).
+ * An editor of titled entries as it opens on its route: the entries, the header with the item's
+ * deletion and the saved mark, the banner of failures, and additions one at a time (a second
+ * press would add twice).
  */
-export function useTitledEntriesEditor<Entry extends TitledEntry>({
+export function useTitledEntriesEditor<R extends TitledEntriesRoute, Entry extends TitledEntry>({
+  item,
+  entriesOf,
+  report,
+  itemIdOf,
+  storedOf,
   deleteMessage,
-  ...options
-}: EditorOptions<Entry>) {
-  const route = useRoute<RouteProp<TabStackParamList, 'EditTracklog' | 'EditVideo'>>();
+}: EditorOptions<R, Entry>) {
+  const { params, origin } = useItemEditorOpening<R>(report);
+  const stored = useStoredAtOpening(origin, storedOf);
+  const { adventureId } = params;
+  const itemId = itemIdOf(params);
   const container = useRef<ScreenContainerHandle>(null);
   const showError = useCallback(
     (message: string) => container.current?.showAlert('error', '', message),
     [],
   );
-  const entries = useTitledEntries<Entry>({ ...options, showError });
-  useItemEditorHeader(deleteMessage, entries.deleteItem, route.params?.saved);
+  const entries = useTitledEntries<Entry>({
+    item,
+    adventureId,
+    origin,
+    itemId,
+    stored,
+    entriesOf,
+    showError,
+  });
+  useItemEditorHeader(deleteMessage, entries.deleteItem, params.saved);
   const addition = useRequestGuard();
 
   /** Callbacks of an addition begun with `addition.start()`: it ends either way. */
@@ -50,5 +79,15 @@ export function useTitledEntriesEditor<Entry extends TitledEntry>({
       },
     );
 
-  return { container, showError, entries, addition, additionCallbacks };
+  return {
+    item,
+    adventureId,
+    origin,
+    itemId,
+    container,
+    showError,
+    entries,
+    addition,
+    additionCallbacks,
+  };
 }
