@@ -16,7 +16,7 @@ export interface FeedStripProps<Row> {
   /** Placeholders show while there are none. */
   rows: readonly Row[];
   keyOf: (row: Row) => string;
-  renderRow: (row: Row, index: number) => ReactElement;
+  renderRow: (row: Row) => ReactElement;
   /** Draws the placeholder at `index`. */
   renderPlaceholder: (index: number) => ReactElement;
   placeholders: number;
@@ -66,7 +66,7 @@ export function FeedStrip<Row>({
           keyExtractor={keyOf}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}
-          renderItem={({ item, index }) => renderRow(item, index)}
+          renderItem={({ item }) => renderRow(item)}
         />
       )}
     </View>

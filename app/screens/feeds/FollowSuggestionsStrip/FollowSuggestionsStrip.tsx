@@ -150,10 +150,9 @@ export function FollowSuggestionsStrip() {
       rows={users}
       keyOf={keyOf}
       onEndReached={nextPage}
-      renderRow={(item, index) => (
+      renderRow={(item) => (
         <SuggestedUserCard
           id={item.id}
-          index={index}
           name={item.name}
           picture={item.picture}
           user={item.user}

@@ -13,22 +13,20 @@ const FADE_OUT_MS = 1500;
 
 export interface SuggestedUserCardProps {
   id: number;
-  index: number;
   name: string;
   picture: string;
   user: string;
   added?: boolean;
   refused?: boolean;
   requesting?: boolean;
-  onAddContact: (id: number, index: number) => void;
-  onRefuseSuggestion: (id: number, index: number) => void;
+  onAddContact: (id: number) => void;
+  onRefuseSuggestion: (id: number) => void;
   onPressUser: (id: number, userName: string, name: string) => void;
 }
 
 /** A person to follow: a tap on the picture or name opens the profile; the cross dismisses. */
 export const SuggestedUserCard = memo(function SuggestedUserCard({
   id,
-  index,
   name,
   picture,
   user,
@@ -65,7 +63,7 @@ export const SuggestedUserCard = memo(function SuggestedUserCard({
         <Avatar source={{ uri: picture }} style={styles.avatar} />
       </TouchableOpacity>
       <TouchableOpacity
-        onPress={() => onRefuseSuggestion(id, index)}
+        onPress={() => onRefuseSuggestion(id)}
         accessibilityRole="button"
         accessibilityLabel={translate('cancel')}
         hitSlop={8}
@@ -79,7 +77,7 @@ export const SuggestedUserCard = memo(function SuggestedUserCard({
         </AppText>
       </TouchableOpacity>
       <AppButton
-        onPress={() => onAddContact(id, index)}
+        onPress={() => onAddContact(id)}
         submitting={requesting}
         style={styles.follow}
         testID={`feed.suggestion.${id}.follow`}
