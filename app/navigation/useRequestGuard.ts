@@ -1,11 +1,23 @@
 import { useCallback, useRef, useState } from 'react';
 
+/** What a guarded request hands its sender: it calls one of the two once the server answers. */
+export type GuardedCallbacks = { onSuccess: () => void; onError: () => void };
+
 export type RequestGuard = {
   /** Drawn as the button's spinner. */
   requesting: boolean;
   /** False while a request is under way, so the press is dropped; otherwise marks one as started. */
   start: () => boolean;
   finish: () => void;
+  /**
+   * Sends through `request` unless one is under way; the guard opens again before `onSuccess` or
+   * `onError` runs.
+   */
+  send: (
+    request: (callbacks: GuardedCallbacks) => void,
+    onSuccess: () => void,
+    onError: () => void,
+  ) => void;
 };
 
 /**
@@ -25,5 +37,21 @@ export function useRequestGuard(): RequestGuard {
     underWay.current = false;
     setRequesting(false);
   }, []);
-  return { requesting, start, finish };
+  const send = useCallback<RequestGuard['send']>(
+    (request, onSuccess, onError) => {
+      if (!start()) return;
+      request({
+        onSuccess: () => {
+          finish();
+          onSuccess();
+        },
+        onError: () => {
+          finish();
+          onError();
+        },
+      });
+    },
+    [finish, start],
+  );
+  return { requesting, start, finish, send };
 }

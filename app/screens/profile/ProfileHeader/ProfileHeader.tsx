@@ -61,24 +61,12 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
     if (!isOwn) setContactStatusMessage(translate('unfollowed'));
   });
 
-  const follow = () => {
-    if (!addition.start()) return;
-    void dispatch(
-      addContact(
-        { userId: user.id },
-        {
-          onSuccess: () => {
-            addition.finish();
-            setContactStatusMessage(translate('following'));
-          },
-          onError: () => {
-            addition.finish();
-            showError(translate('errors.defaultError'));
-          },
-        },
-      ),
+  const follow = () =>
+    addition.send(
+      (callbacks) => void dispatch(addContact({ userId: user.id }, callbacks)),
+      () => setContactStatusMessage(translate('following')),
+      () => showError(translate('errors.defaultError')),
     );
-  };
 
   const share = () =>
     shareProfile(user.user, user.name, { kx_share_type: 'profile', kx_profile_id: user.id });

@@ -10,7 +10,7 @@ import { shareLabel, warningLabel } from '@/screens/details/components/optionsSh
 import { announceUnfollow } from '@/navigation/contactEvents';
 import type { ProfileParams } from '@/navigation/routes';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
+import { useRequestGuard, type GuardedCallbacks } from '@/navigation/useRequestGuard';
 import { useSuccessBanner } from '@/navigation/useSuccessBanner';
 import { removeContact } from '@/store/contact';
 import type { ContactStatus } from '@/store/explore';
@@ -65,27 +65,10 @@ export function ProfileOptionsMenu({
   const shareProfile = useProfileShare();
   const menu = useRef<AppActionSheetHandle>(null);
   const unfollowSheet = useRef<UnfollowConfirmSheetHandle>(null);
-  const { start, finish } = useRequestGuard();
+  const guard = useRequestGuard();
 
-  const send = useCallback(
-    (
-      request: (callbacks: { onSuccess: () => void; onError: () => void }) => void,
-      onSuccess: () => void,
-    ) => {
-      if (!start()) return;
-      request({
-        onSuccess: () => {
-          finish();
-          onSuccess();
-        },
-        onError: () => {
-          finish();
-          showError(translate('errors.defaultError'));
-        },
-      });
-    },
-    [finish, showError, start],
-  );
+  const send = (request: (callbacks: GuardedCallbacks) => void, onSuccess: () => void) =>
+    guard.send(request, onSuccess, () => showError(translate('errors.defaultError')));
 
   const change = ({ send: action, result, successKey }: Change) =>
     send(

@@ -117,11 +117,7 @@ export function ReportScreen({
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const container = useRef<ScreenContainerHandle>(null);
   const showSuccess = useSuccessBanner();
-  const {
-    requesting: reportRequesting,
-    start: startReport,
-    finish: finishReport,
-  } = useRequestGuard();
+  const { requesting: reportRequesting, send: sendGuardedReport } = useRequestGuard();
   const offer = useRequestGuard();
   const [reportSuccess, setReportSuccess] = useState(false);
 
@@ -131,20 +127,13 @@ export function ReportScreen({
   );
 
   const onSend = useCallback(
-    ({ justification }: ReportValues) => {
-      if (!startReport()) return;
-      sendReport(justification ?? '', {
-        onSuccess: () => {
-          finishReport();
-          setReportSuccess(true);
-        },
-        onError: () => {
-          finishReport();
-          showError();
-        },
-      });
-    },
-    [finishReport, sendReport, showError, startReport],
+    ({ justification }: ReportValues) =>
+      sendGuardedReport(
+        (callbacks) => sendReport(justification ?? '', callbacks),
+        () => setReportSuccess(true),
+        showError,
+      ),
+    [sendGuardedReport, sendReport, showError],
   );
 
   const onOffer = () => {

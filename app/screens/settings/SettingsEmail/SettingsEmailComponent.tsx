@@ -124,7 +124,7 @@ export function SettingsEmailComponent() {
   const [loading, setLoading] = useState<Loading>('loading');
   const [data, setData] = useState<EmailSettings>();
   const { container, submitting, save } = useSettingsSave();
-  const { requesting: resending, start: startResend, finish: finishResend } = useRequestGuard();
+  const { requesting: resending, send: sendGuardedResend } = useRequestGuard();
   const initialValues = useMemo<EmailFormValues>(
     () => ({ email: stored.email ?? '', password: '' }),
     [stored.email],
@@ -161,32 +161,25 @@ export function SettingsEmailComponent() {
     [dispatch, load, save],
   );
 
-  const onResend = useCallback(() => {
-    if (!startResend()) return;
-    void dispatch(
-      resendEmail(
-        {},
-        {
-          onSuccess: () => {
-            finishResend();
-            container.current?.showAlert(
-              'success',
-              '',
-              translate('settings.change_email_tips.email_sent', { email: data?.newEmail ?? '' }),
-            );
-          },
-          onError: () => {
-            finishResend();
-            container.current?.showAlert(
-              'error',
-              '',
-              translate('settings.change_email_tips.email_sent_failed'),
-            );
-          },
-        },
+  const onResend = useCallback(
+    () =>
+      sendGuardedResend(
+        (callbacks) => void dispatch(resendEmail({}, callbacks)),
+        () =>
+          container.current?.showAlert(
+            'success',
+            '',
+            translate('settings.change_email_tips.email_sent', { email: data?.newEmail ?? '' }),
+          ),
+        () =>
+          container.current?.showAlert(
+            'error',
+            '',
+            translate('settings.change_email_tips.email_sent_failed'),
+          ),
       ),
-    );
-  }, [container, data?.newEmail, dispatch, finishResend, startResend]);
+    [container, data?.newEmail, dispatch, sendGuardedResend],
+  );
 
   let body;
   if (loading === 'failed') {

@@ -2,10 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-
-/** Hears whether the server took a change. */
-export type SaveCallbacks = { onSuccess: () => void; onError: () => void };
+import { useRequestGuard, type GuardedCallbacks } from '@/navigation/useRequestGuard';
 
 /**
  * A settings screen's save: one at a time, then the screen's own banner for a saved or a refused
@@ -13,27 +10,22 @@ export type SaveCallbacks = { onSuccess: () => void; onError: () => void };
  */
 export function useSettingsSave() {
   const container = useRef<ScreenContainerHandle>(null);
-  const { requesting: submitting, start, finish } = useRequestGuard();
+  const { requesting: submitting, send } = useRequestGuard();
   const refused = useCallback(
     () => container.current?.showAlert('error', '', translate('settings.settings_save_error')),
     [],
   );
   const save = useCallback(
-    (send: (callbacks: SaveCallbacks) => void, afterSaved?: () => void) => {
-      if (!start()) return;
-      send({
-        onSuccess: () => {
-          finish();
+    (request: (callbacks: GuardedCallbacks) => void, afterSaved?: () => void) =>
+      send(
+        request,
+        () => {
           container.current?.showAlert('success', '', translate('settings.settings_save_success'));
           afterSaved?.();
         },
-        onError: () => {
-          finish();
-          refused();
-        },
-      });
-    },
-    [finish, refused, start],
+        refused,
+      ),
+    [refused, send],
   );
   return { container, submitting, save, refused };
 }
