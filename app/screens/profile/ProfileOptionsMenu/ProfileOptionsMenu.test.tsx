@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { useState } from 'react';
+import { Platform, Pressable, Text } from 'react-native';
 
 import { REMOVE_CONTACT_SUCCESS, SHOW_ALERT_ERROR, SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
@@ -103,5 +104,39 @@ describe('ProfileOptionsMenu', () => {
     expect(mutes).toHaveLength(1);
     expect(heard[SHOW_ALERT_SUCCESS]).toHaveLength(1);
     expect(JSON.stringify(heard[SHOW_ALERT_SUCCESS])).toContain('Bruno Vale');
+  });
+
+  it('sends nothing before the member is known, and mutes once they are', async () => {
+    const setParams = jest.fn();
+    function Host() {
+      const [userId, setUserId] = useState<number | ''>('');
+      return (
+        <>
+          <Pressable onPress={() => setUserId(BRUNO)}>
+            <Text>member known</Text>
+          </Pressable>
+          <ProfileOptionsMenu
+            userId={userId}
+            userName="bruno.vale"
+            name="Bruno Vale"
+            origin="explore"
+            contactStatus={false}
+            setParams={setParams}
+            openReport={jest.fn()}
+          />
+        </>
+      );
+    }
+    renderWithStore(<Host />);
+    const mute = () => {
+      fireEvent.press(screen.getByTestId('profile.options'));
+      fireEvent.press(screen.getByText('Disable Notifications'));
+    };
+    mute();
+    fireEvent.press(screen.getByText('member known'));
+    mute();
+    await waitFor(() => expect(setParams).toHaveBeenCalledWith({ isMuted: true }));
+    const mutes = server().requests.filter(({ path }) => path === `/api/v1/users/mute/${BRUNO}`);
+    expect(mutes).toHaveLength(1);
   });
 });

@@ -67,14 +67,22 @@ export function ProfileOptionsMenu({
   const unfollowSheet = useRef<UnfollowConfirmSheetHandle>(null);
   const guard = useRequestGuard();
 
-  const send = (request: (callbacks: GuardedCallbacks) => void, onSuccess: () => void) =>
-    guard.send(request, onSuccess, () => showError(translate('errors.defaultError')));
+  // Without a member there is nothing to send, and the guard must stay open for when one comes.
+  const send = (
+    request: (memberId: number, callbacks: GuardedCallbacks) => void,
+    onSuccess: () => void,
+  ) => {
+    if (userId === '') return;
+    guard.send(
+      (callbacks) => request(userId, callbacks),
+      onSuccess,
+      () => showError(translate('errors.defaultError')),
+    );
+  };
 
   const change = ({ send: action, result, successKey }: Change) =>
     send(
-      (callbacks) => {
-        if (userId !== '') void dispatch(action({ userId }, callbacks));
-      },
+      (memberId, callbacks) => void dispatch(action({ userId: memberId }, callbacks)),
       () => {
         setParams(result);
         showSuccess(translate(successKey, { name }));
@@ -83,9 +91,7 @@ export function ProfileOptionsMenu({
 
   const unfollow = () =>
     send(
-      (callbacks) => {
-        if (userId !== '') void dispatch(removeContact({ userId }, callbacks));
-      },
+      (memberId, callbacks) => void dispatch(removeContact({ userId: memberId }, callbacks)),
       () => {
         announceUnfollow(origin);
         setParams({ contactStatus: false });
