@@ -127,6 +127,18 @@ describe('EditPost publish', () => {
     ]);
   });
 
+  it('sends once for two presses before the screen is drawn again', async () => {
+    renderEditor({ postId: 505, origin: 'Draft' });
+    await act(async () => undefined);
+    const publishButton = screen.getByText('Publish');
+    act(() => {
+      fireEvent.press(publishButton);
+      fireEvent.press(publishButton);
+    });
+    await act(async () => undefined);
+    expect(publications).toHaveLength(1);
+  });
+
   it('is ignored while a save runs', async () => {
     renderEditor({ postId: 505, origin: 'Draft' });
     await act(async () => undefined);

@@ -5,6 +5,7 @@ import { isPickedImage } from '@/components/ImagePickerField';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useAppDispatch } from '@/store/hooks';
 import {
   deletePost,
@@ -44,8 +45,11 @@ export function usePostChanges({
   const logEvent = useAnalyticsEvent();
   const navigateToTarget = useNavigateToTarget();
   const [uploading, setUploading] = useState(false);
-  const [requestingPublish, setRequestingPublish] = useState(false);
-  const [requestingDelete, setRequestingDelete] = useState(false);
+  // Read at the press itself, so a double tap publishes or deletes once.
+  const publishGuard = useRequestGuard();
+  const deleteGuard = useRequestGuard();
+  const requestingPublish = publishGuard.requesting;
+  const requestingDelete = deleteGuard.requesting;
 
   const onPicture = useCallback(
     async (image: unknown) => {
@@ -75,21 +79,20 @@ export function usePostChanges({
   const busy = saving || uploading || requestingPublish;
 
   const publish = () => {
-    if (postId === undefined || busy) return;
-    setRequestingPublish(true);
+    if (postId === undefined || busy || !publishGuard.start()) return;
     void dispatch(
       publishPost(
         { postId },
         {
           onSuccess: () => {
             logEvent('Action_Publish_Post', { kx_post_id: postId });
-            setRequestingPublish(false);
+            publishGuard.finish();
             navigateToTarget({ routeName: 'DraftPosts' });
             navigateToTarget({ routeName: 'HomePosts' });
             navigateToTarget({ routeName: 'PostDetails', params: { postId, origin: 'Home' } });
           },
           onError: (message) => {
-            setRequestingPublish(false);
+            publishGuard.finish();
             warn(message, PUBLISH_WARNING_MS);
           },
         },
@@ -98,19 +101,18 @@ export function usePostChanges({
   };
 
   const unpublish = () => {
-    if (postId === undefined || busy || entry === null) return;
-    setRequestingPublish(true);
+    if (postId === undefined || busy || entry === null || !publishGuard.start()) return;
     void dispatch(
       unpublishPost(
         { postId, post: entry },
         {
           onSuccess: () => {
             logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'unpublish' });
-            setRequestingPublish(false);
+            publishGuard.finish();
             navigation.navigate('EditPost', { postId, origin: 'Draft' });
           },
           onError: () => {
-            setRequestingPublish(false);
+            publishGuard.finish();
             fail();
           },
         },
@@ -119,20 +121,19 @@ export function usePostChanges({
   };
 
   const remove = () => {
-    if (postId === undefined || requestingDelete) return;
-    setRequestingDelete(true);
+    if (postId === undefined || !deleteGuard.start()) return;
     void dispatch(
       deletePost(
         { postId },
         {
           onSuccess: () => {
             logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'delete' });
-            setRequestingDelete(false);
+            deleteGuard.finish();
             navigation.popToTop();
             if (origin === 'draft') navigateToTarget({ routeName: 'DraftPosts' });
           },
           onError: () => {
-            setRequestingDelete(false);
+            deleteGuard.finish();
             fail();
           },
         },
