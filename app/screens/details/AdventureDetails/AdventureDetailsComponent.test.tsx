@@ -163,6 +163,31 @@ describe('AdventureDetailsComponent', () => {
     EventBus.removeListener(listener);
   });
 
+  it('does nothing when the link it came from fails after the member went back', async () => {
+    const failures: DeepLinkingFailure[] = [];
+    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
+      failures.push(failure),
+    );
+    server().faults.once('GET', '/api/v1/adventures/:id', { kind: 'delay', ms: 300 });
+    const view = renderScreen('AdventureDetails', {
+      routes: {
+        Profile: shows('profile below'),
+        AdventureMap: shows('map below'),
+        AdventureDetails: AdventureDetailsComponent,
+      },
+      below: ['Profile', 'AdventureMap'],
+      params: { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true },
+      state: { user: ANA },
+    });
+    act(() => view.navigation.goBack());
+    expect(await screen.findByText('map below')).toBeTruthy();
+    await waitFor(() => expect(adventureFetches()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(screen.getByText('map below')).toBeTruthy();
+    expect(failures).toEqual([]);
+    EventBus.removeListener(listener);
+  });
+
   it('shows a comment sent from its section, and the count the store raised', async () => {
     const view = renderDetails({ adventureId: RIDGE, origin: 'home' });
     await detailsArrived(view);

@@ -98,6 +98,14 @@ export function useDetailsLoader({
     current.current = { recordKey, requesting };
   });
   const failureReport = useRef(linkFailure);
+  // A reply that arrives after the member left must not pop whatever screen is open now.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const fetchRecord = useCallback(() => {
     const key = current.current.recordKey;
@@ -112,10 +120,12 @@ export function useDetailsLoader({
     setRequesting(true);
     request(key, {
       onSuccess: (recordId) => {
+        if (!mounted.current) return;
         setRequesting(false);
         setRecordKey(recordId);
       },
       onError: () => {
+        if (!mounted.current) return;
         if (fromLinking) {
           navigation.pop();
           reportDeepLinkingFailure({
