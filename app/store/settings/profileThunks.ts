@@ -36,14 +36,21 @@ export type ProfileValues = {
   website?: string | null;
 };
 
-/** Lays the change over the stored own profile record and the stored basic data. */
+/**
+ * Lays the change over the stored own profile record and the stored basic data. The server took
+ * the change already, so a phone that cannot keep it only logs.
+ */
 async function keepOnPhone(change: OwnProfileRecord, userId?: number): Promise<void> {
   try {
     await LocalStorage.setUserObject(change);
-  } catch {
-    logFailure('settings', 'keeping the profile');
+  } catch (failure) {
+    logFailure('settings', 'keeping the profile', failure);
   }
-  await LocalStorage.setUserData(userId, change.name, change.picture);
+  try {
+    await LocalStorage.setUserData(userId, change.name, change.picture);
+  } catch (failure) {
+    logFailure('settings', 'keeping the basic data', failure);
+  }
 }
 
 /**

@@ -210,6 +210,37 @@ describe('postProfile', () => {
   });
 });
 
+describe('a phone that cannot keep what the server took', () => {
+  const asked = { onSuccess: jest.fn(), onError: jest.fn() };
+  afterEach(() => {
+    jest.restoreAllMocks();
+    asked.onError.mockClear();
+  });
+  it.each([
+    [
+      'the saved profile',
+      () => postProfile({ userId: ANA, name: 'Ana S.', location: 'Itatiaia' }, asked),
+    ],
+    [
+      'the new picture',
+      () => changeUserPicture({ picture: PICKED_IMAGE, errors: {}, userId: ANA }),
+    ],
+    ['the new banner', () => changeUserPanoramic({ panoramic: PICKED_IMAGE, errors: {} })],
+  ])('logs it for %s and ends quietly', async (_case, change) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(LocalStorage, 'setUserObject').mockRejectedValue(new Error('disk full'));
+    jest.spyOn(LocalStorage, 'setUserData').mockRejectedValue(new Error('disk full'));
+    const store = createStore();
+
+    await expect(store.dispatch(change())).resolves.toBeUndefined();
+
+    expect(asked.onError).not.toHaveBeenCalled();
+    expect(submitErrorsOf(store, 'settingsProfile')).toBeUndefined();
+    expect(submitErrorsOf(store, 'profilePanoramicPicture')).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('disk full'));
+  });
+});
+
 describe('changeUserPicture', () => {
   it('shows the new picture everywhere Ana appears and keeps her name', async () => {
     const store = await storeShowingAna();
