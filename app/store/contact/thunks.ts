@@ -125,6 +125,6 @@ export async function fetchSuggestions({
 }
 
 /** The person is not suggested again. */
-export function refuseSuggestion({ userId }: UserIdParams): Promise<unknown> {
+export async function refuseSuggestion({ userId }: UserIdParams): Promise<unknown> {
   return HttpClient.delete(`${SUGGESTIONS}/${numericId(userId)}`);
 }

@@ -93,23 +93,26 @@ export function updateAdmins(
 type AnswerCallbacks = Pick<RequestCallbacks<void>, 'onSuccess'> & { onError?: () => void };
 
 function pageAdminRequest(
-  send: Promise<unknown>,
+  send: () => Promise<unknown>,
   what: string,
   callbacks: AnswerCallbacks | undefined,
 ): void {
-  send.then(
-    () => callbacks?.onSuccess?.(),
-    () => {
-      logFailure('user', what);
-      callbacks?.onError?.();
-    },
-  );
+  // A bad id fails like a refused request instead of throwing from the press.
+  Promise.resolve()
+    .then(send)
+    .then(
+      () => callbacks?.onSuccess?.(),
+      () => {
+        logFailure('user', what);
+        callbacks?.onError?.();
+      },
+    );
 }
 
 /** Accepts the page's invitation to administer it. `userId` is the page's id. */
 export function approveAdmin({ userId }: { userId: number }, callbacks?: AnswerCallbacks): void {
   pageAdminRequest(
-    HttpClient.put(`${PAGES}/admin/approve-admin/${numericId(userId)}`),
+    () => HttpClient.put(`${PAGES}/admin/approve-admin/${numericId(userId)}`),
     'accepting the administration',
     callbacks,
   );
@@ -118,7 +121,7 @@ export function approveAdmin({ userId }: { userId: number }, callbacks?: AnswerC
 /** Refuses the page's invitation, or leaves its administration. `userId` is the page's id. */
 export function removeAdmin({ userId }: { userId: number }, callbacks?: AnswerCallbacks): void {
   pageAdminRequest(
-    HttpClient.delete(`${PAGES}/admin/remove-admin/${numericId(userId)}`),
+    () => HttpClient.delete(`${PAGES}/admin/remove-admin/${numericId(userId)}`),
     'leaving the administration',
     callbacks,
   );

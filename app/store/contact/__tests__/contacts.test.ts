@@ -173,6 +173,15 @@ describe('the people lists', () => {
     expect(onboarding.users.map(({ id }) => id)).toEqual([5]);
   });
 
+  it.each([NaN, 4.5, -4])('refusing the id %p rejects and sends nothing', async (userId) => {
+    let refusal: Promise<unknown> | undefined;
+    expect(() => {
+      refusal = refuseSuggestion({ userId });
+    }).not.toThrow();
+    await expect(refusal).rejects.toThrow('Not a record id');
+    expect(server().requests).toEqual([]);
+  });
+
   it("reject with the client's rejection", async () => {
     server().faults.set('GET', '/api/v1/contacts/1', {
       kind: 'reply',

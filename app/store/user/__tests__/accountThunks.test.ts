@@ -166,6 +166,27 @@ describe('page administrators', () => {
   });
 });
 
+describe('a page answer for an id that is no number', () => {
+  it.each([
+    ['accepting', NaN, approveAdmin],
+    ['leaving', 2.5, removeAdmin],
+    ['leaving', -3, removeAdmin],
+  ])(
+    '%s the page %p ends as a failure: logged, onError, nothing sent',
+    async (_case, userId, answer) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const onSuccess = jest.fn();
+      await new Promise<void>((resolve) => {
+        expect(() => answer({ userId }, { onSuccess, onError: resolve })).not.toThrow();
+      });
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(warn).toHaveBeenCalledWith(expect.stringContaining('administration failed'));
+      expect(server().requests).toEqual([]);
+      warn.mockRestore();
+    },
+  );
+});
+
 describe('deleteDeactivateAccount', () => {
   function keepOnPhone() {
     putStoredValue('plainStore', 'Kestrovalix_Language', 'es');
