@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteTarget } from '@/navigation/routes';
-import { publishPost, savePost, type SavePostParams } from '@/store/post';
+import { initialPostState, publishPost, savePost, type SavePostParams } from '@/store/post';
+import { postCardEntry } from '@/screens/feeds/PostCard/postCardFixture';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
@@ -31,10 +32,14 @@ jest.mocked(publishPost).mockImplementation((_params, callbacks = {}) => () => {
   return Promise.resolve();
 });
 
-function renderEditor(params?: { postId?: number; origin?: string }) {
+function renderEditor(
+  params?: { postId?: number; origin?: string },
+  state?: Parameters<typeof renderScreen>[1]['state'],
+) {
   return renderScreen('EditPost', {
     routes: { EditPost: EditPostComponent, PostDetails: showsParams('details') },
     params,
+    state,
   });
 }
 
@@ -148,4 +153,36 @@ describe('EditPost publish', () => {
     await act(async () => undefined);
     expect(publications).toHaveLength(0);
   });
+});
+
+describe('EditPost leaving', () => {
+  const published = postCardEntry(505);
+  const draft = postCardEntry(505, { published: false });
+  // A details screen below shares the Home record; the drafts hold the post after an unpublish.
+  const openPosts = {
+    post: {
+      ...initialPostState,
+      home: { ...initialPostState.home, post: published },
+      draft: { ...initialPostState.draft, post: draft },
+    },
+  };
+
+  it.each([
+    ['opened from Home and moved to the drafts', 'Home', 'Draft', published, null],
+    ['opened from Home', 'Home', undefined, published, draft],
+    ['opened from the drafts', 'Draft', undefined, published, null],
+  ])(
+    'clears only the drafts’ open post when %s',
+    async (_case, openedFrom, movedTo, homeLeft, draftLeft) => {
+      const view = renderEditor({ postId: 505, origin: openedFrom }, openPosts);
+      await act(async () => undefined);
+      if (movedTo !== undefined) {
+        act(() => view.navigation.navigate('EditPost', { postId: 505, origin: movedTo }));
+      }
+      view.unmount();
+      const { post } = view.store.getState();
+      expect(post.home.post).toEqual(homeLeft);
+      expect(post.draft.post).toEqual(draftLeft);
+    },
+  );
 });

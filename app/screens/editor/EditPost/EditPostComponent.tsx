@@ -83,11 +83,17 @@ export function EditPostComponent() {
   const { requestingPublish, requestingDelete, onPicture, publish, unpublish, remove } =
     usePostChanges({ postId, entry, origin, saving, ensureId, navigation, warn, fail });
 
+  // An unpublish moves the screen to the drafts: leaving clears the origin it reads by then.
+  const currentOrigin = useRef(origin);
+  useEffect(() => {
+    currentOrigin.current = origin;
+  });
   useEffect(() => {
     const id = route.params?.postId;
     if (id !== undefined) void dispatch(fetchPost({ postId: id, origin }));
     return () => {
-      if (origin === 'draft') dispatch(resetPostInfo({ origin }));
+      const leftOrigin = currentOrigin.current;
+      if (leftOrigin === 'draft') dispatch(resetPostInfo({ origin: leftOrigin }));
     };
     // Loads the post it was opened with, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
