@@ -10,10 +10,17 @@ export interface HeaderLinkButtonProps {
   onPress?: () => void;
   /** A spinner in the label's place while the screen submits. */
   submitting?: boolean;
+  /** Faded and not pressable while the screen cannot act yet. */
+  disabled?: boolean;
 }
 
 /** The text action at the right of a screen's header (save, create, cancel, skip, back, done). */
-export function HeaderLinkButton({ label, onPress, submitting = false }: HeaderLinkButtonProps) {
+export function HeaderLinkButton({
+  label,
+  onPress,
+  submitting = false,
+  disabled = false,
+}: HeaderLinkButtonProps) {
   return (
     <View style={styles.box}>
       {submitting ? (
@@ -21,6 +28,7 @@ export function HeaderLinkButton({ label, onPress, submitting = false }: HeaderL
       ) : (
         <LinkButton
           onPress={onPress}
+          disabled={disabled}
           font={Platform.OS === 'ios' ? 'semibold' : 'regular'}
           style={styles.label}
         >

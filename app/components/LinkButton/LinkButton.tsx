@@ -13,12 +13,27 @@ export interface LinkButtonProps {
   /** Style of the label, over the link colour. */
   style?: StyleProp<TextStyle>;
   font?: AppFont;
+  /** Drawn faded and takes no press. */
+  disabled?: boolean;
 }
 
 /** A text link: a label in the link colour that wraps when it is long. */
-export function LinkButton({ children, onPress, containerStyle, style, font }: LinkButtonProps) {
+export function LinkButton({
+  children,
+  onPress,
+  containerStyle,
+  style,
+  font,
+  disabled = false,
+}: LinkButtonProps) {
   return (
-    <DebouncedTouchable accessibilityRole="button" onPress={onPress} style={containerStyle}>
+    <DebouncedTouchable
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[containerStyle, disabled && styles.disabled]}
+    >
       <View>
         <AppText font={font} style={[styles.label, style]}>
           {children}
@@ -29,6 +44,7 @@ export function LinkButton({ children, onPress, containerStyle, style, font }: L
 }
 
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.4 },
   label: {
     color: fixedColors.link,
     flexWrap: 'wrap',

@@ -105,6 +105,7 @@ export const headerActionRight = (
   edit: boolean | undefined,
   onPress?: () => void,
   submitting?: boolean,
+  disabled?: boolean,
 ) =>
   function HeaderActionRight() {
     return (
@@ -112,6 +113,7 @@ export const headerActionRight = (
         label={translate(HEADER_ACTION_LABELS[routeName](edit))}
         onPress={onPress}
         submitting={submitting}
+        disabled={disabled}
       />
     );
   };

@@ -23,9 +23,9 @@ export function useShareHeader(onShare: () => void): void {
 
 /**
  * The text action at the right of the header (cancel, skip, create, save), with a spinner in its
- * place while `submitting`.
+ * place while `submitting`, faded while `disabled`.
  */
-export function useHeaderAction(onPress: () => void, submitting = false): void {
+export function useHeaderAction(onPress: () => void, submitting = false, disabled = false): void {
   const navigation = useNavigation();
   const route = useRoute();
   const { name, params } = route;
@@ -33,8 +33,10 @@ export function useHeaderAction(onPress: () => void, submitting = false): void {
     typeof params === 'object' && params !== null && 'edit' in params && params.edit === true;
   useLayoutEffect(() => {
     if (!isHeaderActionRoute(name)) return;
-    navigation.setOptions({ headerRight: headerActionRight(name, edit, onPress, submitting) });
-  }, [navigation, name, edit, onPress, submitting]);
+    navigation.setOptions({
+      headerRight: headerActionRight(name, edit, onPress, submitting, disabled),
+    });
+  }, [navigation, name, edit, onPress, submitting, disabled]);
 }
 
 /** The edit hub's back arrow and its "back" action, which asks whether to leave. */

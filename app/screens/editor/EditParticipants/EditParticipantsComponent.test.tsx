@@ -126,6 +126,24 @@ describe('the participants step and the adventure’s own list', () => {
     expect(sentParticipants()).toEqual([[4]]);
   });
 
+  it.each([
+    ['on its way', false],
+    ['failed', true],
+  ])('shows the save cannot be pressed while the list is %s', async (_case, failed) => {
+    await renderStep({ edit: true, participants: [BRUNO] });
+    if (failed) await act(async () => answer('/participants/124', { failure: { msg: 'down' } }));
+    const button = screen.getByRole('button', { name: /^Save/ });
+    expect(button).toBeDisabled();
+    expect(button).toHaveStyle({ opacity: 0.5 });
+    expect(screen.queryByRole('button', { name: 'Reload' }) !== null).toBe(failed);
+
+    if (failed) fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+    await act(async () =>
+      answer('/participants/124', { reply: { users: [CARLA], moreResults: false } }),
+    );
+    expect(screen.getByRole('button', { name: /^Save/ })).toBeEnabled();
+  });
+
   it('sends one save for two quick presses', async () => {
     await renderStep();
     await act(async () =>

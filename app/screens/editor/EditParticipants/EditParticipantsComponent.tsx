@@ -191,6 +191,7 @@ function EditParticipantsScreen({ navigation, params }: Props) {
         );
       }}
       onSave={save}
+      saveDisabled={!canChoose}
       skip={{ what: 'participants', message: 'skip_participants_label', onSkip: skip }}
     />
   );

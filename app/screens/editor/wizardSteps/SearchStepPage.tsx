@@ -30,6 +30,8 @@ interface SearchStepPageProps<Row> {
   /** Shown once a search found nothing. */
   emptyText: string;
   onSave: () => void;
+  /** The save cannot run yet: its button shows so and takes no press. */
+  saveDisabled?: boolean;
   skip: { what: TranslationKey; message: TranslationKey; onSkip: () => void };
 }
 
@@ -47,6 +49,7 @@ export function SearchStepPage<Row>({
   renderItem,
   emptyText,
   onSave,
+  saveDisabled = false,
   skip,
 }: SearchStepPageProps<Row>) {
   const keyboardShown = useKeyboardShown();
@@ -71,7 +74,9 @@ export function SearchStepPage<Row>({
           renderItem={renderItem}
         />
       </View>
-      {keyboardShown ? null : <StepSaveBar edit={edit} requesting={requesting} onSave={onSave} />}
+      {keyboardShown ? null : (
+        <StepSaveBar edit={edit} requesting={requesting} disabled={saveDisabled} onSave={onSave} />
+      )}
       <SkipSheet ref={skipSheet} {...skip} />
     </ScreenContainer>
   );

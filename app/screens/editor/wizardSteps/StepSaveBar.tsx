@@ -8,14 +8,22 @@ interface StepSaveBarProps {
   /** From the edit menu the step saves and returns; in the wizard it saves and goes on. */
   edit: boolean;
   requesting: boolean;
+  /** Faded and not pressable while the step cannot save yet. */
+  disabled?: boolean;
   onSave: () => void;
 }
 
 /** The large save button fixed at the bottom of a step. */
-export function StepSaveBar({ edit, requesting, onSave }: StepSaveBarProps) {
+export function StepSaveBar({ edit, requesting, disabled = false, onSave }: StepSaveBarProps) {
   return (
     <View style={styles.bar}>
-      <AppButton size="lg" submitting={requesting} onPress={onSave} style={styles.button}>
+      <AppButton
+        size="lg"
+        submitting={requesting}
+        disabled={disabled}
+        onPress={onSave}
+        style={[styles.button, disabled && styles.disabled]}
+      >
         {translate(edit ? 'save' : 'save_and_continue')}
       </AppButton>
     </View>
@@ -29,4 +37,5 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   button: { minWidth: 200 },
+  disabled: { opacity: 0.5 },
 });

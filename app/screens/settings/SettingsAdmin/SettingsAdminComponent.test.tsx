@@ -137,6 +137,30 @@ describe('SettingsAdminComponent', () => {
     expect(sentChoices()).toEqual([{ admins: [2, 4] }]);
   });
 
+  it.each([
+    ['on their way', false],
+    ['not to be read', true],
+  ])(
+    'shows both saves cannot be pressed while the saved administrators are %s',
+    async (_case, failed) => {
+      const held = holdAdmins();
+      renderAdmins();
+      await advance(400);
+      if (failed) await act(async () => held[0].refuse({ msg: 'Down' }));
+
+      const saves = screen.getAllByRole('button', { name: 'Save' });
+      expect(saves).toHaveLength(2);
+      for (const button of saves) expect(button).toBeDisabled();
+      expect(saveButton()).toHaveStyle({ opacity: 0.5 });
+
+      if (failed) fireEvent.press(screen.getByRole('button', { name: 'Reload' }));
+      await act(async () => held[failed ? 1 : 0].answer({ users: [CARLA] }));
+      for (const button of screen.getAllByRole('button', { name: 'Save' })) {
+        expect(button).toBeEnabled();
+      }
+    },
+  );
+
   it('marks a chosen person who has not accepted yet, in the strip and in the results', async () => {
     const held = holdAdmins();
     renderAdmins();

@@ -161,7 +161,7 @@ export function SettingsAdminComponent() {
       () => dispatch({ ...reset(ADMIN_SEARCH_FORM) }),
     );
   }, [canSave, dispatch, save, selectedAdmins]);
-  useHeaderAction(onSave, submitting);
+  useHeaderAction(onSave, submitting, !canSave);
 
   const renderResult: ListRenderItem<UserListEntry> = ({ item }) => {
     const chosen = selectedAdmins.find(({ user }) => user.id === item.user.id);
@@ -266,7 +266,7 @@ export function SettingsAdminComponent() {
             disabled={!canSave}
             onPress={onSave}
             testID="admins.save"
-            style={styles.save}
+            style={[styles.save, !canSave && styles.disabled]}
           >
             {translate('save')}
           </AppButton>
@@ -288,6 +288,7 @@ const styles = StyleSheet.create({
   bandText: { textAlign: 'center' },
   bar: { alignItems: 'center', paddingVertical: 10 },
   body: { paddingHorizontal: 10 },
+  disabled: { opacity: 0.5 },
   checkBox: {
     alignItems: 'center',
     borderColor: colors.font.secondary,
