@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { LoggedRequest } from '../../../../dev/api/types';
 import {
@@ -92,6 +92,28 @@ describe('EditChecklistComponent', () => {
       [{ title: 'Sleep system', item: ['Bivy bag', 'Mat', 'Down quilt', ''] }],
     ]);
   });
+
+  it.each([
+    ['entry', 'checklist.0.entry.1', 'checklist.0.entry.2', 'checklist.0.entry.1', 'Down quilt'],
+    ['list', 'checklist.0.title', 'checklist.1.title', 'checklist.0.title', 'Food'],
+  ])(
+    'keeps the row after a removed %s as the same row, with its text',
+    async (_case, removed, after, movedTo, text) => {
+      renderEditor({ adventureId: 115, checklistId: 5115 });
+      await replies();
+      fireEvent(screen.getByLabelText(NEW_TITLE), 'change', { nativeEvent: { text: 'Food' } });
+      fireEvent(screen.getByLabelText(NEW_TITLE), 'submitEditing');
+      const rowAfter = screen.getByTestId(after);
+
+      fireEvent(screen.getByTestId(removed), 'focus');
+      fireEvent.press(
+        within(screen.getByTestId('checklist.0')).getByRole('button', { name: 'Delete' }),
+      );
+
+      expect(screen.getByTestId(movedTo)).toBe(rowAfter);
+      expect(rowAfter).toHaveDisplayValue(text);
+    },
+  );
 
   it('lets "saved" disappear when a save fails and saves everything again at the next edit', async () => {
     renderEditor({ adventureId: 115, checklistId: 5115 });

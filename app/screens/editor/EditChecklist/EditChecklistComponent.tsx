@@ -32,6 +32,20 @@ const KEYBOARD_OFFSET = 75;
 
 type Lists = readonly Checklist[];
 
+/** The drawing keys of a list and of its entries, which stay with them while others come and go. */
+type ListKeys = { list: number; entries: readonly number[] };
+
+// Unique across the app, so they are unique within one screen.
+let lastDrawKey = 0;
+function newKey(): number {
+  lastDrawKey += 1;
+  return lastDrawKey;
+}
+
+function keysOf(lists: Lists): ListKeys[] {
+  return lists.map(({ item }) => ({ list: newKey(), entries: item.map(() => newKey()) }));
+}
+
 const titleKey = (list: number) => String(list);
 const entryKey = (list: number, entry: number) => `${list}-${entry}`;
 
@@ -43,6 +57,16 @@ export function checklistsJson(lists: Lists): string {
 function withEntries(lists: Lists, list: number, entries: (items: string[]) => string[]): Lists {
   return lists.map((checklist, index) =>
     index === list ? { ...checklist, item: entries([...checklist.item]) } : checklist,
+  );
+}
+
+function withEntryKeys(
+  keys: readonly ListKeys[],
+  list: number,
+  entries: (held: number[]) => number[],
+): ListKeys[] {
+  return keys.map((listKeys, index) =>
+    index === list ? { ...listKeys, entries: entries([...listKeys.entries]) } : listKeys,
   );
 }
 
@@ -62,6 +86,8 @@ export function EditChecklistComponent() {
   );
   const [checklists, setChecklists] = useState<Lists>(() => stored?.checklists ?? []);
   const lists = useRef(checklists);
+  const [drawKeys, setDrawKeys] = useState<readonly ListKeys[]>(() => keysOf(checklists));
+  const keys = useRef(drawKeys);
   const [newListTitle, setNewListTitle] = useState('');
   const [focus, setFocus] = useState<string | null>(null);
   const container = useRef<ScreenContainerHandle>(null);
@@ -81,9 +107,14 @@ export function EditChecklistComponent() {
     });
   }, [saveTimer, saves, setSaved]);
 
-  const edit = (next: Lists) => {
+  /** Applies an edit; one that adds or takes out lists or entries reshapes their keys alike. */
+  const edit = (next: Lists, reshape?: (held: readonly ListKeys[]) => readonly ListKeys[]) => {
     lists.current = next;
     setChecklists(next);
+    if (reshape !== undefined) {
+      keys.current = reshape(keys.current);
+      setDrawKeys(keys.current);
+    }
     setSaved(undefined);
     scheduleSave();
   };
@@ -93,6 +124,8 @@ export function EditChecklistComponent() {
     (data) => {
       lists.current = data.checklists;
       setChecklists(data.checklists);
+      keys.current = keysOf(data.checklists);
+      setDrawKeys(keys.current);
     },
   );
 
@@ -135,7 +168,10 @@ export function EditChecklistComponent() {
 
   const addList = () => {
     if (newListTitle === '') return;
-    edit([...lists.current, { title: newListTitle, item: [''] }]);
+    edit([...lists.current, { title: newListTitle, item: [''] }], (held) => [
+      ...held,
+      { list: newKey(), entries: [newKey()] },
+    ]);
     setNewListTitle('');
   };
 
@@ -145,29 +181,41 @@ export function EditChecklistComponent() {
       edit(lists.current);
       return;
     }
-    const next =
-      items[entry + 1] === ''
-        ? lists.current
-        : withEntries(lists.current, list, (entries) => {
-            entries.splice(entry + 1, 0, '');
-            return entries;
-          });
-    edit(next);
+    if (items[entry + 1] === '') {
+      edit(lists.current);
+    } else {
+      edit(
+        withEntries(lists.current, list, (entries) => {
+          entries.splice(entry + 1, 0, '');
+          return entries;
+        }),
+        (held) =>
+          withEntryKeys(held, list, (entryKeys) => {
+            entryKeys.splice(entry + 1, 0, newKey());
+            return entryKeys;
+          }),
+      );
+    }
     moveFocus(entryKey(list, entry + 1), true);
     // Nothing new is drawn when the next entry was already empty: move the focus now.
-    if (next === lists.current) inputs.current.get(entryKey(list, entry + 1))?.focus();
+    if (items[entry + 1] === '') inputs.current.get(entryKey(list, entry + 1))?.focus();
   };
 
   const removeEntry = (list: number, entry: number) => {
     edit(
       withEntries(lists.current, list, (entries) => entries.filter((_text, at) => at !== entry)),
+      (held) =>
+        withEntryKeys(held, list, (entryKeys) => entryKeys.filter((_key, at) => at !== entry)),
     );
     moveFocus(entryKey(list, Math.max(entry - 1, 0)), entry > 0);
   };
 
   const appendEntry = (list: number) => {
     const length = lists.current[list].item.length;
-    edit(withEntries(lists.current, list, (entries) => [...entries, '']));
+    edit(
+      withEntries(lists.current, list, (entries) => [...entries, '']),
+      (held) => withEntryKeys(held, list, (entryKeys) => [...entryKeys, newKey()]),
+    );
     moveFocus(entryKey(list, length), true);
   };
 
@@ -193,7 +241,7 @@ export function EditChecklistComponent() {
           contentContainerStyle={styles.content}
         >
           {checklists.map((checklist, list) => (
-            <View key={list} style={styles.list} testID={`checklist.${list}`}>
+            <View key={drawKeys[list]?.list} style={styles.list} testID={`checklist.${list}`}>
               <View style={styles.row}>
                 <BorderedTextInput
                   ref={remember(titleKey(list))}
@@ -217,7 +265,10 @@ export function EditChecklistComponent() {
                     accessibilityRole="button"
                     accessibilityLabel={translate('delete')}
                     onPress={() => {
-                      edit(lists.current.filter((_entry, index) => index !== list));
+                      edit(
+                        lists.current.filter((_entry, index) => index !== list),
+                        (held) => held.filter((_keys, index) => index !== list),
+                      );
                       moveFocus(null, false);
                     }}
                   >
@@ -226,7 +277,7 @@ export function EditChecklistComponent() {
                 )}
               </View>
               {checklist.item.map((text, entry) => (
-                <View key={entry} style={[styles.row, styles.entry]}>
+                <View key={drawKeys[list]?.entries[entry]} style={[styles.row, styles.entry]}>
                   <Icon name="check" size={25} color={colors.font.secondary} />
                   <BorderedTextInput
                     ref={remember(entryKey(list, entry))}
