@@ -98,14 +98,16 @@ describe('the strips and the count, which the store does not keep', () => {
     expect(home.posts.map(({ post }) => post.id)).toEqual([511, 513]);
   });
 
-  it('the first suggested strip sends an empty seed, the next the seed of the one before', async () => {
+  it('the first suggested strip sends the seed "null", the next the seed of the one before', async () => {
     const first = await fetchSuggestedPosts({ limit: 10, offset: 0 });
     const second = await fetchSuggestedPosts({ limit: 10, offset: 10, seed: first.rand });
+    await fetchSuggestedPosts({ limit: 10, offset: 0, seed: null });
     expect(first.rand).toBeDefined();
     expect(second.rand).toBe(first.rand);
     expect(server().requests.map(sent)).toEqual([
-      `${API}/suggestions?limit=10&offset=0&rand=`,
+      `${API}/suggestions?limit=10&offset=0&rand=null`,
       `${API}/suggestions?limit=10&offset=10&rand=${String(first.rand)}`,
+      `${API}/suggestions?limit=10&offset=0&rand=null`,
     ]);
   });
 

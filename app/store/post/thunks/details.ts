@@ -70,7 +70,7 @@ export type FetchSuggestedPostsParams = {
   limit: number;
   offset: number;
   /** The seed the previous strip's reply returned; none for the first strip. */
-  seed?: string | number;
+  seed?: string | number | null;
 };
 
 /** Suggested posts for the strips of the older adventures; nothing is stored. */
@@ -79,7 +79,8 @@ export async function fetchSuggestedPosts({
   offset,
   seed,
 }: FetchSuggestedPostsParams): Promise<PostStripReply> {
-  const path = `${POSTS_SUGGESTED}${query({ limit, offset, rand: seed ?? null })}`;
+  // The backend reads the first strip's missing seed as the text "null".
+  const path = `${POSTS_SUGGESTED}${query({ limit, offset, rand: seed ?? 'null' })}`;
   return parseReply(PostStripReplySchema, await HttpClient.get(path), 'suggested posts');
 }
 
