@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
 
 import { DEEP_LINKING_FAILURE } from '@/config/constants';
 import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
@@ -193,8 +194,12 @@ describe('AdventureDetailsComponent', () => {
     await detailsArrived(view);
     await screen.findByText('Which boots did you use?');
     await userEvent.setup().type(screen.getByPlaceholderText('Comment...'), 'See you up there');
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
     fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    // The section closes the keyboard; only the comments screen keeps it for the next comment.
     expect(await screen.findByText('See you up there')).toBeTruthy();
+    expect(dismiss).toHaveBeenCalled();
+    dismiss.mockRestore();
     expect(await screen.findByText('  8 Comments')).toBeTruthy();
   });
 });

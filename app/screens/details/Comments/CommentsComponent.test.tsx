@@ -1,5 +1,5 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, Keyboard } from 'react-native';
 
 import { SHOW_ALERT_ERROR } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
@@ -98,6 +98,16 @@ describe('CommentsComponent', () => {
       name: 'Action_Comment',
       params: { kx_adventure_id: OPEN_DAY },
     });
+  });
+
+  it('keeps the keyboard open for the next comment', async () => {
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    renderComments();
+    await screen.findByText(NEWEST);
+    await typeAndSend('Count me in for April');
+    expect(await screen.findByText('Count me in for April')).toBeTruthy();
+    expect(dismiss).not.toHaveBeenCalled();
+    dismiss.mockRestore();
   });
 
   it('takes out only the failed comment, gives its text back to the field and says so', async () => {

@@ -97,6 +97,7 @@ export function CommentsComponent() {
     limit: COMMENTS_LIMIT,
     name: 'comments',
     onSent,
+    keepKeyboard: true,
     ...calls,
   });
 

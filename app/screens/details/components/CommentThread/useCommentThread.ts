@@ -43,6 +43,8 @@ export interface CommentThreadOptions {
   name: string;
   /** After the server has kept a comment sent from here. */
   onSent?: () => void;
+  /** The comments screen keeps the keyboard open for the next comment; a details section closes it. */
+  keepKeyboard?: boolean;
 }
 
 export interface CommentThread {
@@ -69,6 +71,7 @@ export function useCommentThread({
   removeComment,
   name,
   onSent,
+  keepKeyboard = false,
 }: CommentThreadOptions): CommentThread {
   const dispatch = useAppDispatch();
   const store = useAppStore();
@@ -95,7 +98,7 @@ export function useCommentThread({
     (values: CommentValues) => {
       const text = values[COMMENT_FIELD] ?? '';
       if (author === null || text.trim() === '') return;
-      Keyboard.dismiss();
+      if (!keepKeyboard) Keyboard.dismiss();
       void dispatch(
         addComment(text, author, {
           beforeSend: (provisional) => {
@@ -121,7 +124,7 @@ export function useCommentThread({
         }),
       );
     },
-    [author, addComment, dispatch, form, onSent, setData, showError, store],
+    [author, addComment, dispatch, form, keepKeyboard, onSent, setData, showError, store],
   );
 
   const remove = useCallback<RemoveCommentRequest>(
