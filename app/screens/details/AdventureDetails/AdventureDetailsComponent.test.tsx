@@ -126,6 +126,20 @@ describe('AdventureDetailsComponent', () => {
     expect(screen.getByText(RIDGE_TITLE)).toBeTruthy();
   });
 
+  it('opened by slug holds the id afterwards, so a focus does not fetch again', async () => {
+    const view = renderDetails({
+      adventureSlug: 'ridge-walk-pico-dos-marins',
+      userName: 'bruno.vale',
+      origin: 'home',
+    });
+    await screen.findByText(RIDGE_TITLE, {}, { timeout: 5000 });
+    await detailsArrived(view);
+    act(() => view.navigation.navigate('Profile'));
+    act(() => view.navigation.goBack());
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(adventureFetches()).toHaveLength(1);
+  });
+
   it.each([
     ['of its own origin fetches again', 'home', 2],
     ['of another origin changes nothing', 'explore', 1],

@@ -43,6 +43,11 @@ export interface DetailsRecordKind {
   reset: (origin: ListOrigin, recordId: number) => UnknownAction;
   /** The id of the record open in the origin now, whichever screen opened it. */
   openRecordId: (state: RootState, origin: ListOrigin) => number | undefined;
+  /**
+   * A record opened by its slug keeps the slug as its key, which no shown record matches: each
+   * focus fetches it again by that slug.
+   */
+  slugFetchesOnFocus?: boolean;
 }
 
 export interface DetailsLoaderOptions {
@@ -98,6 +103,7 @@ export function useDetailsLoader({
     current.current = { recordKey, requesting };
   });
   const failureReport = useRef(linkFailure);
+  const openingKey = useRef(openedWith);
   // A reply that arrives after the member left must not pop whatever screen is open now.
   const mounted = useRef(true);
   useEffect(() => {
@@ -107,38 +113,41 @@ export function useDetailsLoader({
     };
   }, []);
 
-  const fetchRecord = useCallback(() => {
-    const key = current.current.recordKey;
-    if (key === undefined) {
-      setRequesting(false);
-      setError(true);
-      return;
-    }
-    // Only this screen's own record leaves the origin; another screen's stays.
-    if (typeof key === 'number') reset(key);
-    setError(false);
-    setRequesting(true);
-    request(key, {
-      onSuccess: (recordId) => {
-        if (!mounted.current) return;
+  const fetchKey = useCallback(
+    (key: RecordKey | undefined) => {
+      if (key === undefined) {
         setRequesting(false);
-        setRecordKey(recordId);
-      },
-      onError: () => {
-        if (!mounted.current) return;
-        if (fromLinking) {
-          navigation.pop();
-          reportDeepLinkingFailure({
-            ...failureReport.current,
-            message: translate('errors.defaultLinkingError'),
-            origin,
-          });
-        }
         setError(true);
-        setRequesting(false);
-      },
-    });
-  }, [fromLinking, navigation, origin, request, reset]);
+        return;
+      }
+      // Only this screen's own record leaves the origin; another screen's stays.
+      if (typeof key === 'number') reset(key);
+      setError(false);
+      setRequesting(true);
+      request(key, {
+        onSuccess: (recordId) => {
+          if (!mounted.current) return;
+          setRequesting(false);
+          setRecordKey(recordId);
+        },
+        onError: () => {
+          if (!mounted.current) return;
+          if (fromLinking) {
+            navigation.pop();
+            reportDeepLinkingFailure({
+              ...failureReport.current,
+              message: translate('errors.defaultLinkingError'),
+              origin,
+            });
+          }
+          setError(true);
+          setRequesting(false);
+        },
+      });
+    },
+    [fromLinking, navigation, origin, request, reset],
+  );
+  const fetchRecord = useCallback(() => fetchKey(current.current.recordKey), [fetchKey]);
 
   useEffect(() => {
     fetchRecord();
@@ -149,9 +158,11 @@ export function useDetailsLoader({
       navigation.addListener('focus', () => {
         const { recordKey: key, requesting: busy } = current.current;
         if (busy || typeof key !== 'number') return;
-        if (kind.openRecordId(store.getState(), origin) !== key) fetchRecord();
+        const slug = openingKey.current;
+        if (kind.slugFetchesOnFocus === true && typeof slug === 'string') fetchKey(slug);
+        else if (kind.openRecordId(store.getState(), origin) !== key) fetchRecord();
       }),
-    [navigation, fetchRecord, kind, origin, store],
+    [navigation, fetchKey, fetchRecord, kind, origin, store],
   );
 
   const refetchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { initialPostState, selectOpenPost, type PostEntry } from '@/store/post';
@@ -66,6 +66,24 @@ describe('PostDetailsComponent', () => {
     expect(await screen.findByText('Trail shoes after 500 km', {}, { timeout: 5000 })).toBeTruthy();
     expect(postFetches()[0]).toBe(
       'GET /api/v1/posts/trail-shoes-review?user=bruno.vale&processed=true',
+    );
+  });
+
+  it('opened by slug fetches it again by that slug on every focus', async () => {
+    const view = renderDetails({
+      postSlug: 'trail-shoes-review',
+      userName: 'bruno.vale',
+      origin: 'Home',
+    });
+    await screen.findByText('Trail shoes after 500 km', {}, { timeout: 5000 });
+    for (const fetches of [2, 3]) {
+      act(() => view.navigation.navigate('Profile'));
+      act(() => view.navigation.goBack());
+      await waitFor(() => expect(postFetches()).toHaveLength(fetches));
+      await screen.findByText('Trail shoes after 500 km');
+    }
+    expect(new Set(postFetches())).toEqual(
+      new Set(['GET /api/v1/posts/trail-shoes-review?user=bruno.vale&processed=true']),
     );
   });
 

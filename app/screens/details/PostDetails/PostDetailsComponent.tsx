@@ -37,6 +37,7 @@ const POST_RECORD: DetailsRecordKind = {
     ),
   reset: (origin, postId) => resetPostInfo({ origin, postId }),
   openRecordId: (state, origin) => selectOpenPost(state, origin)?.post.id,
+  slugFetchesOnFocus: true,
 };
 
 /** One post in full: header, pinned actions bar, body, author box and comments. */
