@@ -76,6 +76,15 @@ describe('TogetherComponent', () => {
     expect(listAndMap(gets)).toEqual([listPath(5)]);
   });
 
+  it('shows nothing in the list area while the first page loads, and the Rox already works', async () => {
+    jest.mocked(HttpClient.post).mockResolvedValueOnce({});
+    const { gets } = openPage();
+    await answerTop(gets);
+    expect(screen.queryAllByLabelText('loading')).toHaveLength(0);
+    fireEvent.press(screen.getByText('Rox'));
+    expect(await screen.findByText(/^Ana Serra, Bruno Vale and more 8 people/)).toBeTruthy();
+  });
+
   it('narrows the list and the map to a chip, 0 for "all" once another was picked', async () => {
     const { gets, ids } = openPage();
     await answerTop(gets);

@@ -44,16 +44,18 @@ type ListPaging = {
   moreResults: boolean;
   offset: number;
   requesting: boolean;
+  /** The first page is on its way: the list shows nothing yet, but asks for no page meanwhile. */
+  firstPageUnderWay: boolean;
   error: boolean;
 };
 
-// The first page counts as a load under way: no page is asked twice before it arrives.
 const FIRST_PAGING: ListPaging = {
   firstRender: true,
   modality: 'all',
   moreResults: true,
   offset: 0,
-  requesting: true,
+  requesting: false,
+  firstPageUnderWay: true,
   error: false,
 };
 
@@ -114,8 +116,9 @@ export function TogetherComponent({ navigation }: Props) {
                 moreResults: info.moreResults,
                 offset: (info.offset ?? offset) + TOGETHER_ADVENTURE_LIMIT,
                 requesting: false,
+                firstPageUnderWay: false,
               }),
-            onError: () => change({ error: true, requesting: false }),
+            onError: () => change({ error: true, requesting: false, firstPageUnderWay: false }),
           },
         ),
       );
@@ -164,8 +167,8 @@ export function TogetherComponent({ navigation }: Props) {
   }, [dispatch, origin, loadPage, loadMap, loadList]);
 
   const nextPage = useCallback(() => {
-    const { moreResults, requesting, offset } = current.current;
-    if (!moreResults || requesting) return;
+    const { moreResults, requesting, firstPageUnderWay, offset } = current.current;
+    if (!moreResults || requesting || firstPageUnderWay) return;
     change({ requesting: true });
     loadList(offset);
   }, [change, loadList]);
