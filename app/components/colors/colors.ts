@@ -125,6 +125,8 @@ export const fixedColors = {
   ownPositionActive: '#2a93ee',
   /** The accents of the manifesto's line drawings. */
   illustrationAccent: '#76983D',
+  /** The delete glyph of a comment row. */
+  commentTrash: '#999',
 } as const;
 
 export type Colors = typeof colors;

@@ -43,6 +43,7 @@ export function AdventureCommentsSection({
       owner={{ adventureId }}
       limit={ADVENTURE_DETAILS_COMMENTS_LIMIT}
       name="adventure details comments"
+      look="adventure"
     />
   );
 }

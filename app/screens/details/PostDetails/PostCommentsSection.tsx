@@ -39,6 +39,7 @@ export function PostCommentsSection({ postId, ...section }: PostCommentsSectionP
       owner={{ postId }}
       limit={POST_DETAILS_COMMENTS_LIMIT}
       name="post details comments"
+      look="post"
     />
   );
 }

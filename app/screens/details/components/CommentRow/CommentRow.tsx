@@ -3,7 +3,7 @@ import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { AppText } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
-import { colors } from '@/components/colors';
+import { colors, fixedColors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
@@ -84,7 +84,7 @@ export const CommentRow = memo(function CommentRow({
               hitSlop={8}
               onPress={onDelete}
             >
-              <Icon name="trash" size={20} color={colors.gray_2} />
+              <Icon name="trash" size={20} color={fixedColors.commentTrash} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,4 +1,11 @@
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Avatar } from '@/components/Avatar';
@@ -18,6 +25,8 @@ interface CommentInputProps {
   onSend: (values: CommentValues) => void;
   /** Every change of the text. */
   onFieldChange?: () => void;
+  /** The share of the row the member's picture takes. */
+  avatarWidth?: DimensionValue;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -26,12 +35,13 @@ function CommentFields({
   picture,
   onSend,
   onFieldChange,
+  avatarWidth = '15%',
   style,
 }: CommentInputProps & InjectedFormProps<CommentValues, CommentInputProps>) {
   const submit = handleSubmit(onSend);
   return (
     <View style={[styles.row, style]}>
-      <View style={styles.avatarBox}>
+      <View testID="commentInput.picture" style={[styles.avatarBox, { width: avatarWidth }]}>
         <Avatar source={{ uri: picture }} style={styles.avatar} />
       </View>
       <Field
@@ -77,7 +87,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   avatarBox: {
-    width: '15%',
     alignItems: 'center',
   },
   avatar: {

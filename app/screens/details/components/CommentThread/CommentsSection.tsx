@@ -1,5 +1,11 @@
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
@@ -28,11 +34,14 @@ export interface CommentsSectionProps extends Pick<
   /** The publication's author, who may delete any comment. */
   userId?: number;
   onFieldChange?: () => void;
+  /** The adventure and the post details draw the section slightly apart. */
+  look: 'adventure' | 'post';
 }
 
 interface CommentStackProps extends PagedListProps<CommentEntry> {
   keyExtractor: (entry: CommentEntry) => string;
   renderItem: (row: { item: CommentEntry }) => ReactElement;
+  style?: StyleProp<ViewStyle>;
 }
 
 /**
@@ -49,10 +58,11 @@ function CommentStack({
   onError,
   keyExtractor,
   renderItem,
+  style,
 }: CommentStackProps) {
   if (data.length === 0) {
     return (
-      <View style={styles.empty}>
+      <View testID="comments.stack" style={[styles.empty, style]}>
         {requesting ? <Spinner /> : null}
         {!requesting && error ? <RetryButton onPress={onError} /> : null}
         {!requesting && !error && !moreResults ? (
@@ -63,7 +73,7 @@ function CommentStack({
   }
   const offersMore = (!requesting && moreResults) || (error && !firstRender);
   return (
-    <View>
+    <View testID="comments.stack" style={style}>
       {requesting ? <Spinner style={styles.more} /> : null}
       {offersMore ? (
         <LinkButton
@@ -89,8 +99,10 @@ export function CommentsSection({
   origin,
   userId,
   onFieldChange,
+  look,
   ...threadOptions
 }: CommentsSectionProps) {
+  const { countLead, stack, avatarWidth } = LOOKS[look];
   const userLoggedId = useAppSelector(selectUserId);
   const thread = useCommentThread({ form, ...threadOptions });
 
@@ -112,19 +124,21 @@ export function CommentsSection({
       <View style={styles.heading}>
         <Icon name="comment" size={23} color={colors.font.primary} />
         <AppText style={styles.headingText}>
-          {`  ${numberComments} ${translate('comments')}`}
+          {`${countLead}${numberComments} ${translate('comments')}`}
         </AppText>
       </View>
       <CommentStack
         {...thread.listProps}
         keyExtractor={thread.keyExtractor}
         renderItem={renderItem}
+        style={stack}
       />
       <CommentInput
         form={form}
         picture={thread.author?.picture ?? ''}
         onSend={thread.send}
         onFieldChange={onFieldChange}
+        avatarWidth={avatarWidth}
       />
     </View>
   );
@@ -158,4 +172,17 @@ const styles = StyleSheet.create({
   moreLabel: {
     fontSize: 16,
   },
+  // The post's comments are drawn 10 higher than their place, with 10 below.
+  postStack: {
+    marginTop: -10,
+    marginBottom: 10,
+  },
 });
+
+const LOOKS: Record<
+  CommentsSectionProps['look'],
+  { countLead: string; stack?: StyleProp<ViewStyle>; avatarWidth: DimensionValue }
+> = {
+  adventure: { countLead: '  ', avatarWidth: '15%' },
+  post: { countLead: ' ', stack: styles.postStack, avatarWidth: '16%' },
+};
