@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import { openedExternally, resetLinks, setOpenFails } from '@test/fakes/links';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
@@ -136,5 +137,21 @@ describe('AdBanner', () => {
     await act(async () => undefined);
     expect(screen.getByLabelText('banner')).toBeTruthy();
     expect(openedExternally).toEqual([]);
+  });
+});
+
+describe('the banner picture', () => {
+  it.each([
+    ['a wide picture keeps its proportions', 1000, 100, 0.1],
+    ['a tall picture stops at a quarter of the window', 1000, 1000, 1],
+  ])('%s', (_case, width, height, share) => {
+    renderBanner([banner(11)]);
+    const picture = screen.getByLabelText('banner picture');
+    fireEvent(picture, 'load', { nativeEvent: { source: { width, height } } });
+    const window = Dimensions.get('window');
+    expect(screen.getByLabelText('banner picture')).toHaveStyle({
+      height: window.width * share,
+      maxHeight: window.height / 4,
+    });
   });
 });

@@ -89,7 +89,7 @@ export function AdBanner({ location, userProfileId, random = randomWholeNumber }
         <RemoteImage
           accessibilityLabel="banner picture"
           source={{ uri: banner.image.app ?? '' }}
-          style={[styles.picture, { height: maxHeight, maxHeight }]}
+          style={[styles.picture, { maxHeight }]}
           resizeMode="contain"
         />
       </Pressable>
