@@ -72,8 +72,10 @@ describe('texts in replies', () => {
     });
   });
 
-  it('writes no other apostrophe form in any seeded text', () => {
-    expect(JSON.stringify(server().state)).not.toContain('&#39;');
+  it('seeds only the entities the backend writes', () => {
+    const written = JSON.stringify(server().state).match(/&[#a-zA-Z0-9]+;/g) ?? [];
+    const known = /^&(amp|lt|gt|quot|#039|[aeiouAEIOU](acute|tilde|grave|circ)|ccedil|ordm);$/;
+    expect([...new Set(written)].filter((entity) => !known.test(entity))).toEqual([]);
   });
 
   it.each<[string, string, string, string]>([
