@@ -37,14 +37,19 @@ const cacheDir = path.join(root, 'node_modules', '.cache', 'kestrovalix');
 const lockFile = path.join(cacheDir, 'web-build.lock');
 const DEFAULT_LOG = path.join(cacheDir, 'web-build.log');
 
+// Tests are never bundled, so changing one does not call for a new build.
+const NOT_BUNDLED = /^(__tests__|.*\.test\.tsx?)$/;
+
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;
   const stats = statSync(entry);
   if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(entry).reduce(
-    (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
-    stats.mtimeMs,
-  );
+  return readdirSync(entry)
+    .filter((name) => !NOT_BUNDLED.test(name))
+    .reduce(
+      (newest, name) => Math.max(newest, newestChange(path.join(entry, name))),
+      stats.mtimeMs,
+    );
 }
 
 /** The build settings a new build would be made with: the environment's and the settings files'. */
@@ -165,8 +170,12 @@ function exportWebBuild(logPath: string, out: NodeJS.WriteStream): Promise<void>
     child.on('close', (status) => {
       reporter.stop();
       log.end(() => {
-        if (status === 0) resolve();
-        else reject(new Error(`The web build failed; its output is in ${logPath}`));
+        if (status === 0) {
+          resolve();
+          return;
+        }
+        const tail = readFileSync(logPath, 'utf8').trimEnd().split('\n').slice(-30).join('\n');
+        reject(new Error(`${tail}\nThe web build failed; its whole output is in ${logPath}`));
       });
     });
   });
