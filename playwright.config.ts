@@ -36,7 +36,8 @@ export default defineConfig({
     url: baseURL,
     env: { KX_PORT: port },
     reuseExistingServer: false,
-    // The server exports a build for its own port first; a production export takes minutes on a busy machine.
+    // The server reuses the web build when the sources have not changed since it was made (as after
+    // `npm test`'s build step); otherwise it makes one first, which takes minutes on a busy machine.
     timeout: 360_000,
     stdout: 'ignore',
     stderr: 'pipe',

@@ -3,7 +3,7 @@
 // adventure card with a stored session (each as a ratio to the bare page's first text), the JS heap.
 // Every page load has a fresh browser context, so each fetches its code and fonts anew.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -37,11 +37,9 @@ function portIfFree(port: number): Promise<number> {
   });
 }
 
-/** The port the last web build was made for, when it is free (no new build), else any. */
-async function appPort(): Promise<number> {
-  const builtFor = path.join(appDist, '.built-for');
-  const lastPort = existsSync(builtFor) ? Number(new URL(readFileSync(builtFor, 'utf8')).port) : 0;
-  return portIfFree(lastPort).catch(() => portIfFree(0));
+/** Any free port: one web build serves them all. */
+function appPort(): Promise<number> {
+  return portIfFree(0);
 }
 
 /** The bare page is built once and kept (a fresh install builds it again). */

@@ -14,7 +14,8 @@ npx tsx scripts/checkNativeProjects.ts
 echo "== jest"
 npx jest --json --outputFile=test-reports/jest.json
 echo "== web build"
-EXPO_OFFLINE=1 npx expo export --platform web > test-reports/web-build.log 2>&1 || {
+# The same build serves every port, so the end-to-end server below reuses it.
+npx tsx dev/webBuild.ts test-reports/web-build.log || {
   cat test-reports/web-build.log
   exit 1
 }

@@ -41,7 +41,57 @@ export type BuildSettings = {
   readonly productsContactEmail: string;
 };
 
-export const settings: BuildSettings = Object.freeze({
+type AddressSetting =
+  | 'siteUrl'
+  | 'contentUrl'
+  | 'mapboxApiUrl'
+  | 'mapStyleOutdoorUrl'
+  | 'mapStyleSatelliteUrl'
+  | 'youtubeApiUrl'
+  | 'vimeoApiUrl'
+  | 'storeUrlAndroid'
+  | 'storeUrlIos';
+
+/** The addresses a build gets when it sets nothing: all at the stand-in. */
+const SHIPPED_ADDRESSES: Readonly<Record<AddressSetting, string>> = {
+  siteUrl: STAND_IN_ORIGIN,
+  contentUrl: STAND_IN_ORIGIN,
+  mapboxApiUrl: `${STAND_IN_ORIGIN}/external/mapbox`,
+  mapStyleOutdoorUrl: `${STAND_IN_ORIGIN}/external/map-styles/outdoor.json`,
+  mapStyleSatelliteUrl: `${STAND_IN_ORIGIN}/external/map-styles/satellite.json`,
+  youtubeApiUrl: `${STAND_IN_ORIGIN}/external/youtube`,
+  vimeoApiUrl: `${STAND_IN_ORIGIN}/external/vimeo`,
+  storeUrlAndroid: `${STAND_IN_ORIGIN}/external/store/android`,
+  storeUrlIos: `${STAND_IN_ORIGIN}/external/store/ios`,
+};
+
+/** The origin of the page the browser build runs in, when it is a web address. */
+export function pageOrigin(
+  location: { readonly origin?: unknown } | undefined,
+): string | undefined {
+  const origin = location?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^/]+$/.test(origin) ? origin : undefined;
+}
+
+/**
+ * The addresses left at their shipped default move to the page's own origin, so that one browser
+ * build of the stand-in serves whatever port or host it is opened on; a chosen address stays.
+ */
+export function followingPage(shipped: BuildSettings, origin: string | undefined): BuildSettings {
+  if (origin === undefined) return shipped;
+  const moved = { ...shipped };
+  for (const [name, shippedAddress] of Object.entries(SHIPPED_ADDRESSES) as [
+    AddressSetting,
+    string,
+  ][]) {
+    if (shipped[name] === shippedAddress) {
+      moved[name] = `${origin}${shippedAddress.slice(STAND_IN_ORIGIN.length)}`;
+    }
+  }
+  return moved;
+}
+
+const built: BuildSettings = {
   siteUrl: address(process.env.EXPO_PUBLIC_SITE_URL, STAND_IN_ORIGIN),
   contentUrl: address(process.env.EXPO_PUBLIC_CONTENT_URL, STAND_IN_ORIGIN),
   extraSiteHosts: Object.freeze(hostList(process.env.EXPO_PUBLIC_SITE_EXTRA_HOSTS)),
@@ -74,4 +124,9 @@ export const settings: BuildSettings = Object.freeze({
     `${STAND_IN_ORIGIN}/external/store/ios`,
   ),
   productsContactEmail: text(process.env.EXPO_PUBLIC_PRODUCTS_CONTACT_EMAIL),
-});
+};
+
+// Only the browser build has a page to read; a native build never looks.
+export const settings: BuildSettings = Object.freeze(
+  followingPage(built, process.env.EXPO_OS === 'web' ? pageOrigin(globalThis.location) : undefined),
+);

@@ -9,6 +9,7 @@ import type {
 import { ADVENTURE_ITEM_NAMES } from '@/store/adventure/records';
 
 import { profilePages } from './fixtures/profilePages';
+import { displayDay, serverText } from './serverTexts';
 import type { SeedAdventure, SeedMember, StandInRequest, StandInState } from './types';
 
 // Adventures as the backend sends them to one viewer: counts, the viewer's Rox and participation
@@ -85,38 +86,6 @@ export function commentPreviews(
 
 export type EntryKind = 'row' | 'details';
 
-/** The stand-in keeps days with these month names. */
-export const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-
-/**
- * An outing day as the backend shows it in the request's language: "05/03/2026" is the 5th of
- * March for "pt-br" and the 3rd of May for the others. The stand-in keeps days as "5 Mar 2026".
- */
-export function outingDate(stored: string, request: StandInRequest): string {
-  const match = /^(\d{1,2}) ([A-Z][a-z]{2}) (\d{4})$/.exec(stored);
-  const month = match === null ? -1 : MONTHS.indexOf(match[2]);
-  if (match === null || month < 0) return stored;
-  const day = match[1].padStart(2, '0');
-  const monthNumber = String(month + 1).padStart(2, '0');
-  const language = request.headers['kx-user-language'];
-  return language === 'pt-br'
-    ? `${day}/${monthNumber}/${match[3]}`
-    : `${monthNumber}/${day}/${match[3]}`;
-}
-
 /** The adventure as a list row, or as the details reply's `adventure`. */
 export function adventureEntry(
   state: StandInState,
@@ -145,8 +114,9 @@ export function adventureEntry(
   const entry: AdventureEntry = {
     adventure: {
       ...fields,
-      dataStart: outingDate(fields.dataStart, request),
-      dataEnd: outingDate(fields.dataEnd, request),
+      dataPublication: serverText(fields.dataPublication, request),
+      dataStart: displayDay(fields.dataStart, request),
+      dataEnd: displayDay(fields.dataEnd, request),
       url: `${siteAddress(request)}/${author.user}/${slug}`,
       items: itemIds(adventure),
       numberComments: comments.length,

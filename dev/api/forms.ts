@@ -13,7 +13,7 @@ const ENTITIES: Readonly<Record<string, string>> = {
   '<': '&lt;',
   '>': '&gt;',
   '"': '&quot;',
-  "'": '&#39;',
+  "'": '&#039;',
 };
 
 /** Texts are kept trimmed and entity-encoded, as the backend sends every text. */

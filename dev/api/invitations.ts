@@ -1,5 +1,5 @@
-import { userSummary } from './adventureEntries';
-import type { SeedMember, StandInState } from './types';
+import { notify } from './notify';
+import type { SeedAdventure, SeedMember, StandInState } from './types';
 
 /** The kinds of an invitation's notification before and after the member answered it. */
 export const INVITATION_KINDS = {
@@ -40,15 +40,19 @@ export function notifyAdminInvitation(
   page: SeedMember,
   person: SeedMember,
 ): void {
-  const id = Math.max(0, ...state.notifications.map((entry) => entry.entry.notification.id)) + 1;
-  state.notifications.unshift({
-    recipientId: person.id,
-    seen: false,
-    entry: {
-      notification: { id, idType: INVITATION_KINDS.administration.pending, fired: 'Just now' },
-      user: { ...userSummary(page), following: false },
-      adventure: { id: 0, title: '' },
-      post: { id: 0, title: '' },
-    },
+  notify(state, { kind: 'administration', recipientId: person.id, senderId: page.id });
+}
+
+/** An invitation to take part in an adventure reaches the invited member's notifications. */
+export function notifyParticipationInvitation(
+  state: StandInState,
+  adventure: SeedAdventure,
+  memberId: number,
+): void {
+  notify(state, {
+    kind: 'participation',
+    recipientId: memberId,
+    senderId: adventure.authorId,
+    adventure: { id: adventure.id, title: adventure.title },
   });
 }

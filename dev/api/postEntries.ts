@@ -7,6 +7,7 @@ import {
   siteAddress,
   userSummary,
 } from './adventureEntries';
+import { serverText } from './serverTexts';
 import type { SeedMember, SeedPost, StandInRequest, StandInState } from './types';
 
 // Posts as the backend sends them to one viewer: the counts and the viewer's Rox are worked out
@@ -46,6 +47,7 @@ export function postEntry(
   const entry: PostEntry = {
     post: {
       ...fields,
+      dataPublication: serverText(fields.dataPublication, request),
       url: `${siteAddress(request)}/${author.user}/posts/${slug}`,
       numberComments: comments.length,
       numberRox: rox.length,

@@ -1,5 +1,6 @@
 import { withMember } from '../auth';
 import { pagedPeople } from '../forms';
+import { notify } from '../notify';
 import { addMark, hasMark, isMember, memberRow, otherMember, removeMark } from '../people';
 import { pageOf, pageWindow } from '../queries';
 import { errorReply, jsonReply } from '../replies';
@@ -109,7 +110,11 @@ export const contactRoutes: RouteModule = (route) => {
       if (people.some((person) => person === undefined || person.id === member.id)) {
         return errorReply(400, 'users must name other members');
       }
-      for (const id of ids) addMark(state.follows, member.id, id);
+      for (const id of ids) {
+        if (addMark(state.follows, member.id, id)) {
+          notify(state, { kind: 'follow', recipientId: id, senderId: member.id });
+        }
+      }
       return jsonReply({ success: true });
     }),
   );
@@ -122,6 +127,7 @@ export const contactRoutes: RouteModule = (route) => {
       if (!addMark(state.follows, member.id, followed.id)) {
         return errorReply(409, 'Already following');
       }
+      notify(state, { kind: 'follow', recipientId: followed.id, senderId: member.id });
       return jsonReply({ success: true });
     }),
   );

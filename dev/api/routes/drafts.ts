@@ -1,8 +1,10 @@
-import { adventureEntry, MONTHS, userListEntry } from '../adventureEntries';
+import { adventureEntry, userListEntry } from '../adventureEntries';
 import { withMember } from '../auth';
+import { INVITATION_KINDS, notifyParticipationInvitation } from '../invitations';
 import { bodyText as text, hasFile, ownAdventure } from '../ownAdventures';
 import { foldedText, pageOf, pageWindow, queryText } from '../queries';
 import { fieldErrorsReply, jsonReply } from '../replies';
+import { MONTHS } from '../serverTexts';
 import type {
   RouteModule,
   SeedAdventure,
@@ -31,6 +33,25 @@ function displayDate(
   const date = new Date(Date.UTC(y, m - 1, d));
   if (y < 1900 || date.getUTCMonth() !== m - 1 || date.getUTCDate() !== d) return null;
   return { shown: `${d} ${MONTHS[m - 1]} ${y}`, at: date.getTime() };
+}
+
+/**
+ * The members invited to a published adventure hear of it once: a draft's invitations wait for its
+ * publication.
+ */
+function sendInvitations(state: StandInState, adventure: SeedAdventure): void {
+  const pending = INVITATION_KINDS.participation.pending;
+  for (const { adventureId, memberId, status } of state.participants) {
+    const told = state.notifications.some(
+      ({ recipientId, entry }) =>
+        recipientId === memberId &&
+        entry.notification.idType === pending &&
+        entry.adventure.id === adventureId,
+    );
+    if (adventureId === adventure.id && status === 'invited' && !told) {
+      notifyParticipationInvitation(state, adventure, memberId);
+    }
+  }
 }
 
 /** Both dates from the "date_start_*" and "date_end_*" fields, or the field errors. */
@@ -177,6 +198,7 @@ function changeAdventure(
       )
       .map((memberId) => ({ adventureId: adventure.id, memberId, status: 'invited' as const }));
     state.participants = [...kept, ...added];
+    if (adventure.published) sendInvitations(state, adventure);
   }
   const entry = adventureReply(state, request, adventure, member);
   return jsonReply({ adventure: entry.adventure, modalities: entry.modalities ?? [] });
@@ -274,8 +296,9 @@ export const draftRoutes: RouteModule = (route) => {
   route(
     'PUT',
     `${API}/adventures/:adventureId/publish`,
-    owned((_request, _state, _member, adventure) => {
+    owned((_request, state, _member, adventure) => {
       adventure.published = !adventure.published;
+      if (adventure.published) sendInvitations(state, adventure);
       return jsonReply({ published: adventure.published });
     }),
   );

@@ -1,6 +1,8 @@
+import { siteAddress } from '../adventureEntries';
+import { placeholderPng } from '../placeholderPictures';
 import { errorReply, jsonReply } from '../replies';
 import { queryText } from '../queries';
-import type { RouteModule, StandInRequest } from '../types';
+import type { RouteModule, StandInReply, StandInRequest } from '../types';
 
 // Places the map service's fake knows: [full name, longitude, latitude].
 const PLACES: readonly [string, number, number][] = [
@@ -56,7 +58,9 @@ function youTubeVideos(request: StandInRequest) {
     return errorReply(400, 'part=snippet and id are required');
   }
   if (!YOUTUBE_ID.test(id)) return jsonReply({ kind: 'youtube#videoListResponse', items: [] });
-  const thumbnail = (name: string) => ({ url: `/external/youtube/vi/${id}/${name}.jpg` });
+  const thumbnail = (name: string) => ({
+    url: `${siteAddress(request)}/external/youtube/vi/${id}/${name}.jpg`,
+  });
   return jsonReply({
     kind: 'youtube#videoListResponse',
     items: [
@@ -80,8 +84,27 @@ function vimeoVideo(request: StandInRequest) {
   const id = video.endsWith(GEOCODING_SUFFIX) ? video.slice(0, -GEOCODING_SUFFIX.length) : '';
   if (!VIMEO_ID.test(id)) return errorReply(404, `${id} not found.`);
   return jsonReply([
-    { id: Number(id), thumbnail_large: `/external/vimeo/thumbnails/${id}_640.jpg` },
+    {
+      id: Number(id),
+      thumbnail_large: `${siteAddress(request)}/external/vimeo/thumbnails/${id}_640.jpg`,
+    },
   ]);
+}
+
+const drawnThumbnails = new Map<string, Buffer>();
+
+/** A video's thumbnail at the address its service gave: a drawn picture, one per address. */
+function videoThumbnail(request: StandInRequest): StandInReply {
+  let bytes = drawnThumbnails.get(request.path);
+  if (bytes === undefined) {
+    bytes = placeholderPng(request.path);
+    drawnThumbnails.set(request.path, bytes);
+  }
+  return {
+    status: 200,
+    bytes,
+    headers: { 'content-type': 'image/png', 'cache-control': 'max-age=3600' },
+  };
 }
 
 // Fakes of the outside services at the build settings' default addresses, so that the app works
@@ -90,4 +113,6 @@ export const externalRoutes: RouteModule = (route) => {
   route('GET', '/external/mapbox/geocoding/v5/mapbox.places/:location', forwardGeocoding);
   route('GET', '/external/youtube/videos', youTubeVideos);
   route('GET', '/external/vimeo/video/:video', vimeoVideo);
+  route('GET', '/external/youtube/vi/:id/:name', videoThumbnail);
+  route('GET', '/external/vimeo/thumbnails/:name', videoThumbnail);
 };

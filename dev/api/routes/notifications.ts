@@ -1,10 +1,25 @@
 import { withMember } from '../auth';
+import { follows } from '../notify';
 import { queryNumber } from '../queries';
 import { jsonReply } from '../replies';
-import type { RouteModule } from '../types';
+import { serverText } from '../serverTexts';
+import type { RouteModule, SeedNotification, StandInRequest, StandInState } from '../types';
 
 const API = '/api/v1';
 const MAX_LIMIT = 100;
+
+/** An entry as the recipient sees it now: whether they follow the sender, the time in their language. */
+function listedEntry(
+  state: StandInState,
+  request: StandInRequest,
+  { recipientId, entry }: SeedNotification,
+): SeedNotification['entry'] {
+  return {
+    ...entry,
+    notification: { ...entry.notification, fired: serverText(entry.notification.fired, request) },
+    user: { ...entry.user, following: follows(state, recipientId, entry.user.id) },
+  };
+}
 
 export const notificationRoutes: RouteModule = (route) => {
   route(
@@ -46,7 +61,9 @@ export const notificationRoutes: RouteModule = (route) => {
       // Opening the whole list counts as having seen it; a list of one kind does not.
       if (type.value === undefined) own.forEach((notification) => (notification.seen = true));
       return jsonReply({
-        notifications: own.slice(start, end).map(({ entry }) => entry),
+        notifications: own
+          .slice(start, end)
+          .map((notification) => listedEntry(context.state, request, notification)),
         moreResults: end < own.length,
       });
     }),

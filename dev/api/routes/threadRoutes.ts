@@ -3,8 +3,10 @@ import type { CommentEntry } from '@/store/adventure/records';
 import { memberById, userSummary } from '../adventureEntries';
 import { withMember } from '../auth';
 import { bodyText, storedText, textFieldErrors, userPage } from '../forms';
+import { notify } from '../notify';
 import { pageOf, pageWindow } from '../queries';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
+import { serverText } from '../serverTexts';
 import type {
   RouteContext,
   RouteRegistrar,
@@ -26,9 +28,11 @@ export type ThreadComment = {
   publication: string;
 };
 
-export type ThreadKind<Target extends { id: number; authorId: number }> = {
-  /** "adventure" or "post": the path segment and the name in replies. */
-  name: string;
+type ThreadTarget = { id: number; authorId: number; title: string };
+
+export type ThreadKind<Target extends ThreadTarget> = {
+  /** The path segment, the name in replies and what a notification is about. */
+  name: 'adventure' | 'post';
   /** The record by the id given, or the reply that refuses it. */
   find: (
     context: RouteContext,
@@ -58,11 +62,20 @@ type TargetHandler<Target> = (
   target: Target,
 ) => StandInReply;
 
-export function threadRoutes<Target extends { id: number; authorId: number }>(
+export function threadRoutes<Target extends ThreadTarget>(
   route: RouteRegistrar,
   api: string,
   kind: ThreadKind<Target>,
 ): void {
+  // What a comment or a Rox tells the author of the adventure or post.
+  const about = (target: Target, sender: SeedMember) => {
+    const publication = { id: target.id, title: target.title };
+    return {
+      recipientId: target.authorId,
+      senderId: sender.id,
+      ...(kind.name === 'adventure' ? { adventure: publication } : { post: publication }),
+    };
+  };
   const onTarget = (handler: TargetHandler<Target>) =>
     withMember((request, context, member) => {
       const target = kind.find(context, member, request.params.id);
@@ -80,7 +93,11 @@ export function threadRoutes<Target extends { id: number; authorId: number }>(
       const page = pageOf([...kind.commentsOf(state, target)].reverse(), paging.window);
       return jsonReply({
         comments: page.rows.map((comment): CommentEntry => ({
-          comment: { id: comment.id, text: comment.text, publication: comment.publication },
+          comment: {
+            id: comment.id,
+            text: comment.text,
+            publication: serverText(comment.publication, request),
+          },
           user: userSummary(memberById(state, comment.authorId)),
         })),
         moreResults: page.moreResults,
@@ -101,7 +118,12 @@ export function threadRoutes<Target extends { id: number; authorId: number }>(
         publication: 'Just now',
       };
       kind.addComment(state, target, stored);
-      return jsonReply({ id: stored.id, text: stored.text, publication: stored.publication });
+      notify(state, { kind: 'comment', ...about(target, member) });
+      return jsonReply({
+        id: stored.id,
+        text: stored.text,
+        publication: serverText(stored.publication, request),
+      });
     }),
   );
   route(
@@ -142,6 +164,7 @@ export function threadRoutes<Target extends { id: number; authorId: number }>(
           return errorReply(409, given ? 'Rox already given' : 'No Rox to take back');
         }
         kind.setRox(state, target, member.id, given);
+        if (given) notify(state, { kind: 'rox', ...about(target, member) });
         return jsonReply({ success: true });
       }),
     );

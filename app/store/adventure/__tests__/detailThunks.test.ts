@@ -127,7 +127,7 @@ describe('the reads that store nothing', () => {
     expect(reply.comments?.map(({ comment }) => comment.text)).toEqual([
       'Which boots did you use?',
       'Saved the track, thanks.',
-      'Great route for the club&#39;s autumn trip.',
+      'Great route for the club&#039;s autumn trip.',
     ]);
     expect(reply.moreResults).toBe(true);
   });

@@ -142,13 +142,17 @@ describe('fetchVideoThumbnailPromise', () => {
       rawQuery: 'key=&part=snippet&id=dQ3w4W9WgXc',
     });
     expect(Object.keys(sent?.headers ?? {}).filter((name) => name.startsWith('kx-'))).toEqual([]);
-    expect(videoThumbnailAddress(reply)).toBe('/external/youtube/vi/dQ3w4W9WgXc/sddefault.jpg');
+    expect(videoThumbnailAddress(reply)).toBe(
+      `${server().url}/external/youtube/vi/dQ3w4W9WgXc/sddefault.jpg`,
+    );
   });
 
   it('asks the second service for the id as JSON', async () => {
     const reply = await fetchVideoThumbnailPromise({ videoType: 2, videoUrl: '76979871' });
     expect(server().requests[0]?.path).toBe('/external/vimeo/video/76979871.json');
-    expect(videoThumbnailAddress(reply)).toBe('/external/vimeo/thumbnails/76979871_640.jpg');
+    expect(videoThumbnailAddress(reply)).toBe(
+      `${server().url}/external/vimeo/thumbnails/76979871_640.jpg`,
+    );
   });
 
   it.each([

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+
+import { logIn } from './logIn';
+import { button, force } from './signupSteps';
+
+// Ana comments on Bruno's three peaks run; Bruno, who has not finished his onboarding yet, then
+// finds the comment among his notifications. No other journey signs in as Bruno or comments there.
+const BRUNO = { email: 'bruno@example.com', password: 'summit-push-7' };
+const THREE_PEAKS_LINK = '/bruno.vale/three-peaks-run';
+const TITLE = 'Three peaks in one day';
+const COMMENT = "We'll join the club's next run";
+
+test.describe.configure({ mode: 'serial' });
+
+test('a comment with apostrophes reads back as typed after a reload', async ({
+  page,
+}, testInfo) => {
+  await logIn(page);
+  await page.goto(THREE_PEAKS_LINK);
+  await expect(page.getByText(TITLE).first()).toBeVisible();
+  await page.getByPlaceholder('Comment...').fill(COMMENT);
+  const sent = page.waitForResponse(
+    (reply) => reply.request().method() === 'POST' && reply.url().includes('/comments/adventure/'),
+  );
+  await button(page, 'Send').click();
+  expect((await sent).ok()).toBe(true);
+  await expect(page.getByText(COMMENT, { exact: true })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByText(TITLE).first()).toBeVisible();
+  await expect(page.getByText(COMMENT, { exact: true })).toBeVisible();
+  await expect(page.getByText(/&#0*39;/)).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('comment-after-reload.png') });
+});
+
+test("the adventure's author finds the comment in his notifications", async ({
+  page,
+}, testInfo) => {
+  await page.goto('/');
+  await page.getByPlaceholder('E-mail').fill(BRUNO.email);
+  await page.getByPlaceholder('Password').fill(BRUNO.password);
+  await button(page, 'Enter').click();
+  // Bruno resumes his onboarding at the follow step.
+  await expect(page.getByText('Follow Users')).toBeVisible({ timeout: 15_000 });
+  await button(page, 'Advance').click(force);
+  await button(page, 'Start').click(force);
+  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+
+  await page.getByTestId('tab.Notification').click();
+  const row = page.getByTestId(/^notification\./).filter({ hasText: TITLE });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText('Ana Serra');
+  await expect(row).toContainText('commented on your adventure');
+  await page.screenshot({ path: testInfo.outputPath('author-notifications.png') });
+
+  await row.getByText(TITLE).click();
+  await expect(page.getByText(COMMENT, { exact: true })).toBeVisible();
+});
