@@ -88,6 +88,11 @@ export function finishPageLoad({ title = 'Page', errorCode }: PageOutcome = {}):
   }
 }
 
+/** The page's address answers with an HTTP error `status`, as a phone's web view reports it. */
+export function answerHttpError(status: number): void {
+  lastWebView().props.onHttpError?.(status);
+}
+
 /** A page on `pageAddress` (the web view's own address unless given) posts `data`. */
 export function postPageMessage(data: string, pageAddress?: string): void {
   const { props } = lastWebView();

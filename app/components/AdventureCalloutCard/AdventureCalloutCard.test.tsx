@@ -77,6 +77,28 @@ describe('AdventureCalloutCard', () => {
     expect(await screen.findByText('Ágata Lima')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'the newer reply comes first', order: [13, 12] },
+    { name: 'the older reply comes first', order: [12, 13] },
+  ])('shows only the adventure it is now for when $name', async ({ order }) => {
+    const answers = new Map<number, (reply: { adventure: AdventureEntry }) => void>();
+    fetchMock.mockImplementation(
+      (id) => new Promise((resolve) => answers.set(Number(id), resolve)),
+    );
+    const { rerender } = render(<AdventureCalloutCard adventureId={12} />);
+    rerender(<AdventureCalloutCard adventureId={13} />);
+    expect(screen.getByLabelText('loading')).toBeTruthy();
+    const titled = (id: number, title: string) => {
+      const { adventure, user_profile } = entry();
+      return { adventure: { adventure: { ...adventure, id, title }, user_profile } };
+    };
+    for (const id of order) {
+      await act(async () => answers.get(id)?.(titled(id, `Adventure ${id}`)));
+    }
+    expect(screen.getByText('Adventure 13')).toBeTruthy();
+    expect(screen.queryByText('Adventure 12')).toBeNull();
+  });
+
   it('waits with the skeleton while the adventure given is empty', () => {
     const { rerender } = render(
       <AdventureCalloutCard adventure={null} onPress={() => undefined} />,

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -31,7 +31,13 @@ export interface AdventureCalloutCardProps {
 }
 
 type Loaded = { adventure: Adventure; user: UserSummary | undefined };
-type LoadState = { loaded?: Loaded; requesting: boolean; error: boolean };
+/** What the card knows of the adventure `forId`; for another id it knows nothing yet. */
+type LoadState = {
+  forId: number | undefined;
+  loaded?: Loaded;
+  requesting: boolean;
+  error: boolean;
+};
 
 const ITEM_GLYPHS: Record<AdventureItemName, IconName> = {
   report: 'item-report',
@@ -56,35 +62,60 @@ export function AdventureCalloutCard({
   onPress,
 }: AdventureCalloutCardProps) {
   const loadsItself = adventure === undefined;
-  const [state, setState] = useState<LoadState>({ requesting: loadsItself, error: false });
+  const [state, setState] = useState<LoadState>({
+    forId: adventureId,
+    requesting: loadsItself,
+    error: false,
+  });
+  // A reply counts only for the adventure the card still shows, and only while it is drawn.
+  const shownId = useRef(adventureId);
+  const mounted = useRef(true);
+  useLayoutEffect(() => {
+    shownId.current = adventureId;
+  });
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   const fetchAdventure = useCallback(() => {
     if (adventureId === undefined) return;
+    const stillWanted = () => mounted.current && shownId.current === adventureId;
     fetchAdventurePromise(adventureId).then(
-      (reply) =>
+      (reply) => {
+        if (!stillWanted()) return;
         setState({
+          forId: adventureId,
           loaded: { adventure: reply.adventure.adventure, user: reply.adventure.user_profile },
           requesting: false,
           error: false,
-        }),
+        });
+      },
       (failure: unknown) => {
         logFailure('adventure callout', `loading adventure ${adventureId}`, failure);
-        setState((previous) => ({ ...previous, requesting: false, error: true }));
+        if (!stillWanted()) return;
+        setState({ forId: adventureId, requesting: false, error: true });
       },
     );
   }, [adventureId]);
 
   const retry = useCallback(() => {
-    setState((previous) => ({ ...previous, requesting: true }));
+    setState({ forId: adventureId, requesting: true, error: false });
     fetchAdventure();
-  }, [fetchAdventure]);
+  }, [adventureId, fetchAdventure]);
 
   useEffect(() => {
     if (loadsItself) fetchAdventure();
   }, [loadsItself, fetchAdventure]);
 
+  // Another adventure to show starts from the skeleton while its own load runs.
+  const own: LoadState =
+    state.forId === adventureId ? state : { forId: adventureId, requesting: true, error: false };
+
   const shown: Loaded | undefined = loadsItself
-    ? state.loaded
+    ? own.loaded
     : adventure === null
       ? undefined
       : { adventure: adventure.adventure, user: adventure.user_profile };
@@ -92,7 +123,7 @@ export function AdventureCalloutCard({
   if (shown === undefined) {
     return (
       <View style={styles.placeholder}>
-        {loadsItself && !state.requesting && state.error ? (
+        {loadsItself && !own.requesting && own.error ? (
           <RetryButton onPress={retry} />
         ) : (
           <AdventureCalloutSkeleton />

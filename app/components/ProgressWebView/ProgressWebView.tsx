@@ -37,7 +37,8 @@ type NoMessageBridge = {
   acceptsPage?: undefined;
 };
 
-type OwnWebViewProps = 'onLoadStart' | 'onLoadEnd' | 'onLoadProgress' | 'onLoad' | 'onMessage';
+type OwnWebViewProps =
+  'onLoadStart' | 'onLoadEnd' | 'onLoadProgress' | 'onLoad' | 'onMessage' | 'onHttpError';
 
 export type ProgressWebViewProps<Message = never> = Omit<
   PlatformWebViewProps,
@@ -46,6 +47,11 @@ export type ProgressWebViewProps<Message = never> = Omit<
   /** Called by the web view with its event once the page has loaded, and again, without one,
    * at every end of a load, failed or not. */
   onLoad?: (event?: WebPageEvent) => void;
+  /**
+   * Told of a load that failed or an HTTP error of the page, for a caller that draws its own
+   * failure in place of the view; the view's own error block shows all the same.
+   */
+  onLoadError?: () => void;
   ref?: Ref<ProgressWebViewHandle>;
 } & (PageMessageBridge<Message> | NoMessageBridge);
 
@@ -107,6 +113,7 @@ export function ProgressWebView<Message = never>({
   source,
   style,
   onLoad,
+  onLoadError,
   parseMessage,
   onMessage,
   acceptsPage,
@@ -147,6 +154,7 @@ export function ProgressWebView<Message = never>({
     setPageLoaded(loaded);
     setFailed(!loaded);
     onLoad?.();
+    if (!loaded) onLoadError?.();
   };
 
   const reload = () => {
@@ -187,6 +195,7 @@ export function ProgressWebView<Message = never>({
         onLoadStart={startLoad}
         onLoadEnd={endLoad}
         onLoadProgress={bar.report}
+        onHttpError={onLoadError && (() => onLoadError())}
         onMessage={receiveMessage}
         style={[pageLoaded ? styles.shown : styles.hidden, style]}
       />

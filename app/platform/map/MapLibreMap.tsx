@@ -240,36 +240,46 @@ export function MapLibreMap({ library, ...props }: PlatformMapProps & { library:
       mapInstance.current?.jumpTo({ center: centre });
   }, [centre, camera.bounds]);
 
-  const pinAt = pin?.coordinate;
+  // Keyed on the numbers, not on the arrays, which the caller makes anew at every drawing: a
+  // redraw of the same point (a pan, a new list) keeps the pin and the open callout as they are.
+  const [pinLng, pinLat] = pin?.coordinate ?? [];
   useEffect(() => {
     const map = mapInstance.current;
-    if (map === null || pinAt === undefined) return undefined;
+    if (map === null || pinLng === undefined || pinLat === undefined) return undefined;
     const element = document.createElement('div');
-    const marker = new library.Marker({ element, anchor: 'bottom' }).setLngLat(pinAt).addTo(map);
+    const marker = new library.Marker({ element, anchor: 'bottom' })
+      .setLngLat([pinLng, pinLat])
+      .addTo(map);
     setPinElement(element);
     return () => {
       marker.remove();
       setPinElement(null);
     };
-  }, [library, pinAt]);
+  }, [library, pinLng, pinLat]);
 
   const calloutId = callout?.id;
-  const calloutAt = callout?.coordinate;
+  const [calloutLng, calloutLat] = callout?.coordinate ?? [];
   useEffect(() => {
     const map = mapInstance.current;
-    if (map === null || calloutAt === undefined || calloutId === undefined) return undefined;
+    if (
+      map === null ||
+      calloutId === undefined ||
+      calloutLng === undefined ||
+      calloutLat === undefined
+    )
+      return undefined;
     const element = document.createElement('div');
     element.style.zIndex = '10';
     // The bubble's tip sits a pin's height above the point.
     const marker = new library.Marker({ element, anchor: 'bottom', offset: [0, -40] })
-      .setLngLat(calloutAt)
+      .setLngLat([calloutLng, calloutLat])
       .addTo(map);
     setCalloutElement(element);
     return () => {
       marker.remove();
       setCalloutElement(null);
     };
-  }, [library, calloutId, calloutAt]);
+  }, [library, calloutId, calloutLng, calloutLat]);
 
   return (
     <View style={[styles.map, style]}>

@@ -35,6 +35,7 @@ export function PlatformWebView({
   onLoad,
   onLoadEnd,
   onLoadProgress,
+  onHttpError,
   onMessage,
   onShouldStartLoad,
   ref,
@@ -63,6 +64,7 @@ export function PlatformWebView({
       onLoad={(event) => onLoad?.(pageEvent(event.nativeEvent))}
       onLoadEnd={(event) => onLoadEnd?.(loadEnd(event.nativeEvent))}
       onLoadProgress={(event) => onLoadProgress?.(event.nativeEvent.progress)}
+      onHttpError={(event) => onHttpError?.(event.nativeEvent.statusCode)}
       onShouldStartLoadWithRequest={
         onShouldStartLoad &&
         ((request) => request.isTopFrame === false || onShouldStartLoad(request.url))

@@ -73,6 +73,7 @@ export function PlatformWebView({
   style,
   testID,
   injectedJavaScript,
+  scrollEnabled,
   onLoadStart,
   onLoad,
   onLoadEnd,
@@ -164,6 +165,7 @@ export function PlatformWebView({
         src={source.uri}
         title={source.uri}
         sandbox={isOwnOrigin(source.uri) ? undefined : FOREIGN_PAGE_SANDBOX}
+        scrolling={scrollEnabled === false ? 'no' : undefined}
         style={FRAME_STYLE}
         onLoad={finishLoad}
       />

@@ -37,7 +37,16 @@ export type WebPageSettings = {
   cacheEnabled?: boolean;
   cacheMode?: AndroidCacheMode;
   bounces?: boolean;
+  /** False keeps the page still: it neither scrolls nor takes a drag for a scroll. */
+  scrollEnabled?: boolean;
   showsVerticalScrollIndicator?: boolean;
+  showsHorizontalScrollIndicator?: boolean;
+  /** Android's glow or stretch at the page's ends; "never" draws none. */
+  overScrollMode?: 'always' | 'content' | 'never';
+  /** Videos and sounds play inside the page instead of full screen (iOS). */
+  allowsInlineMediaPlayback?: boolean;
+  /** Which version of the page to ask for (iOS). */
+  contentMode?: 'recommended' | 'mobile' | 'desktop';
   keyboardDisplayRequiresUserAction?: boolean;
   hideKeyboardAccessoryView?: boolean;
 };
@@ -61,6 +70,11 @@ export type PlatformWebViewProps = WebPageSettings & {
   onLoadEnd?: (event: WebPageLoadEnd) => void;
   /** A number from 0 to 1. */
   onLoadProgress?: (progress: number) => void;
+  /**
+   * The page's address answered with an HTTP error status. Phones only: a browser tells nothing
+   * of how a frame's page answered.
+   */
+  onHttpError?: (status: number) => void;
   onMessage?: (message: WebPageMessage) => void;
   /**
    * Asked before the page itself moves to another address (a followed link); false keeps the view

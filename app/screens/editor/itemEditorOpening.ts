@@ -3,6 +3,7 @@ import { useState } from 'react';
 
 import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport, type ScreenReport } from '@/navigation/useScreenReport';
+import { selectOpenAdventure } from '@/store/adventure';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
@@ -28,13 +29,20 @@ export function useItemEditorOpening<R extends ItemEditorRoute>(
 
 /**
  * What the store holds for the editor as it opens: the editor keeps its own copy afterwards, so
- * later changes of the store need not draw it again.
+ * later changes of the store need not draw it again. Only the items of the editor's own adventure
+ * count: while the origin holds another one, nothing is stored and the editor loads its item.
  */
 export function useStoredAtOpening<Stored>(
   origin: ListOrigin,
+  adventureId: number,
   read: (state: RootState, origin: ListOrigin) => Stored,
-): Stored {
+): Stored | undefined {
   const store = useAppStore();
-  const [stored] = useState(() => read(store.getState(), origin));
+  const [stored] = useState(() => {
+    const state = store.getState();
+    return selectOpenAdventure(state, origin)?.adventure.id === adventureId
+      ? read(state, origin)
+      : undefined;
+  });
   return stored;
 }

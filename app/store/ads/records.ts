@@ -13,7 +13,7 @@ export const BannerSchema = looseRecord({
   url: v.string(),
   /** `app` is the address of the picture shown in the app. */
   image: looseRecord({ app: v.optional(v.string()) }),
-  /** End date and time as a date text; absent when the banner has no end, which null means too. */
+  /** End date and time as a date text; absent, null or empty when the banner has no end. */
   dtEnd: v.optional(
     v.pipe(
       v.nullable(v.string()),
@@ -44,7 +44,7 @@ function timeOf(dateText: string): number {
 
 /**
  * Whether a banner may show at a placement now: it has an app picture, has not ended, and lists
- * the placement. A banner whose end cannot be read is treated as ended.
+ * the placement. An empty end is no end; a banner whose end cannot be read is treated as ended.
  */
 export function isBannerEligible(
   banner: Banner,
@@ -53,7 +53,7 @@ export function isBannerEligible(
 ): boolean {
   const picture = isRecord(banner.image) ? banner.image.app : undefined;
   if (typeof picture !== 'string' || picture === '') return false;
-  if (banner.dtEnd !== undefined && banner.dtEnd !== null) {
+  if (banner.dtEnd !== undefined && banner.dtEnd !== null && banner.dtEnd !== '') {
     const end = typeof banner.dtEnd === 'string' ? timeOf(banner.dtEnd) : NaN;
     if (!(end > now)) return false;
   }

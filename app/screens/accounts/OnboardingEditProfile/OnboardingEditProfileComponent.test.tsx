@@ -190,6 +190,26 @@ describe('OnboardingEditProfileComponent', () => {
     expect(screen.queryByText('Must be at least 3 characters')).toBeNull();
   });
 
+  it('reports the step once for a second press of "Skip" while the report runs, and again after it failed', async () => {
+    let fail: (reason: unknown) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)));
+    renderStep();
+
+    // The corner button hands each press on after a quiet time.
+    for (const _press of [1, 2]) {
+      skip();
+      await settle();
+    }
+    await act(async () => fail({ msg: 'down' }));
+    expect(await screen.findByText(DEFAULT_ERROR)).toBeOnTheScreen();
+    expect(progressReports()).toHaveLength(1);
+
+    skip();
+    await settle();
+    expect(await screen.findByText('follow step')).toBeOnTheScreen();
+    expect(progressReports()).toHaveLength(2);
+  });
+
   it('stays with the default error when the backend does not take the step', async () => {
     post.mockRejectedValue({ msg: 'down' });
     renderStep();

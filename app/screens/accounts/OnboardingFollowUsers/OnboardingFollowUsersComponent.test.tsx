@@ -199,4 +199,21 @@ describe('OnboardingFollowUsersComponent', () => {
     expect(followRequests()).toEqual([]);
     expect(await screen.findByText('welcome step')).toBeOnTheScreen();
   });
+
+  it('reports the step once for a second press of "Later" while the report runs', async () => {
+    await renderLoaded([ANA]);
+    let answer: (reply: unknown) => void = () => undefined;
+    post.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const later = () => fireEvent.press(screen.getAllByRole('button', { name: 'Later' }).at(-1)!);
+
+    // The corner button hands each press on after a quiet time.
+    for (const _press of [1, 2]) {
+      later();
+      await settle();
+    }
+    await act(async () => answer({}));
+
+    expect(progressReports()).toHaveLength(1);
+    expect(await screen.findByText('welcome step')).toBeOnTheScreen();
+  });
 });

@@ -5,6 +5,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { OnboardingParamList } from '@/navigation/routes';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { updateOnboardingProgress } from '@/store/user';
 
 const BANNER_MS = 4000;
@@ -12,7 +13,8 @@ const BANNER_MS = 4000;
 /**
  * What the first two steps share: the submitting flag (read at once by the handlers, drawn by
  * the spinners), the error banner, and the move forwards, which tells the backend that the
- * member passed the step, whether saved or skipped, and stays on the step when that fails.
+ * member passed the step, whether saved or skipped, and stays on the step when that fails. The
+ * report is sent once at a time, read at the press, so a double tap on "skip" or "Later" moves on once.
  */
 export function useOnboardingStep(
   nextRoute: 'OnboardingFollowUsers' | 'OnboardingWelcome',
@@ -33,16 +35,15 @@ export function useOnboardingStep(
     [container],
   );
 
+  const { send: sendProgress } = useRequestGuard();
   const goToNextStep = useCallback(() => {
     if (submittingNow.current) return;
-    updateOnboardingProgress(
-      {},
-      {
-        onSuccess: () => navigation.navigate(nextRoute),
-        onError: () => showError(translate('errors.defaultError')),
-      },
+    sendProgress(
+      (callbacks) => updateOnboardingProgress({}, callbacks),
+      () => navigation.navigate(nextRoute),
+      () => showError(translate('errors.defaultError')),
     );
-  }, [navigation, nextRoute, showError]);
+  }, [navigation, nextRoute, sendProgress, showError]);
 
   return { submitting, isSubmitting, setSubmitting, showError, goToNextStep };
 }

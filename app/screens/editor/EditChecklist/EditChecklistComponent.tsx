@@ -82,6 +82,7 @@ export function EditChecklistComponent() {
   const dispatch = useAppDispatch();
   const stored = useStoredAtOpening(
     origin,
+    adventureId,
     (state, from) => selectAdventureDetails(state, from).checklist,
   );
   const [checklists, setChecklists] = useState<Lists>(() => stored?.checklists ?? []);

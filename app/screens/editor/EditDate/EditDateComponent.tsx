@@ -20,7 +20,7 @@ import {
   withRouteParams,
   type WithParams,
 } from '../wizardSteps';
-import { startsAfterEnd, todayParts } from './outingDays';
+import { calendarDayOf, startsAfterEnd, todayParts } from './outingDays';
 
 type Props = WithParams<'EditDate'>;
 
@@ -33,10 +33,6 @@ interface DateFieldsProps {
   requesting: boolean;
   validationError: string | null;
   onSave: (values: DateValues) => void;
-}
-
-function isDateParts(value: unknown): value is DateParts {
-  return typeof value === 'object' && value !== null && 'day' in value && 'month' in value;
 }
 
 function DateFields({
@@ -92,8 +88,9 @@ function EditDateScreen({ navigation, params }: Props) {
   const [validationError, setValidationError] = useState<string | null>(null);
 
   const [initialValues] = useState<DateValues>(() => ({
-    date_start: isDateParts(dateStart) ? dateStart : todayParts(),
-    date_end: isDateParts(dateEnd) ? dateEnd : todayParts(),
+    // Each day on its own: one that is missing or unreadable starts from today.
+    date_start: calendarDayOf(dateStart) ?? todayParts(),
+    date_end: calendarDayOf(dateEnd) ?? todayParts(),
   }));
 
   const leaveWizard = useCallback(

@@ -57,11 +57,16 @@ function EditMenuScreen({ navigation, params }: Props) {
       'performed_date',
       () => {
         const language = translate('kx_user_language');
+        const read = (shown: unknown) =>
+          readOutingDate(typeof shown === 'string' ? shown : '', language);
+        const dateStart = read(adventure.dataStart);
+        const dateEnd = read(adventure.dataEnd);
+        // A day that cannot be read is left out, and the step starts it from today.
         navigation.push('EditDate', {
           edit: true,
           adventureId,
-          dateStart: readOutingDate(adventure.dataStart ?? '', language),
-          dateEnd: readOutingDate(adventure.dataEnd ?? '', language),
+          ...(dateStart && { dateStart }),
+          ...(dateEnd && { dateEnd }),
         });
       },
     ],

@@ -11,4 +11,15 @@ describe('reading an outing day back from its display text', () => {
   ])('in %s, %p is %p', (language, shown, expected) => {
     expect(readOutingDate(shown, language)).toEqual(expected);
   });
+
+  it.each([
+    ['en-us', ''],
+    ['en-us', 'n/a'],
+    ['pt-br', '05/03'],
+    ['en-us', '02/31/2026'],
+    ['pt-br', '05/13/2026'],
+    ['es', '00/10/2026'],
+  ])('in %s, %p gives no date', (language, shown) => {
+    expect(readOutingDate(shown, language)).toBeUndefined();
+  });
 });

@@ -58,6 +58,7 @@ export function EditPhotoComponent() {
   const dispatch = useAppDispatch();
   const stored = useStoredAtOpening(
     origin,
+    adventureId,
     (state, from) => selectAdventureDetails(state, from).photo,
   );
   const [photos, setPhotosState] = useState<readonly GridEntry[]>(() => stored?.photos ?? []);

@@ -208,6 +208,18 @@ describe('EditPostModality choice', () => {
     expect(await screen.findByText(/^post editor/)).toBeOnTheScreen();
   });
 
+  it('sends one save and goes back once for two presses before the screen is drawn again', async () => {
+    const { navigation } = await openEditor();
+    act(() => {
+      pressSave();
+      pressSave();
+    });
+    await standInReplies();
+    expect(saves()).toHaveLength(1);
+    expect(await screen.findByText(`post editor {"postId":${POST_ID}}`)).toBeOnTheScreen();
+    expect(stackRoutes(navigation)).toEqual(['EditPost']);
+  });
+
   it('drops the choice when the member goes back without saving', async () => {
     const { navigation } = await openEditor();
     act(() => pressResult('Camping'));

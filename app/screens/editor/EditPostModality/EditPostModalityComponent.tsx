@@ -15,6 +15,7 @@ import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import type { Modality } from '@/store/adventure';
 import { asModality } from '@/store/explore/records';
@@ -77,7 +78,8 @@ export function EditPostModalityComponent() {
   const [found, setFound] = useState<Modality[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
-  const [requesting, setRequesting] = useState(false);
+  // Read at the press itself, so a double tap saves and goes back once.
+  const { requesting, send } = useRequestGuard();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const lastTerm = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -137,27 +139,17 @@ export function EditPostModalityComponent() {
         : [...chosen, modality],
     );
 
-  const save = () => {
-    if (requesting) return;
-    setRequesting(true);
-    void dispatch(
-      savePost(
-        { postId, modalities: selected.map(({ id }) => id) },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'modality' });
-            setRequesting(false);
-            // Back to the editor below, which keeps its origin: a plain navigate would push a second one.
-            navigation.navigate('EditPost', { postId }, { pop: true, merge: true });
-          },
-          onError: () => {
-            setRequesting(false);
-            container.current?.showAlert('error', '', translate('errors.defaultError'));
-          },
-        },
-      ),
+  const save = () =>
+    send(
+      (callbacks) =>
+        void dispatch(savePost({ postId, modalities: selected.map(({ id }) => id) }, callbacks)),
+      () => {
+        logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'modality' });
+        // Back to the editor below, which keeps its origin: a plain navigate would push a second one.
+        navigation.navigate('EditPost', { postId }, { pop: true, merge: true });
+      },
+      () => container.current?.showAlert('error', '', translate('errors.defaultError')),
     );
-  };
 
   return (
     <ScreenContainer ref={container} fluid style={styles.page}>

@@ -46,8 +46,8 @@ export function useTitledEntriesEditor<R extends TitledEntriesRoute, Entry exten
   deleteMessage,
 }: EditorOptions<R, Entry>) {
   const { params, origin } = useItemEditorOpening<R>(report);
-  const stored = useStoredAtOpening(origin, storedOf);
   const { adventureId } = params;
+  const stored = useStoredAtOpening(origin, adventureId, storedOf);
   const itemId = itemIdOf(params);
   const container = useRef<ScreenContainerHandle>(null);
   const showError = useCallback(

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import type { TabStackParamList } from '@/navigation/routes';
 import { withEditorTimers } from '@test/itemEditorSteps';
 import { showsParams } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
+import { renderScreen, type StoreRenderOptions } from '@test/renderScreen';
 import { withSeededStandIn } from '@test/seededStandIn';
 
 type ItemEditorRoute = 'EditChecklist' | 'EditPhoto' | 'EditReport' | 'EditTracklog' | 'EditVideo';
@@ -15,16 +15,20 @@ export function withItemEditorStandIn() {
   return standIn;
 }
 
-/** Opens the item editor at `route` over the edit hub, for a draft. */
+/** Opens the item editor at `route` over the edit hub, for a draft, over the store's given slices. */
 export function itemEditorRenderer<R extends ItemEditorRoute>(
   route: R,
   editor: ComponentType<never>,
 ) {
   const own = { [route]: editor } as Record<R, ComponentType<never>>;
-  return (params: Omit<NonNullable<TabStackParamList[R]>, 'origin'>) =>
+  return (
+    params: Omit<NonNullable<TabStackParamList[R]>, 'origin'>,
+    state?: StoreRenderOptions['state'],
+  ) =>
     renderScreen(route, {
       routes: { ...own, EditAdventure: showsParams('hub') },
       below: ['EditAdventure'],
       params: { ...params, origin: 'Draft' } as TabStackParamList[R],
+      state,
     });
 }

@@ -6,9 +6,12 @@ import { drawnWheel, resetDatePicker, turnWheel } from '@test/fakes/datePicker';
 import { shows, showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
+import { translate } from '@/i18n/Translations';
+
 import { CreateAdventureComponent } from '../CreateAdventure';
 import { EditDateComponent } from '../EditDate';
 import { EditLocationComponent } from '../EditLocation';
+import { EditMenuComponent } from '../EditMenu';
 import { EditModalityComponent } from '../EditModality';
 
 jest.mock('@/services/HttpClient', () => ({
@@ -107,5 +110,66 @@ describe('the dates step', () => {
     await act(async () => turnWheel(tomorrow));
 
     expect(screen.getByText('1 Mar 2026')).toBeOnTheScreen();
+  });
+});
+
+describe('the dates step opened from the edit menu', () => {
+  const now = new Date();
+  const TODAY = [now.getDate(), now.getMonth() + 1, now.getFullYear()] as const;
+  const shown = ([day, month, year]: readonly number[]) =>
+    `${day} ${translate(`months_names.${month}` as 'months_names.1')} ${year}`;
+  const sent = (start: readonly number[], end: readonly number[]) => ({
+    date_start_d: String(start[0]),
+    date_start_m: String(start[1]),
+    date_start_y: String(start[2]),
+    date_end_d: String(end[0]),
+    date_end_m: String(end[1]),
+    date_end_y: String(end[2]),
+  });
+
+  it.each([
+    ['two readable days', '03/05/2026', '03/06/2026', [5, 3, 2026], [6, 3, 2026]],
+    ['an empty end', '03/05/2026', '', [5, 3, 2026], TODAY],
+    ['an unreadable end', '03/05/2026', '--/--/----', [5, 3, 2026], TODAY],
+    ['a day that no month has', '02/31/2026', '', TODAY, TODAY],
+    ['two empty days', '', '', TODAY, TODAY],
+  ])('with %s, shows and sends only numbers', async (_case, dataStart, dataEnd, start, end) => {
+    put.mockResolvedValue({});
+    renderScreen('EditMenu', {
+      routes: { EditMenu: EditMenuComponent, ...stepRoutes },
+      params: { adventure: { id: ADVENTURE_ID, dataStart, dataEnd }, modalities: [] },
+    });
+    fireEvent.press(screen.getByText(translate('performed_date')));
+    const startField = await screen.findByRole('button', { name: 'Date Start' });
+    const endField = screen.getByRole('button', { name: 'Date End' });
+    expect(startField).toHaveTextContent(shown(start), { exact: false });
+    expect(endField).toHaveTextContent(shown(end), { exact: false });
+    expect(screen.queryByText(/NaN/)).toBeNull();
+
+    await act(async () => fireEvent.press(saveButton()));
+
+    expect(put.mock.calls).toEqual([[`/adventures/${ADVENTURE_ID}`, sent(start, end)]]);
+  });
+
+  it('starts an empty first day from today, so it cannot be saved after an earlier last day', async () => {
+    renderScreen('EditMenu', {
+      routes: { EditMenu: EditMenuComponent, ...stepRoutes },
+      params: {
+        adventure: { id: ADVENTURE_ID, dataStart: '', dataEnd: '03/06/2026' },
+        modalities: [],
+      },
+    });
+    fireEvent.press(screen.getByText(translate('performed_date')));
+    expect(await screen.findByRole('button', { name: 'Date Start' })).toHaveTextContent(
+      shown(TODAY),
+      { exact: false },
+    );
+
+    await act(async () => fireEvent.press(saveButton()));
+
+    expect(put).not.toHaveBeenCalled();
+    expect(
+      screen.getByText('Ending date must be greater than or equal to starting date'),
+    ).toBeOnTheScreen();
   });
 });

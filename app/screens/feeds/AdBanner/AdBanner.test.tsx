@@ -70,20 +70,25 @@ describe('AdBanner', () => {
     { pick: 0, shown: 11 },
     { pick: 1, shown: 13 },
     { pick: 2, shown: 14 },
-  ])('shows eligible banner $pick of three as drawn', ({ pick, shown }) => {
-    const random = jest.fn(() => pick);
-    renderBanner(
-      [
-        banner(11, { dtEnd: '2099-12-31 23:59:59' }),
-        banner(12, { dtEnd: '2020-01-01 00:00:00' }),
-        banner(13),
-        banner(14, { location: ['explore', 'home'] }),
-      ],
-      { random },
-    );
-    expect(random).toHaveBeenCalledWith(0, 2);
-    expect(shownPicture()).toBe(SHOWN(shown));
-  });
+    { pick: 3, shown: 15 },
+  ])(
+    'shows eligible banner $pick of four (an end in the future, none, none and an empty one) as drawn',
+    ({ pick, shown }) => {
+      const random = jest.fn(() => pick);
+      renderBanner(
+        [
+          banner(11, { dtEnd: '2099-12-31 23:59:59' }),
+          banner(12, { dtEnd: '2020-01-01 00:00:00' }),
+          banner(13),
+          banner(14, { location: ['explore', 'home'] }),
+          banner(15, { dtEnd: '' }),
+        ],
+        { random },
+      );
+      expect(random).toHaveBeenCalledWith(0, 3);
+      expect(shownPicture()).toBe(SHOWN(shown));
+    },
+  );
 
   it('chooses once the store receives the banners', () => {
     const { store } = renderBanner([]);

@@ -165,6 +165,71 @@ describe('FollowSuggestionsStrip follows and dismissals', () => {
     expect(screen.queryByTestId('feed.followSuggestions')).toBeNull();
   });
 
+  const followButton = () => screen.getByTestId('feed.suggestion.2.follow');
+  const dismissButton = () => screen.getAllByLabelText('Cancel')[1];
+  it.each([
+    {
+      name: 'two presses of follow before the next drawing',
+      press: () => act(() => [followButton, followButton].forEach((b) => fireEvent.press(b()))),
+      follows: 1,
+      dismissals: 0,
+    },
+    {
+      name: 'a press on the check while the followed card fades',
+      press: async (answerFollow: () => void) => {
+        fireEvent.press(followButton());
+        await act(async () => answerFollow());
+        await settle(500);
+        expect(screen.queryAllByText('Follow')).toHaveLength(2);
+        fireEvent.press(followButton());
+      },
+      follows: 1,
+      dismissals: 0,
+    },
+    {
+      name: 'two presses of the cross before the next drawing',
+      press: () => act(() => [dismissButton, dismissButton].forEach((b) => fireEvent.press(b()))),
+      follows: 0,
+      dismissals: 1,
+    },
+    {
+      name: 'a press on the cross of a card whose follow runs',
+      press: () => act(() => [followButton, dismissButton].forEach((b) => fireEvent.press(b()))),
+      follows: 1,
+      dismissals: 0,
+    },
+  ])('sends once for $name', async ({ press, follows, dismissals }) => {
+    const answers: (() => void)[] = [];
+    const answerFollow = () => answers.shift()?.();
+    followed.mockImplementation((_params, callbacks = {}) => async () => {
+      answers.push(() => callbacks.onSuccess?.());
+    });
+    await renderStrip();
+    await press(answerFollow);
+    await act(async () => answers.forEach((answer) => answer()));
+    await settle(2000);
+    expect(followed).toHaveBeenCalledTimes(follows);
+    expect(refused).toHaveBeenCalledTimes(dismissals);
+    expect(shownNames()).toEqual(['Pessoa 1 & Cia', 'Pessoa 3 & Cia']);
+  });
+
+  it('lets the member follow again after a failed follow, and dismiss again after a refused dismissal', async () => {
+    followAnswers('refused');
+    refused.mockRejectedValueOnce(new Error('offline'));
+    await renderStrip();
+    fireEvent.press(screen.getByTestId('feed.suggestion.2.follow'));
+    await settle();
+    fireEvent.press(screen.getByTestId('feed.suggestion.2.follow'));
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Cancel')[0]);
+    await settle(2000);
+    fireEvent.press(screen.getAllByLabelText('Cancel')[2]);
+    await settle(800);
+    expect(followed).toHaveBeenCalledTimes(2);
+    expect(refused.mock.calls).toEqual([[{ userId: 1 }], [{ userId: 1 }]]);
+    expect(shownNames()).toEqual(['Pessoa 2 & Cia', 'Pessoa 3 & Cia']);
+  });
+
   it('opens the person with the name as received', async () => {
     await renderStrip();
     fireEvent.press(screen.getByLabelText('Pessoa 3 & Cia'));

@@ -33,6 +33,26 @@ function suggestionOf({ id, name, user, picture }: Member): Suggestion {
   return { id, name, user, picture, requesting: false, added: false, refused: false };
 }
 
+/**
+ * The people with a follow or a dismissal under way, each with the mark of that send. A person
+ * is free again once their request failed or their card left the strip; a timer of an earlier
+ * send frees nobody.
+ */
+type Busy = Map<number, symbol>;
+
+function claim(busy: Busy, id: number): symbol | undefined {
+  if (busy.has(id)) return undefined;
+  const mark = Symbol(String(id));
+  busy.set(id, mark);
+  return mark;
+}
+
+function release(busy: Busy, id: number, mark: symbol): boolean {
+  if (busy.get(id) !== mark) return false;
+  busy.delete(id);
+  return true;
+}
+
 /** A paged strip of people to follow; each is followed or dismissed in place. */
 export function FollowSuggestionsStrip() {
   const dispatch = useAppDispatch();
@@ -93,8 +113,14 @@ export function FollowSuggestionsStrip() {
     nextPage();
   }, [nextPage]);
 
+  // One send per person at a time, read at the press itself: a double tap, or a tap on the
+  // check while the card fades, sends nothing more.
+  const busy = useRef<Busy>(new Map());
+
   const follow = useCallback(
     (id: number) => {
+      const mark = claim(busy.current, id);
+      if (mark === undefined) return;
       change(id, { requesting: true });
       void dispatch(
         addContact(
@@ -104,10 +130,13 @@ export function FollowSuggestionsStrip() {
               if (!mounted.current) return;
               change(id, { requesting: false, added: true });
               setTimeout(() => {
-                if (mounted.current) setUsers((list) => list.filter((entry) => entry.id !== id));
+                if (!mounted.current) return;
+                release(busy.current, id, mark);
+                setUsers((list) => list.filter((entry) => entry.id !== id));
               }, FOLLOWED_CARD_STAYS_MS);
             },
             onError: () => {
+              release(busy.current, id, mark);
               if (mounted.current) change(id, { requesting: false });
             },
           },
@@ -119,14 +148,17 @@ export function FollowSuggestionsStrip() {
 
   const dismiss = useCallback(
     (id: number) => {
+      const mark = claim(busy.current, id);
+      if (mark === undefined) return;
       const dismissed = latestUsers.current.find((entry) => entry.id === id);
       change(id, { refused: true });
       setTimeout(() => {
         // A card that came back after a refused dismissal stays.
-        if (!mounted.current) return;
+        if (!mounted.current || !release(busy.current, id, mark)) return;
         setUsers((list) => list.filter((entry) => entry.id !== id || !entry.refused));
       }, DISMISSED_CARD_STAYS_MS);
       refuseSuggestion({ userId: id }).catch(() => {
+        release(busy.current, id, mark);
         if (!mounted.current || dismissed === undefined) return;
         const back: Suggestion = { ...dismissed, refused: false };
         setUsers((list) => [...list.filter((entry) => entry.id !== id), back]);

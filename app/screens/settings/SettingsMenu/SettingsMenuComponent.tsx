@@ -12,6 +12,7 @@ import { APP_RELEASE } from '@/navigation/appRelease';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { logout } from '@/store/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -39,6 +40,8 @@ export function SettingsMenuComponent({ navigation }: Props) {
   const own = useAppSelector(selectOwnProfile);
   const { isPage, isProfileOwner } = useAppSelector(selectOwnPageRole);
   const knowsOwnProfile = own.id !== undefined;
+  // The session ends at once and the menu leaves with it: once pressed, logout stays shut.
+  const logoutGuard = useRequestGuard();
 
   // Opened before the own profile page was ever shown, the menu reads the profile itself: it
   // names the profile and decides whether the page's administrators may be chosen here.
@@ -48,6 +51,7 @@ export function SettingsMenuComponent({ navigation }: Props) {
   }, [dispatch, knowsOwnProfile]);
 
   const onLogout = () => {
+    if (!logoutGuard.start()) return;
     const userId = selectUserId(store.getState()) ?? own.id;
     void dispatch(
       logout(

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UserState } from '@/store/user';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
@@ -96,6 +96,23 @@ describe('SettingsMenuComponent', () => {
       name: 'logout',
       params: { kx_user_id: 1 },
     });
+  });
+
+  it('logs out once for two presses before the menu is drawn again', async () => {
+    http.post.mockReturnValue(new Promise(() => undefined));
+    renderMenu('member');
+    const logoutRow = screen.getByRole('button', { name: 'Logout' });
+
+    act(() => {
+      fireEvent.press(logoutRow);
+      fireEvent.press(logoutRow);
+    });
+
+    expect(await screen.findByText('login stack')).toBeOnTheScreen();
+    expect(http.post.mock.calls).toEqual([['/logout', {}]]);
+    expect(
+      recordedReports.filter((report) => report.kind === 'event' && report.name === 'logout'),
+    ).toHaveLength(1);
   });
 
   it('reads the own profile itself when it was never loaded', async () => {

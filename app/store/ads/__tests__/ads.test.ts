@@ -192,6 +192,7 @@ describe('isBannerEligible', () => {
   it.each<[string, Banner, boolean]>([
     ['a running banner of the placement', banner(1, { dtEnd: '2026-06-30 23:59:59' }), true],
     ['a banner without an end', banner(1), true],
+    ['an empty end', banner(1, { dtEnd: '' }), true],
     ['an ISO end date', banner(1, { dtEnd: '2026-06-02T00:00:00' }), true],
     ['a banner that has ended', banner(1, { dtEnd: '2026-05-31 23:59:59' }), false],
     ['an end that cannot be read', banner(1, { dtEnd: 'soon' }), false],

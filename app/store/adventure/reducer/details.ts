@@ -35,7 +35,10 @@ export function receiveAdventure(
 ) {
   return changeOrigin(state, origin, (originState) => ({
     ...originState,
-    adventure: { ...originState.adventure, adventure },
+    // The items stay for the same adventure loaded again, and go with another one.
+    adventure: holdsAdventure(originState.adventure, adventure.adventure.id)
+      ? { ...originState.adventure, adventure }
+      : { ...EMPTY_DETAILS, adventure },
   }));
 }
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { openedExternally, resetLinks } from '@test/fakes/links';
+import { answerHttpError, finishPageLoad, lastWebView, resetWebViews } from '@test/fakes/webView';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
@@ -122,6 +123,43 @@ describe('RichReportView hostile and ordinary HTML', () => {
   ])('draws the player of $name', async ({ src }) => {
     renderReport(`<iframe src="${src}"></iframe>`);
     expect(await screen.findByTestId('report.podcast')).toBeTruthy();
+  });
+
+  const SPOTIFY = 'https://open.spotify.com/embed/episode/4rOoJ6Egrf8K2IrywzwOMk';
+  it('plays the podcast still and inline, with no bounce, scroll bars or over-scroll', async () => {
+    resetWebViews();
+    renderReport(`<iframe src="${SPOTIFY}"></iframe>`);
+    await screen.findByTestId('report.podcast');
+    expect(lastWebView().props).toMatchObject({
+      source: { uri: SPOTIFY },
+      scrollEnabled: false,
+      bounces: false,
+      showsVerticalScrollIndicator: false,
+      showsHorizontalScrollIndicator: false,
+      overScrollMode: 'never',
+      allowsInlineMediaPlayback: true,
+      contentMode: 'mobile',
+    });
+  });
+
+  it.each([
+    { name: 'a load that failed', fail: () => finishPageLoad({ errorCode: -2 }) },
+    { name: 'an HTTP error of the player', fail: () => answerHttpError(404) },
+    {
+      name: "the phone's own error page",
+      fail: () => finishPageLoad({ title: 'Webpage not available' }),
+    },
+  ])('shows that the podcast could not be displayed after $name', async ({ fail }) => {
+    resetWebViews();
+    renderReport(`<iframe src="${SPOTIFY}"></iframe><p>End</p>`);
+    await screen.findByTestId('report.podcast');
+    act(() => fail());
+    const block = screen.getByTestId('report.podcast.notFound');
+    expect(block).toHaveTextContent('Could not display the podcast');
+    expect(block).toHaveStyle({ width: '100%', height: 150, borderRadius: 5 });
+    expect(screen.queryByTestId('report.podcast')).toBeNull();
+    expect(screen.queryByText(/reload/i)).toBeNull();
+    expect(screen.getByText('End')).toBeOnTheScreen();
   });
 
   it('opens the second podcast service page outside, without "/embed", when its player is tapped', async () => {
