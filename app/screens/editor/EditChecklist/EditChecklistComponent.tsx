@@ -85,6 +85,7 @@ export function EditChecklistComponent() {
     lists.current = next;
     setChecklists(next);
     setSaved(undefined);
+    saves.editing();
     scheduleSave();
   };
 
