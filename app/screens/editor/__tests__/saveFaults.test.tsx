@@ -13,6 +13,7 @@ import { SESSIONS } from '@test/seededStandIn';
 import type { FaultAction } from '../../../../dev/api';
 import { EditChecklistComponent } from '../EditChecklist';
 import { EditPostContentComponent } from '../EditPostContent';
+import { EditReportComponent } from '../EditReport';
 import { EditVideoComponent } from '../EditVideo';
 import { resendWait } from '../saveQueue';
 import { itemEditorRenderer, withItemEditorStandIn } from './itemEditorHarness';
@@ -85,6 +86,8 @@ const checklistOnServer = () =>
   server().state.adventures.find(({ id }) => id === 115)?.items.checklist?.data.checklists;
 const videosOnServer = () =>
   server().state.adventures.find(({ id }) => id === 101)?.items.video?.data.videos;
+const reportOnServer = () =>
+  server().state.adventures.find(({ id }) => id === 124)?.items.report?.data.report;
 const bodyOnServer = () => server().state.posts.find(({ id }) => id === 516)?.content;
 
 const EDITORS: readonly Editor[] = [
@@ -144,6 +147,32 @@ const EDITORS: readonly Editor[] = [
     marks: false,
     settled: () => screen.queryByRole('progressbar') === null,
     firstFailureBanner: true,
+  },
+  {
+    name: 'a report save',
+    method: 'PUT',
+    path: '/report',
+    open: async () => {
+      const view = itemEditorRenderer(
+        'EditReport',
+        EditReportComponent,
+      )({
+        adventureId: 124,
+        reportId: 1124,
+      });
+      await standInReplies();
+      act(() => finishPageLoad());
+      return view;
+    },
+    edit: async () => {
+      act(() => postPageMessage(JSON.stringify({ type: 'save', payload: '<p>Day two</p>' })));
+    },
+    held: () => reportOnServer(),
+    before: expect.stringContaining('Notes to finish later.'),
+    after: '<p>Day two</p>',
+    marks: true,
+    settled: (view) => routeSaved(view) !== false,
+    firstFailureBanner: false,
   },
   {
     name: 'a body save',
