@@ -56,12 +56,28 @@ export function replyOf(body: unknown): FaultAction {
   return { kind: 'reply', status: 200, body };
 }
 
+/** A 200 that is no JSON at all: no answer of the backend, whatever the request. */
+export const isUnreadable = (fault: FaultAction): boolean =>
+  fault.kind === 'raw' && fault.body.trim() !== '' && !isJson(fault.body);
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
- * For the requests whose reply is not read: a 200 of any kind is a success, the others fail.
+ * For the requests whose reply is not read: a 200 of any JSON (or an empty body) is a success; a
+ * 200 that is no JSON and the others fail.
  */
 export const REPLIES_NOT_READ: readonly (readonly [string, 'success' | 'failure', FaultAction])[] =
   [
-    ...UNFIT_SUCCESS_REPLIES.map(([name, fault]) => [name, 'success', fault] as const),
+    ...UNFIT_SUCCESS_REPLIES.map(
+      ([name, fault]) => [name, isUnreadable(fault) ? 'failure' : 'success', fault] as const,
+    ),
     ...FAILED_REPLIES.map(([name, fault]) => [name, 'failure', fault] as const),
   ];
 

@@ -24,7 +24,9 @@ import {
   logRequestFailure,
   mayResend,
   type Method,
+  readSuccessBody,
   rejectionFor,
+  unreadableReplyRejection,
 } from './httpFailures';
 import { LocalStorage } from './LocalStorage';
 
@@ -149,36 +151,41 @@ async function sessionHeaders(): Promise<Record<string, string>> {
 
 async function send<Reply>(method: Method, path: string, body?: FormBody): Promise<Reply> {
   const address = apiAddress(path);
-  let attempt: () => Promise<AxiosResponse<Reply>>;
+  let attempt: () => Promise<AxiosResponse<unknown>>;
+  let carriedSession = false;
   try {
     const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
     if (isOwnAddress(address)) {
       Object.assign(headers, await sessionHeaders(), { 'kx-app-version': String(APP_VERSION) });
     }
+    carriedSession = headers['kx-app-token'] !== undefined;
     const data = method === 'GET' ? undefined : encodeFormBody(body);
     const timeout = state.timeoutMs;
-    attempt = () => instance.request<Reply>({ method, url: address, headers, data, timeout });
+    attempt = () => instance.request<unknown>({ method, url: address, headers, data, timeout });
   } catch (error) {
     const failure = classify(error);
     logRequestFailure(method, address, failure);
     throw rejectionFor(method, address, failure);
   }
 
-  let failure: Failure;
-  try {
-    return (await attempt()).data;
-  } catch (error) {
-    failure = classify(error);
+  const tryOnce = () =>
+    attempt().then(
+      (response) => ({ kind: 'answered', response }) as const,
+      (error: unknown) => classify(error),
+    );
+  let outcome = await tryOnce();
+  if (outcome.kind !== 'answered' && mayResend(method, outcome)) outcome = await tryOnce();
+  if (outcome.kind === 'answered') {
+    const { status, data } = outcome.response;
+    const body = readSuccessBody(data);
+    if (body.readable) return body.value as Reply;
+    logRequestFailure(method, address, { kind: 'reply', status, body: undefined });
+    throw unreadableReplyRejection(method, address, status);
   }
-  if (mayResend(method, failure)) {
-    try {
-      return (await attempt()).data;
-    } catch (error) {
-      failure = classify(error);
-    }
-  }
+  const failure: Failure = outcome;
 
-  if (failure.kind === 'reply' && failure.status === 401 && isOwnAddress(address)) {
+  // Only a request that carried the session can find it expired; without one a 401 is its own refusal.
+  if (failure.kind === 'reply' && failure.status === 401 && carriedSession) {
     EventBus.emit(UNAUTHORIZED_ACCESS);
   }
   // The counters that screens poll fail quietly.

@@ -99,3 +99,27 @@ export function rejectionFor(method: string, address: string, failure: Failure):
     }
   }
 }
+
+/** A 2xx reply's body: its JSON value (an empty body as it came), or no readable reply at all. */
+export type SuccessBody = { readable: true; value: unknown } | { readable: false };
+
+/**
+ * Reads a 2xx reply's body as the transport hands it: a value it decoded from JSON stays as it
+ * is; a text is decoded here. An HTML page (a proxy's or a captive portal's) is no answer of the
+ * backend, so the call must fail rather than pass for done.
+ */
+export function readSuccessBody(body: unknown): SuccessBody {
+  if (typeof body !== 'string') return { readable: true, value: body };
+  if (body.trim() === '') return { readable: true, value: body };
+  try {
+    return { readable: true, value: JSON.parse(body) as unknown };
+  } catch {
+    return { readable: false };
+  }
+}
+
+/** The value a call rejects with when its reply came but is no JSON. */
+export function unreadableReplyRejection(method: string, address: string, status: number): object {
+  const error = new RequestNotSentError(method, addressForLog(address), 'reply is not JSON');
+  return withProblem(error, { kind: 'unreadable-reply', status, error });
+}

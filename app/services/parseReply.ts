@@ -22,6 +22,9 @@ export function recordOf<const Value extends v.GenericSchema>(value: Value) {
 
 export const wholeNumber = v.pipe(v.number(), v.integer());
 
+/** A text only shown, never acted on: one that is missing, null or of another type reads as empty. */
+export const shownText = v.fallback(v.string(), '');
+
 /**
  * The reply as the record the caller reads, or a rejection marked 'unexpected-reply' that the
  * thunks treat like any failed request. The log names where the reply went wrong, never a value.

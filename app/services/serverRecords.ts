@@ -1,7 +1,7 @@
 // Records of the backend that the services themselves read or keep.
 import * as v from 'valibot';
 
-import { looseRecord, wholeNumber } from './parseReply';
+import { looseRecord, shownText, wholeNumber } from './parseReply';
 
 /** One entry of an error reply's `errors` list. */
 export const FieldErrorSchema = looseRecord({ field: v.string(), msg: v.string() });
@@ -56,8 +56,8 @@ export type ErrorBody = v.InferOutput<typeof ErrorBodySchema>;
  */
 export const AccountProfileSchema = looseRecord({
   id: wholeNumber,
-  name: v.string(),
-  picture: v.string(),
+  name: shownText,
+  picture: shownText,
   appToken: v.string(),
   inactive: v.optional(v.boolean(), false),
   notificationCount: v.optional(wholeNumber, 0),

@@ -38,9 +38,19 @@ async function readRegularFile(filePath: string): Promise<StaticFile | null> {
   }
 }
 
+// The build's own folders: a file missing there is a stale or mistyped bundle address, which
+// must fail plainly rather than load the app's page as script or style.
+const ASSET_FOLDERS = ['_expo', 'assets'];
+
+function isUnderAssetFolder(base: string, target: string): boolean {
+  const [first] = path.relative(base, target).split(path.sep);
+  return ASSET_FOLDERS.includes(first);
+}
+
 /**
- * The exported web build at the origin's root. A path that names no file gets index.html (the app
- * routes in the browser); one that would leave the folder is refused.
+ * The exported web build at the origin's root. Any other path gets index.html, since the app
+ * routes in the browser and its addresses may hold a point (a user name such as "bruno.vale");
+ * one that would leave the folder is refused.
  */
 export async function serveStatic(
   root: string,
@@ -59,9 +69,9 @@ export async function serveStatic(
   }
   const file =
     (await readRegularFile(target)) ??
-    (path.extname(target) === '' || target === base
-      ? await readRegularFile(path.join(base, 'index.html'))
-      : null);
+    (isUnderAssetFolder(base, target)
+      ? null
+      : await readRegularFile(path.join(base, 'index.html')));
   if (file === null) return { status: 404, text: 'Not found' };
   return { file };
 }

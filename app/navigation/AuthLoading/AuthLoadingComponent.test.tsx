@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { translate } from '@/i18n/Translations';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
@@ -14,11 +15,12 @@ jest.mock('@/services/HttpClient', () => ({
 }));
 
 const get = jest.mocked(HttpClient.get);
+const post = jest.mocked(HttpClient.post);
 
 const BASIC_INFO = '/users/info?type=basic';
 const NO_PROFILES = { notificationCount: 0, users: [] };
 
-type BackendReply = { onboarding?: unknown } | 'no reply' | 'never';
+type BackendReply = Record<string, unknown> | 'no reply' | 'never';
 
 /** The backend as the start-up sees it: the basic information as given, an empty profiles list. */
 function backendAnswers(reply: BackendReply): void {
@@ -40,6 +42,7 @@ function renderGate() {
 beforeEach(() => {
   resetStorage();
   get.mockReset();
+  post.mockReset().mockResolvedValue({});
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 
@@ -72,6 +75,8 @@ describe('AuthLoadingComponent', () => {
     ['step 3', 'welcome step', { onboarding: 3 }],
     ['step 0', 'welcome step', { onboarding: 0 }],
     ['a text for a step', 'welcome step', { onboarding: '2' }],
+    ['a name that is null', 'main tabs', { name: null }],
+    ['a name that is a number', 'main tabs', { name: 7, picture: null }],
   ])('with a session and the backend reporting %s, opens the %s', async (_case, shown, reply) => {
     await LocalStorage.setAppToken('token');
     backendAnswers(reply);
@@ -111,8 +116,28 @@ describe('AuthLoadingComponent', () => {
     const retry = await screen.findByRole('button', { name: 'Reload' });
     expect(screen.queryByRole('progressbar')).toBeNull();
 
+    expect(screen.getByText(translate('errors.defaultError'))).toBeOnTheScreen();
+
     backendAnswers({ onboarding: 2 });
     fireEvent.press(retry);
     expect(await screen.findByText('follow step')).toBeOnTheScreen();
+  });
+
+  it('lets the member log out when the data cannot load', async () => {
+    await LocalStorage.setAppToken('token');
+    backendAnswers('no reply');
+    renderGate();
+    fireEvent.press(await screen.findByRole('button', { name: 'Logout' }));
+    expect(await screen.findByText('login')).toBeOnTheScreen();
+    expect(await LocalStorage.getAppToken()).toBeUndefined();
+  });
+
+  it('opens the main tabs when the basic information lacks the name', async () => {
+    await LocalStorage.setAppToken('token');
+    get.mockImplementation(async (path: string) =>
+      path === BASIC_INFO ? { id: 1, picture: '/ana.jpg' } : NO_PROFILES,
+    );
+    renderGate();
+    expect(await screen.findByText('main tabs')).toBeOnTheScreen();
   });
 });

@@ -2,10 +2,13 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppButton } from '@/components/AppButton';
+import { AppText } from '@/components/AppText';
 import { fixedColors } from '@/components/colors';
-import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
+import { translate } from '@/i18n/Translations';
 import { LocalStorage } from '@/services/LocalStorage';
+import { logout } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
 import { populateUserData } from '@/store/user';
 
@@ -62,16 +65,33 @@ export function AuthLoadingComponent({ navigation }: Props) {
     void decide();
   }, [decide]);
 
-  // The retry button keeps the handler of its first drawing; dispatch and navigation stay the
-  // same for the screen's life, so that handler stays valid.
   const retry = useCallback(() => {
     setFailed(false);
     void decide();
   }, [decide]);
 
+  // A member whose data never load must still be able to leave for another account.
+  const leave = useCallback(() => {
+    void dispatch(
+      logout({}, { onSuccess: () => navigation.dispatch(switchAction('LoginSignup')) }),
+    );
+  }, [dispatch, navigation]);
+
   return (
     <View style={styles.screen} testID="auth-loading">
-      {failed ? <RetryButton onPress={retry} /> : <Spinner size="large" style={styles.fill} />}
+      {failed ? (
+        <View style={styles.failure}>
+          <AppText style={styles.message}>{translate('errors.defaultError')}</AppText>
+          <AppButton onPress={retry} size="md" style={styles.action}>
+            {translate('reload')}
+          </AppButton>
+          <AppButton onPress={leave} size="md" type="ghost" color="terciary" style={styles.action}>
+            {translate('settings.logout')}
+          </AppButton>
+        </View>
+      ) : (
+        <Spinner size="large" style={styles.fill} />
+      )}
     </View>
   );
 }
@@ -84,4 +104,7 @@ const styles = StyleSheet.create({
     backgroundColor: fixedColors.background,
   },
   fill: { flex: 1, alignSelf: 'stretch' },
+  failure: { alignItems: 'center', paddingHorizontal: 30 },
+  message: { textAlign: 'center', marginBottom: 20 },
+  action: { minWidth: 200, marginTop: 10 },
 });

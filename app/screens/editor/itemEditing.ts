@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { useErrorBanner } from '@/navigation/useErrorBanner';
 import type { AdventureItemData, AdventureItemName } from '@/store/adventure';
 import { isListOrigin, type ListOrigin } from '@/store/types';
+
+import { SaveQueue, type SaveQueueHooks } from './saveQueue';
 
 /** The list origin an editor was opened for; the drafts when the opener named none it knows. */
 export function editorOrigin(origin: string | undefined): ListOrigin {
@@ -17,79 +20,41 @@ export function loadedItem<Name extends AdventureItemName>(
   return data as AdventureItemData[Name];
 }
 
-export type SerialSaves<Value> = {
-  /** Sends the value now, or after the save under way, in place of any value still waiting. */
-  save(value: Value): void;
-  /** No more saves: the waiting one is dropped; resolves once the one under way has answered. */
-  drop(): Promise<void>;
-  /** Saves are taken again, after a removal that failed. */
-  resume(): void;
-  /** Whether some save reached the backend, which then holds the item. */
-  succeeded(): boolean;
-};
+export type SerialSaves<Value> = Pick<
+  SaveQueue<Value>,
+  'save' | 'editing' | 'drop' | 'resume' | 'succeeded'
+>;
 
 /**
- * Saves of a whole item, one at a time: while one is under way only the latest value waits, so
- * an earlier reply can never land after a later edit. `onSettled` hears how the last save ended
- * once nothing is left to send.
+ * Saves of a whole item, one at a time, resent while the editor is open after a failure the
+ * server did not refuse (see `SaveQueue`). `onSettled` hears how the last save ended once nothing
+ * is left to send, `onResend` that a resend goes out. Leaving with content the server never took
+ * shows one banner on the screen the member returns to.
  */
 export function useSerialSaves<Value>(
-  send: (value: Value) => Promise<boolean>,
+  send: SaveQueueHooks<Value>['send'],
   onSettled: (saved: boolean) => void,
+  onResend?: () => void,
 ): SerialSaves<Value> {
-  const latest = useRef({ send, onSettled });
+  const showLostWork = useErrorBanner();
+  const latest = useRef({ send, onSettled, onResend, showLostWork });
   useEffect(() => {
-    latest.current = { send, onSettled };
+    latest.current = { send, onSettled, onResend, showLostWork };
   });
-  const queue = useRef({
-    running: null as Promise<void> | null,
-    waiting: undefined as { value: Value } | undefined,
-    dropped: false,
-    succeeded: false,
-  });
-
-  const drain = useCallback(async (first: Value) => {
-    const state = queue.current;
-    let value = first;
-    for (;;) {
-      const saved = await latest.current.send(value);
-      if (saved) state.succeeded = true;
-      if (state.dropped) return;
-      const next = state.waiting;
-      state.waiting = undefined;
-      if (next === undefined) {
-        latest.current.onSettled(saved);
-        return;
-      }
-      value = next.value;
-    }
-  }, []);
-
-  const [saves] = useState<SerialSaves<Value>>(() => ({
-    save: (value) => {
-      const state = queue.current;
-      if (state.dropped) return;
-      if (state.running !== null) {
-        state.waiting = { value };
-        return;
-      }
-      const running = drain(value).finally(() => {
-        if (queue.current.running === running) queue.current.running = null;
-      });
-      state.running = running;
-    },
-    drop: () => {
-      const state = queue.current;
-      state.dropped = true;
-      state.waiting = undefined;
-      return state.running ?? Promise.resolve();
-    },
-    resume: () => {
-      queue.current.dropped = false;
-    },
-    succeeded: () => queue.current.succeeded,
-  }));
-  return saves;
+  const [queue] = useState(
+    () =>
+      new SaveQueue<Value>(() => ({
+        send: (value, attempt) => latest.current.send(value, attempt),
+        onSettled: (saved) => latest.current.onSettled(saved),
+        onResend: () => latest.current.onResend?.(),
+        onLost: (message) => latest.current.showLostWork(message),
+      })),
+  );
+  useEffect(() => {
+    queue.enter();
+    return () => queue.leave();
+  }, [queue]);
+  return queue;
 }
 
 /**

@@ -6,6 +6,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
 import { useSerialSaves } from './itemEditing';
+import { saveFailure, type SaveOutcome } from './saveQueue';
 
 type ItemContent = Parameters<typeof updateAdventureItem>[0]['content'];
 
@@ -16,8 +17,9 @@ interface ItemSavesOptions {
 }
 
 /**
- * Saves of a whole item, one at a time (see `useSerialSaves`), and the header's saved mark:
- * true once the last save went through, false while one is under way, unset after a change.
+ * Saves of a whole item, one at a time and resent after a failure (see `useSerialSaves`), and
+ * the header's saved mark: true once the last save went through, false while one (or a resend)
+ * is under way, unset after a change or a failure.
  * The mark is left alone once the editor is gone.
  */
 export function useItemSaves<Value>(
@@ -43,15 +45,19 @@ export function useItemSaves<Value>(
 
   const saves = useSerialSaves<Value>(
     (value) =>
-      new Promise((resolve) => {
+      new Promise<SaveOutcome>((resolve) => {
         void dispatch(
           updateAdventureItem(
             { adventureId, item, origin, content: contentOf(value) },
-            { onSuccess: () => resolve(true), onError: () => resolve(false) },
+            {
+              onSuccess: () => resolve({ saved: true }),
+              onError: (failure) => resolve(saveFailure(failure)),
+            },
           ),
         );
       }),
     (saved) => setSaved(saved ? true : undefined),
+    () => setSaved(false),
   );
 
   return { saves, setSaved };

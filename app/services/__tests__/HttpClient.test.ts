@@ -200,8 +200,8 @@ describe('resending and app-wide events', () => {
     ['PUT 503', 'put', PROBE, status(503), 1, [], 'server'],
     ['GET 404', 'get', PROBE, status(404), 1, [], 'rejected'],
     ['POST 422', 'post', PROBE, status(422), 1, [], 'rejected'],
-    ['GET 401', 'get', PROBE, status(401), 1, ['unauthorized_access'], 'unauthorized'],
-    ['POST 401', 'post', PROBE, status(401), 1, ['unauthorized_access'], 'unauthorized'],
+    ['GET 401 without a session', 'get', PROBE, status(401), 1, [], 'unauthorized'],
+    ['POST 401 without a session', 'post', PROBE, status(401), 1, [], 'unauthorized'],
     ['GET dropped', 'get', PROBE, drop, 2, ['internet_connection_failure'], 'no-reply'],
     ['POST dropped', 'post', PROBE, drop, 1, ['internet_connection_failure'], 'no-reply'],
     ['GET "/count" dropped', 'get', '/notification/count', drop, 2, [], 'no-reply'],
@@ -215,6 +215,54 @@ describe('resending and app-wide events', () => {
     expect(result.kind).toBe(kind);
     expect(api.faults.attempts('*', `/api/v1${path}`)).toBe(attempts);
     expect(events).toEqual(expectedEvents);
+  });
+
+  it.each(['get', 'post', 'put', 'delete'] as const)(
+    '%s answered 401 in a session: "unauthorized_access" once',
+    async (method) => {
+      await LocalStorage.setAppToken('token-of-ana');
+      api.faults.set('*', PROBE_ROUTE, status(401));
+      const result = await outcome(HttpClient[method](PROBE));
+      expect(result.kind).toBe('unauthorized');
+      expect(events).toEqual(['unauthorized_access']);
+    },
+  );
+
+  it.each<[string, 'get' | 'post', Fault, { resolves: unknown } | { kind: string }]>([
+    [
+      'POST answered an HTML 200',
+      'post',
+      { kind: 'raw', body: '<!doctype html><p>Welcome</p>', contentType: 'text/html' },
+      { kind: 'unreadable-reply' },
+    ],
+    [
+      'GET answered a 200 of plain text',
+      'get',
+      { kind: 'raw', body: 'ok', contentType: 'text/plain' },
+      { kind: 'unreadable-reply' },
+    ],
+    ['POST answered an empty 200', 'post', { kind: 'raw', body: '' }, { resolves: '' }],
+    [
+      'POST answered JSON null',
+      'post',
+      { kind: 'raw', body: 'null', contentType: 'application/json' },
+      { resolves: null },
+    ],
+    [
+      'POST answered JSON sent as HTML',
+      'post',
+      { kind: 'raw', body: '{"ok":1}', contentType: 'text/html' },
+      { resolves: { ok: 1 } },
+    ],
+  ])('%s: sent once, no event', async (_case, method, fault, expected) => {
+    api.faults.set('*', PROBE_ROUTE, fault);
+    if ('resolves' in expected) {
+      await expect(HttpClient[method](PROBE)).resolves.toEqual(expected.resolves);
+    } else {
+      expect((await outcome(HttpClient[method](PROBE))).kind).toBe(expected.kind);
+    }
+    expect(api.faults.attempts('*', PROBE_ROUTE)).toBe(1);
+    expect(events).toEqual([]);
   });
 
   it.each(['get', 'delete'] as const)(

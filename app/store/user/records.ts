@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { looseRecord, wholeNumber } from '@/services/parseReply';
+import { looseRecord, shownText, wholeNumber } from '@/services/parseReply';
 import type { AccountProfile, AccountProfiles } from '@/services/serverRecords';
 
 import { UserListEntrySchema } from '../adventure/records';
@@ -17,10 +17,11 @@ export type OnboardingState = v.InferOutput<typeof OnboardingStateSchema>;
 /** An onboarding state that sends the member into onboarding. */
 export type OnboardingStep = Exclude<OnboardingState, true | null>;
 
+// The member's own records: a display field that cannot be read must not keep the member out.
 export const BasicUserInfoSchema = looseRecord({
   id: wholeNumber,
-  name: v.string(),
-  picture: v.string(),
+  name: shownText,
+  picture: shownText,
   onboarding: v.optional(OnboardingStateSchema),
 });
 export type BasicUserInfo = v.InferOutput<typeof BasicUserInfoSchema>;
@@ -28,9 +29,9 @@ export type BasicUserInfo = v.InferOutput<typeof BasicUserInfoSchema>;
 /** A profile page as the backend sends it; the user slice reads these fields and keeps the rest. */
 export const ProfileDetailsSchema = looseRecord({
   id: wholeNumber,
-  name: v.string(),
+  name: shownText,
   user: v.string(),
-  picture: v.string(),
+  picture: shownText,
   /** The tab the profile page opens on: 1 adventures, 2 posts. */
   primaryTab: v.optional(v.nullable(v.number())),
 });

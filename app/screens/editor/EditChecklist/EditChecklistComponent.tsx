@@ -117,6 +117,7 @@ export function EditChecklistComponent() {
       setDrawKeys(keys.current);
     }
     setSaved(undefined);
+    saves.editing();
     scheduleSave();
   };
 

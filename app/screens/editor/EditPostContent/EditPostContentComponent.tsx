@@ -16,6 +16,7 @@ import { fetchPost, savePost, savePostContentImage } from '@/store/post';
 
 import { HtmlEditorHost, type HtmlEditorHostHandle } from '../HtmlEditorHost';
 import { editorOrigin, useSerialSaves } from '../itemEditing';
+import { saveFailure, type SaveOutcome } from '../saveQueue';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'EditPostContent'>;
 type Navigation = NativeStackNavigationProp<TabStackParamList, 'EditPostContent'>;
@@ -69,31 +70,47 @@ export function EditPostContentComponent() {
     load();
   };
 
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  // The mark belongs to the open editor: a save answered after leaving leaves it alone.
+  const setSaved = useCallback(
+    (saved: boolean | undefined) => {
+      if (mounted.current) navigation.setParams({ saved });
+    },
+    [navigation],
+  );
+
   // One save at a time, the latest body waiting: the backend ends with the last one sent.
   const saves = useSerialSaves<string>(
     (html) =>
-      new Promise<boolean>((resolve) => {
+      new Promise<SaveOutcome>((resolve) => {
         void dispatch(
           savePost(
             { postId, content: html },
-            { onSuccess: () => resolve(true), onError: () => resolve(false) },
+            {
+              onSuccess: () => resolve({ saved: true }),
+              onError: (_text, failure) => resolve(saveFailure(failure)),
+            },
           ),
         );
       }),
-    (saved) => navigation.setParams({ saved: saved ? true : undefined }),
+    (saved) => setSaved(saved ? true : undefined),
+    () => setSaved(false),
   );
 
   const onUpdateHtml = useCallback(
     (html: string) => {
-      navigation.setParams({ saved: false });
+      setSaved(false);
       saves.save(html);
     },
-    [navigation, saves],
+    [setSaved, saves],
   );
-  const onContentChange = useCallback(
-    () => navigation.setParams({ saved: undefined }),
-    [navigation],
-  );
+  const onContentChange = useCallback(() => setSaved(undefined), [setSaved]);
 
   const addImage = useCallback(async () => {
     const image = await pickPhoto();

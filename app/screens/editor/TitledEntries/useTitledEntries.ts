@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '@/i18n/Translations';
+import { useErrorBanner } from '@/navigation/useErrorBanner';
 import {
   deleteAdventureItem,
   updateAdventureItem,
@@ -12,11 +13,14 @@ import { useAppDispatch } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
 import { useDebounce } from '../itemEditing';
+import { lostWorkNotice, saveFailure, SaveQueue, type SaveOutcome } from '../saveQueue';
 import { useItemLoad } from '../useItemLoad';
 
 export const RENAME_DELAY_MS = 500;
 
 export type TitledEntry = { id: number; title: string };
+
+type TitleChange<Entry> = { entry: Entry; title: string };
 
 type EntriesItem = 'video' | 'tracklog';
 
@@ -104,30 +108,73 @@ export function useTitledEntries<Entry extends TitledEntry>({
     (data) => setEntries(entriesOf(data) ?? []),
   );
 
-  // A title still waiting when the member leaves is saved all the same.
-  useEffect(() => () => renames.flush(), [renames]);
+  // The banner shows for the first failure of a title; its resends fail quietly.
+  const sendTitle = (
+    field: string,
+    { entry, title }: TitleChange<Entry>,
+    { resend }: { resend: boolean },
+  ) =>
+    new Promise<SaveOutcome>((resolve) => {
+      setRenamingField(field);
+      const done = () => setRenamingField((renaming) => (renaming === field ? null : renaming));
+      void dispatch(
+        updateAdventureItem(
+          { adventureId, item, origin, content: { [`${item}_id`]: entry.id, title } },
+          replacingList(
+            () => {
+              done();
+              resolve({ saved: true });
+            },
+            (failure) => {
+              setEntries(
+                current.current.map((shown) =>
+                  shown.id === entry.id ? { ...shown, title } : shown,
+                ),
+              );
+              if (!resend) showError(renameFailureMessage(title, failure));
+              done();
+              resolve(saveFailure(failure));
+            },
+          ),
+        ),
+      );
+    });
+  const latestSendTitle = useRef(sendTitle);
+  useEffect(() => {
+    latestSendTitle.current = sendTitle;
+  });
 
-  const saveTitle = (entry: Entry, field: string, title: string) => {
-    setRenamingField(field);
-    const done = () => setRenamingField((renaming) => (renaming === field ? null : renaming));
-    void dispatch(
-      updateAdventureItem(
-        { adventureId, item, origin, content: { [`${item}_id`]: entry.id, title } },
-        replacingList(done, (failure) => {
-          setEntries(
-            current.current.map((shown) => (shown.id === entry.id ? { ...shown, title } : shown)),
-          );
-          showError(renameFailureMessage(title, failure));
-          done();
-        }),
-      ),
-    );
+  // One queue per title field: each title's saves in turn, resent after a failure.
+  const titleSaves = useRef(new Map<string, SaveQueue<TitleChange<Entry>>>());
+  // The banner of titles the server never took, over whatever screen shows next.
+  const showLostWork = useErrorBanner();
+  const [reportLost] = useState(() => lostWorkNotice(showLostWork));
+  const titleQueue = (field: string) => {
+    let queue = titleSaves.current.get(field);
+    if (queue === undefined) {
+      queue = new SaveQueue<TitleChange<Entry>>(() => ({
+        send: (change, attempt) => latestSendTitle.current(field, change, attempt),
+        onLost: reportLost,
+      }));
+      titleSaves.current.set(field, queue);
+    }
+    return queue;
   };
+
+  // A title still waiting when the member leaves is saved all the same, but no longer resent.
+  useEffect(
+    () => () => {
+      renames.flush();
+      titleSaves.current.forEach((queue) => queue.leave());
+    },
+    [renames],
+  );
 
   /** A typed change of an entry's title; only the last one within the wait is saved. */
   const rename = (entry: Entry, title: string) => {
     const field = titleFieldOf(item, entry.id);
-    renames.restart(field, () => saveTitle(entry, field, title));
+    titleQueue(field).editing();
+    renames.restart(field, () => titleQueue(field).save({ entry, title }));
   };
 
   const remove = (entry: Entry) => {
@@ -159,12 +206,16 @@ export function useTitledEntries<Entry extends TitledEntry>({
 
   const deleteItem = () => {
     renames.cancel();
+    titleSaves.current.forEach((queue) => void queue.drop());
     void dispatch(
       deleteAdventureItem(
         { adventureId, item, origin },
         {
           onSuccess: () => navigation.goBack(),
-          onError: () => showError(translate('errors.defaultError')),
+          onError: () => {
+            titleSaves.current.forEach((queue) => queue.resume());
+            showError(translate('errors.defaultError'));
+          },
         },
       ),
     );

@@ -142,6 +142,18 @@ describe('ExploreAdventuresComponent', () => {
     expect(gets.paths()).toContain(search(0, 'q=&item=all&order=highlights&modality=2'));
   });
 
+  it.each([
+    ['dashes only, now blanks', '   '],
+    ['a tab and a blank', '\t '],
+  ])('asks for no modality for a link slug of %s', async (_case, modalitySlug) => {
+    const { gets, ids } = renderTab({ fromLinking: true, modalitySlug });
+    await act(async () => gets.answer(search(0), page([101])));
+    expect(
+      gets.paths().filter((path) => path.startsWith('modalities?offset=0&limit=9999&modality=')),
+    ).toEqual([]);
+    expect(ids()).toEqual([101]);
+  });
+
   it('opens the map with the filter and the chosen modality', async () => {
     const { gets } = renderTab();
     await loaded(gets);

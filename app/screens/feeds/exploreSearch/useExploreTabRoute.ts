@@ -25,6 +25,11 @@ type TabRouteOptions = {
   readsOrder: boolean;
 };
 
+/** A link's slug text that names something: one of blanks only (a slug of dashes) names nothing. */
+function namesModality(slugText: unknown): slugText is string {
+  return typeof slugText === 'string' && slugText.trim() !== '';
+}
+
 /** The first modality whose name the slug text finds, or null. */
 async function modalityOfSlug(slugText: string): Promise<Modality | null> {
   try {
@@ -73,8 +78,7 @@ export function useExploreTabRoute(
     if (
       readsLinkSlug &&
       now.fromLinking === true &&
-      typeof slugText === 'string' &&
-      slugText !== '' &&
+      namesModality(slugText) &&
       current.state.modalityObject?.slug !== slugText
     ) {
       navigation.setParams({ modalitySlug: null } as never);
@@ -98,12 +102,7 @@ export function useExploreTabRoute(
       search.firstLoad();
     }
     const slugText = params.modalitySlug;
-    if (
-      readsLinkSlug &&
-      params.fromLinking === true &&
-      typeof slugText === 'string' &&
-      slugText !== ''
-    ) {
+    if (readsLinkSlug && params.fromLinking === true && namesModality(slugText)) {
       navigation.setParams({ modalitySlug: null } as never);
       lookUpSlug(slugText);
     }

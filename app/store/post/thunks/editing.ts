@@ -56,11 +56,17 @@ function savedFields({ postId, title, description, modalities, content }: SavePo
 
 /**
  * Creates a post (it becomes the first draft) or saves fields of an existing one in every copy.
- * `onSuccess` gets the post's id; `onError` the text the editor's warning shows.
+ * `onSuccess` gets the post's id; `onError` the text the editor's warning shows, and the rejection.
  */
 export function savePost(
   params: SavePostParams,
-  { onSuccess, onError }: Callbacks<number, string> = {},
+  {
+    onSuccess,
+    onError,
+  }: Pick<Callbacks<number, string>, 'onSuccess'> & {
+    /** The warning's text, and the rejection itself for a caller that sends again. */
+    onError?: (text: string, failure?: unknown) => void;
+  } = {},
 ): PostThunk {
   return async (dispatch) => {
     const { postId } = params;
@@ -74,7 +80,7 @@ export function savePost(
       saved = parseReply(SavedPostReplySchema, reply, 'saved post');
     } catch (failure) {
       logFailure('post', postId === undefined ? 'creating a post' : 'saving a post', failure);
-      onError?.(editorFailureText(failure));
+      onError?.(editorFailureText(failure), failure);
       return;
     }
     if (postId === undefined) {

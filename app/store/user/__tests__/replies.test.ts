@@ -50,7 +50,7 @@ describe('populateUserData with a basic-information reply that does not fit', ()
   it.each([
     ...MALFORMED_REPLIES,
     ['an id that is a text', replyOf({ id: '1', name: 'Ana Serra', picture: 'a.jpg' })],
-    ['a name that is null', replyOf({ id: 1, name: null, picture: 'a.jpg' })],
+    ['an id that is null', replyOf({ id: null, name: 'Ana Serra', picture: 'a.jpg' })],
     ['an onboarding that is a list', replyOf({ id: 1, name: 'Ana', picture: '', onboarding: [2] })],
   ] as const)(
     '%s: rejects, goes nowhere, stores nothing and announces nothing',
@@ -88,6 +88,65 @@ describe('populateUserData with a basic-information reply that does not fit', ()
   );
 });
 
+describe('the own records with display fields that cannot be read', () => {
+  const unreadable = [
+    ['a name that is null', { name: null }],
+    ['no name', { name: undefined }],
+    ['a name that is a number', { name: 7 }],
+    ['a picture that is a list', { picture: ['a.jpg'] }],
+  ] as const;
+
+  it.each(unreadable)('basic information with %s: read as empty', async (_case, fields) => {
+    server().faults.set(
+      'GET',
+      INFO_PATH,
+      replyOf({ id: 1, name: 'Ana Serra', picture: 'a.jpg', ...fields }),
+    );
+    const { calls, callback } = callRecorder();
+    const store = createStore();
+    await store.dispatch(
+      populateUserData({
+        navigateToApp: callback('navigateToApp'),
+        navigateToOnboarding: callback('navigateToOnboarding'),
+      }),
+    );
+    expect(calls).toEqual([['navigateToApp']]);
+    const shown = { name: 'Ana Serra', picture: 'a.jpg' };
+    for (const key of Object.keys(fields)) Object.assign(shown, { [key]: '' });
+    expect(store.getState().user).toMatchObject({ id: 1, ...shown });
+  });
+
+  it.each(unreadable)('own page with %s: read as empty', async (_case, fields) => {
+    server().faults.set('GET', OWN_PAGE_PATH, replyOf({ ...STORED_OWN_PAGE, ...fields }));
+    const { calls, callback } = callRecorder();
+    const store = createStore();
+    await store.dispatch(
+      fetchUserInfo(
+        { userName: '' },
+        { onSuccess: callback('onSuccess'), onError: callback('onError') },
+      ),
+    );
+    expect(calls).toEqual([['onSuccess'], ['onSuccess']]);
+    const shown = { ...STORED_OWN_PAGE };
+    for (const key of Object.keys(fields)) Object.assign(shown, { [key]: '' });
+    expect(store.getState().user.user).toMatchObject(shown);
+  });
+
+  it.each(unreadable)('an account profile with %s: read as empty', async (_case, fields) => {
+    const [profile] = STORED_PROFILES.users;
+    server().faults.set(
+      'GET',
+      PROFILES_PATH,
+      replyOf({ notificationCount: 0, users: [{ ...profile, ...fields }] }),
+    );
+    const store = createStore();
+    await store.dispatch(fetchUserProfiles());
+    const shown = { ...profile };
+    for (const key of Object.keys(fields)) Object.assign(shown, { [key]: '' });
+    expect(store.getState().user.profiles.users).toEqual([shown]);
+  });
+});
+
 describe('fetchUserProfiles with a reply that does not fit', () => {
   it.each([
     ...MALFORMED_REPLIES,
@@ -115,7 +174,7 @@ describe('fetchUserInfo of the own page with a reply that does not fit', () => {
   it.each([
     ...MALFORMED_REPLIES,
     ['an id that is a text', replyOf({ ...STORED_OWN_PAGE, id: '1' })],
-    ['a name that is null', replyOf({ ...STORED_OWN_PAGE, name: null })],
+    ['a user name that is null', replyOf({ ...STORED_OWN_PAGE, user: null })],
     ['a primary tab that is a text', replyOf({ ...STORED_OWN_PAGE, primaryTab: 'posts' })],
   ] as const)(
     '%s: the stored page shows, then one error; nothing is stored',
