@@ -8,7 +8,7 @@ import {
   storedSession,
   withoutForms,
   withShortTimeout,
-} from '../../../../test/malformedReplies';
+} from '@test/malformedReplies';
 import {
   changeUserPanoramic,
   changeUserPicture,

@@ -8,7 +8,7 @@ import {
   withoutForms,
   withShortTimeout,
   type MalformedReply,
-} from '../../../../test/malformedReplies';
+} from '@test/malformedReplies';
 import {
   API,
   CLUB_TOKEN,
