@@ -9,14 +9,12 @@ import {
 } from '../../together';
 
 import {
-  allowedAttempts,
   callRecorder,
-  MALFORMED_REPLIES,
-  replyOf,
-  REPLIES_NOT_READ,
+  itMeetsEachReply,
   itRejectsUnfitReplies,
+  REPLIES_NOT_READ,
+  replyOf,
   withShortTimeout,
-  type MalformedReply,
 } from '@test/malformedReplies';
 
 const { server } = withSeededStandIn();
@@ -27,24 +25,27 @@ const TOGETHER_PATH = '/api/v1/together-accessibility';
 const SUPPORT = { numberRox: 1, numberViews: 3, roxDone: false, users: [{ name: 'Ana' }] };
 
 describe('fetchMIM with a reply that does not fit', () => {
-  it.each<MalformedReply>([
-    ...MALFORMED_REPLIES,
-    ['no layout', replyOf({ ...SUPPORT, items: [] })],
+  itMeetsEachReply(
+    '%s: onError once',
+    { server, method: 'GET', path: MIM_PATH },
     [
-      'a point without its text',
-      replyOf({
-        ...SUPPORT,
-        layout: { header: { backgroundImage: '', description: '', text: '' } },
-        items: [{ title: 'x' }],
-      }),
+      ['no layout', replyOf({ ...SUPPORT, items: [] })],
+      [
+        'a point without its text',
+        replyOf({
+          ...SUPPORT,
+          layout: { header: { backgroundImage: '', description: '', text: '' } },
+          items: [{ title: 'x' }],
+        }),
+      ],
     ],
-  ])('%s: onError once', async (_case, fault) => {
-    server().faults.set('GET', MIM_PATH, fault);
-    const { calls, callback } = callRecorder();
-    await fetchMIM(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
-    expect(calls).toEqual([['onError', expect.anything()]]);
-    expect(server().faults.attempts('GET', MIM_PATH)).toBe(allowedAttempts('GET', fault));
-  });
+    async (serve) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      await fetchMIM(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
+      expect(calls).toEqual([['onError', expect.anything()]]);
+    },
+  );
 });
 
 describe('the manifesto Rox, whose reply is not read', () => {

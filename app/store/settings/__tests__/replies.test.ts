@@ -1,6 +1,6 @@
 import {
-  allowedAttempts,
   callRecorder,
+  itMeetsEachReply,
   MALFORMED_REPLIES,
   type MalformedReply,
   REPLIES_NOT_READ,
@@ -70,10 +70,12 @@ const READS = [
 ] as const;
 
 describe.each(READS)('%s with a reply that does not fit', (_name, path, read, ownCases) => {
-  it.each([...MALFORMED_REPLIES, ...ownCases])(
+  itMeetsEachReply(
     '%s: one onError, the store as it was',
-    async (_case, fault) => {
-      server().faults.set('GET', `${API}${path}`, fault);
+    { server, method: 'GET', path: `${API}${path}` },
+    [...ownCases],
+    async (serve) => {
+      serve();
       const store = createStore();
       const before = store.getState();
       const { calls, callback } = callRecorder();
@@ -84,7 +86,6 @@ describe.each(READS)('%s with a reply that does not fit', (_name, path, read, ow
 
       expect(calls).toEqual([['onError', expect.anything()]]);
       expect(store.getState()).toBe(before);
-      expect(server().faults.attempts('GET', `${API}${path}`)).toBe(allowedAttempts('GET', fault));
     },
   );
 });
