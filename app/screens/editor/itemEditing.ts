@@ -41,6 +41,14 @@ export function useSerialSaves<Value>(
   useEffect(() => {
     latest.current = { send, onSettled };
   });
+  // A save that ends after the editor has closed still reaches the backend, but tells no screen.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
   const queue = useRef({
     running: null as Promise<void> | null,
     waiting: undefined as { value: Value } | undefined,
@@ -58,7 +66,7 @@ export function useSerialSaves<Value>(
       const next = state.waiting;
       state.waiting = undefined;
       if (next === undefined) {
-        latest.current.onSettled(saved);
+        if (open.current) latest.current.onSettled(saved);
         return;
       }
       value = next.value;
