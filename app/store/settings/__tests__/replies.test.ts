@@ -1,9 +1,9 @@
 import {
   callRecorder,
   itMeetsEachReply,
+  itMeetsEachUnreadReply,
   MALFORMED_REPLIES,
   type MalformedReply,
-  REPLIES_NOT_READ,
   replyOf,
   storedSession,
   withoutForms,
@@ -96,16 +96,21 @@ describe.each([
   ['postEmailData', '/settings/email', postEmailData],
   ['resendEmail', '/settings/resend-email', resendEmail],
 ] as const)('%s, whose reply goes to onSuccess unread', (_name, path, save) => {
-  it.each(REPLIES_NOT_READ)('%s: one %s, sent once', async (_case, outcome, fault) => {
-    server().faults.set('POST', `${API}${path}`, fault);
-    const { calls, callback } = callRecorder();
-    const values = { password: '', new_password: '', new_password_confirm: '', email: '' };
-    await createStore().dispatch(
-      save(values, { onSuccess: callback('onSuccess'), onError: callback('onError') }),
-    );
-    expect(calls.map(([name]) => name)).toEqual([outcome === 'success' ? 'onSuccess' : 'onError']);
-    expect(server().faults.attempts('POST', `${API}${path}`)).toBe(1);
-  });
+  itMeetsEachUnreadReply(
+    '%s: one %s, sent once',
+    { server, method: 'POST', path: `${API}${path}` },
+    async (serve, outcome) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const values = { password: '', new_password: '', new_password_confirm: '', email: '' };
+      await createStore().dispatch(
+        save(values, { onSuccess: callback('onSuccess'), onError: callback('onError') }),
+      );
+      expect(calls.map(([name]) => name)).toEqual([
+        outcome === 'success' ? 'onSuccess' : 'onError',
+      ]);
+    },
+  );
 });
 
 describe('postProfile with a reply that does not fit', () => {
