@@ -69,8 +69,11 @@ export const REPLIES_NOT_READ: readonly (readonly [string, 'success' | 'failure'
  * How often a request may reach the server: a GET or a DELETE is sent once more after no reply or
  * a 5xx.
  */
-export function allowedAttempts(method: 'GET' | 'POST' | 'DELETE', fault: FaultAction): number {
-  if (method === 'POST') return 1;
+export function allowedAttempts(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  fault: FaultAction,
+): number {
+  if (method === 'POST' || method === 'PUT') return 1;
   const resent =
     fault.kind === 'drop' ||
     fault.kind === 'delay' ||
@@ -81,7 +84,7 @@ export function allowedAttempts(method: 'GET' | 'POST' | 'DELETE', fault: FaultA
 /** A request of the tables: the stand-in that answers it, its method and its path. */
 export type TabledRequest = {
   server: () => { faults: FaultSwitches };
-  method: 'GET' | 'POST' | 'DELETE';
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
 };
 
