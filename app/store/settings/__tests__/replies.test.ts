@@ -3,7 +3,6 @@ import {
   itMeetsEachReply,
   itMeetsEachUnreadReply,
   MALFORMED_REPLIES,
-  type MalformedReply,
   replyOf,
   storedSession,
   withoutForms,
@@ -113,32 +112,38 @@ describe.each([
   );
 });
 
+// An upload has a time limit of its own, far above the short one of these tests.
+const UPLOAD_REPLIES = MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay');
+
 describe('postProfile with a reply that does not fit', () => {
-  it.each<MalformedReply>([
-    // An upload has a time limit of its own, far above the short one of these tests.
-    ...MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay'),
-    ['a picture that is a number', replyOf({ picture: 7, website: null })],
-    ['an empty picture', replyOf({ picture: '', website: null })],
-    ['a website that is a record', replyOf({ website: { url: 'x' } })],
-  ])('%s: one onError; the store and the phone keep what they held', async (_case, fault) => {
-    server().faults.set('POST', `${API}/settings/profile`, fault);
-    const store = createStore();
-    const before = store.getState();
-    const stored = storedSession();
-    const { calls, callback } = callRecorder();
+  itMeetsEachReply(
+    '%s: one onError; the store and the phone keep what they held',
+    { server, method: 'POST', path: `${API}/settings/profile` },
+    [
+      ['a picture that is a number', replyOf({ picture: 7, website: null })],
+      ['an empty picture', replyOf({ picture: '', website: null })],
+      ['a website that is a record', replyOf({ website: { url: 'x' } })],
+    ],
+    async (serve) => {
+      serve();
+      const store = createStore();
+      const before = store.getState();
+      const stored = storedSession();
+      const { calls, callback } = callRecorder();
 
-    await store.dispatch(
-      postProfile(
-        { userId: 1, name: 'Ana Lima', picture: PICKED_IMAGE },
-        { onSuccess: callback('onSuccess'), onError: callback('onError') },
-      ),
-    );
+      await store.dispatch(
+        postProfile(
+          { userId: 1, name: 'Ana Lima', picture: PICKED_IMAGE },
+          { onSuccess: callback('onSuccess'), onError: callback('onError') },
+        ),
+      );
 
-    expect(calls).toEqual([['onError', expect.anything()]]);
-    expect(withoutForms(store.getState())).toEqual(withoutForms(before));
-    expect(storedSession()).toEqual(stored);
-    expect(server().faults.attempts('POST', `${API}/settings/profile`)).toBe(1);
-  });
+      expect(calls).toEqual([['onError', expect.anything()]]);
+      expect(withoutForms(store.getState())).toEqual(withoutForms(before));
+      expect(storedSession()).toEqual(stored);
+    },
+    UPLOAD_REPLIES,
+  );
 });
 
 describe.each([
@@ -155,22 +160,27 @@ describe.each([
     () => changeUserPanoramic({ panoramic: PICKED_IMAGE }),
   ],
 ] as const)('%s with a reply that does not fit', (_name, path, field, upload) => {
-  it.each<MalformedReply>([
-    ...MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay'),
-    ['an address that is null', replyOf({ [field]: null })],
-    ['an empty address', replyOf({ [field]: '' })],
-  ])('%s: the default text under the field; nothing else changes', async (_case, fault) => {
-    server().faults.set('POST', `${API}${path}`, fault);
-    const store = createStore();
-    const before = store.getState();
-    const stored = storedSession();
+  itMeetsEachReply(
+    '%s: the default text under the field; nothing else changes',
+    { server, method: 'POST', path: `${API}${path}` },
+    [
+      ['an address that is null', replyOf({ [field]: null })],
+      ['an empty address', replyOf({ [field]: '' })],
+    ],
+    async (serve) => {
+      serve();
+      const store = createStore();
+      const before = store.getState();
+      const stored = storedSession();
 
-    await store.dispatch(upload());
+      await store.dispatch(upload());
 
-    expect(store.getState().form.profilePanoramicPicture?.submitErrors).toEqual({
-      [field]: translate('errors.defaultError'),
-    });
-    expect(withoutForms(store.getState())).toEqual(withoutForms(before));
-    expect(storedSession()).toEqual(stored);
-  });
+      expect(store.getState().form.profilePanoramicPicture?.submitErrors).toEqual({
+        [field]: translate('errors.defaultError'),
+      });
+      expect(withoutForms(store.getState())).toEqual(withoutForms(before));
+      expect(storedSession()).toEqual(stored);
+    },
+    UPLOAD_REPLIES,
+  );
 });

@@ -6,7 +6,6 @@ import {
   callRecorder,
   itMeetsEachReply,
   itMeetsEachUnreadReply,
-  REPLIES_NOT_READ,
   replyOf,
   storedSession,
   withoutForms,
@@ -41,24 +40,27 @@ withShortTimeout();
 
 describe('checkEmail, whose reply is not read', () => {
   // A failure without a usable field error lets the member go on: the sign-up checks again.
-  it.each(REPLIES_NOT_READ)('%s (%s): the address counts as accepted', async (_case, _o, fault) => {
-    server().faults.set('POST', CHECK_PATH, fault);
-    const { calls, callback } = callRecorder();
-    const store = createStore();
+  itMeetsEachUnreadReply(
+    '%s (%s): the address counts as accepted',
+    { server, method: 'POST', path: CHECK_PATH },
+    async (serve) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const store = createStore();
 
-    await expect(
-      store.dispatch(
-        checkEmail('caio@example.com', {
-          onSuccess: callback('onSuccess'),
-          onError: callback('onError'),
-        }),
-      ),
-    ).resolves.toBeUndefined();
+      await expect(
+        store.dispatch(
+          checkEmail('caio@example.com', {
+            onSuccess: callback('onSuccess'),
+            onError: callback('onError'),
+          }),
+        ),
+      ).resolves.toBeUndefined();
 
-    expect(calls).toEqual([['onSuccess']]);
-    expect(store.getState().signup.checkEmailRequesting).toBe(false);
-    expect(server().faults.attempts('POST', CHECK_PATH)).toBe(1);
-  });
+      expect(calls).toEqual([['onSuccess']]);
+      expect(store.getState().signup.checkEmailRequesting).toBe(false);
+    },
+  );
 
   it('puts the first usable field error under the address', async () => {
     server().faults.set('POST', CHECK_PATH, {
