@@ -11,8 +11,8 @@ import {
 import {
   callRecorder,
   itMeetsEachReply,
+  itMeetsEachUnreadReply,
   itRejectsUnfitReplies,
-  REPLIES_NOT_READ,
   replyOf,
   withShortTimeout,
 } from '@test/malformedReplies';
@@ -53,20 +53,23 @@ describe('the manifesto Rox, whose reply is not read', () => {
     ['addRoxMIM', 'POST', addRoxMIM],
     ['removeRoxMIM', 'DELETE', removeRoxMIM],
   ] as const;
-  it.each(
-    cases.flatMap(([name, method, operation]) =>
-      REPLIES_NOT_READ.map(
-        ([reply, outcome, fault]) => [name, reply, outcome, method, operation, fault] as const,
-      ),
-    ),
-  )('%s, %s: %s', async (_name, _reply, outcome, method, operation, fault) => {
-    server().faults.set(method, MIM_PATH, fault);
-    const { calls, callback } = callRecorder();
-    await operation(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
-    expect(calls).toEqual(
-      outcome === 'success' ? [['onSuccess']] : [['onSuccess'], ['onError', expect.anything()]],
+  for (const [name, method, operation] of cases) {
+    itMeetsEachUnreadReply(
+      `${name}, %s: %s`,
+      { server, method, path: MIM_PATH },
+      async (serve, outcome) => {
+        serve();
+        const { calls, callback } = callRecorder();
+        await operation(undefined, {
+          onSuccess: callback('onSuccess'),
+          onError: callback('onError'),
+        });
+        expect(calls).toEqual(
+          outcome === 'success' ? [['onSuccess']] : [['onSuccess'], ['onError', expect.anything()]],
+        );
+      },
     );
-  });
+  }
 });
 
 describe('the Together fetchers', () => {
@@ -96,20 +99,19 @@ describe('the Together fetchers', () => {
     ],
   ]);
 
-  it.each(
-    (
-      [
-        ['addRoxTogether', 'POST', addRoxTogether],
-        ['removeRoxTogether', 'DELETE', removeRoxTogether],
-      ] as const
-    ).flatMap(([name, method, operation]) =>
-      REPLIES_NOT_READ.map(
-        ([reply, outcome, fault]) => [name, reply, outcome, method, operation, fault] as const,
-      ),
-    ),
-  )('%s, %s: %s', async (_name, _reply, outcome, method, operation, fault) => {
-    server().faults.set(method, TOGETHER_PATH, fault);
-    if (outcome === 'success') await expect(operation()).resolves.toBeDefined();
-    else await expect(operation()).rejects.toBeDefined();
-  });
+  const roxes = [
+    ['addRoxTogether', 'POST', addRoxTogether],
+    ['removeRoxTogether', 'DELETE', removeRoxTogether],
+  ] as const;
+  for (const [name, method, operation] of roxes) {
+    itMeetsEachUnreadReply(
+      `${name}, %s: %s`,
+      { server, method, path: TOGETHER_PATH },
+      async (serve, outcome) => {
+        serve();
+        if (outcome === 'success') await expect(operation()).resolves.toBeDefined();
+        else await expect(operation()).rejects.toBeDefined();
+      },
+    );
+  }
 });
