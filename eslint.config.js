@@ -20,6 +20,10 @@ const nativeModules = [
   'react-redux',
 ];
 
+// What the rest of the app may import of a slice: its index, and the modules that are meant to be
+// loaded on their own, apart from the slice (none yet).
+const SLICE_ENTRIES = ['index.ts'];
+
 // The layers' arrows (see the architecture guide): each zone names what its files may not import.
 const layer = (name) => `./app/${name}`;
 const LAYER_ZONES = [
@@ -58,6 +62,12 @@ const LAYER_ZONES = [
     target: [layer('config'), layer('i18n'), layer('platform')],
     from: layer('services'),
     message: 'Services sit above settings, texts and device facilities.',
+  },
+  {
+    target: [layer('screens'), layer('components'), layer('navigation')],
+    from: [`${layer('store')}/*/**`],
+    except: SLICE_ENTRIES.map((entry) => `**/app/store/*/${entry}`),
+    message: 'A slice is reached through its index; what lies behind it may change with the slice.',
   },
 ];
 

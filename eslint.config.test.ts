@@ -37,6 +37,9 @@ describe('the layer rules of the lint configuration', () => {
     ['a kit component', 'app/components/Fixture/Fixture.tsx', '@/screens/accounts/Login'],
     ['the navigation', 'app/navigation/fixture.ts', '../../dev/api'],
     ['core code', 'app/services/fixture.ts', 'react-native'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/explore/thunks'],
+    ['a kit component', 'app/components/Fixture/Fixture.tsx', '../../store/adventure/records'],
+    ['the navigation', 'app/navigation/fixture.ts', '@/store/adventure/thunks/lists'],
   ])('refuse %s (%s) importing %s', async (_layer, file, importedPath) => {
     expect(await layerErrors(file, importedPath)).toHaveLength(1);
   });
@@ -46,6 +49,9 @@ describe('the layer rules of the lint configuration', () => {
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/navigation/useScreenReport'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/components/ScreenContainer'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/i18n/Translations'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/explore'],
+    ['the navigation', 'app/navigation/fixture.ts', '../store/adventure'],
+    ['the store', 'app/store/fixture.ts', '@/store/explore/thunks'],
     ['a kit component', 'app/components/Fixture/Fixture.tsx', '@/services/apiProblem'],
     ['the store', 'app/store/fixture.ts', '@/services/HttpClient'],
     ['a service', 'app/services/fixture.ts', '@/platform/storage'],

@@ -44,6 +44,7 @@ module.exports = {
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
       setupFiles: ['<rootDir>/test/setupCore.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
     },
     {
       displayName: 'ui',
@@ -54,7 +55,7 @@ module.exports = {
         '<rootDir>/test/**/*.test.{ts,tsx}',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
-      setupFilesAfterEnv: ['<rootDir>/test/setupUi.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts', '<rootDir>/test/setupUi.ts'],
     },
   ],
 };

@@ -7,7 +7,7 @@ mkdir -p test-reports
 echo "== type check"
 npx tsc --noEmit
 echo "== lint"
-npx eslint .
+npx eslint --cache .
 npx prettier --check . > /dev/null
 echo "== native projects"
 npx tsx scripts/checkNativeProjects.ts

@@ -85,13 +85,66 @@ export const REPLIES_NOT_READ: readonly (readonly [string, 'success' | 'failure'
  * How often a request may reach the server: a GET or a DELETE is sent once more after no reply or
  * a 5xx.
  */
-export function allowedAttempts(method: 'GET' | 'POST' | 'DELETE', fault: FaultAction): number {
-  if (method === 'POST') return 1;
+export function allowedAttempts(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  fault: FaultAction,
+): number {
+  if (method === 'POST' || method === 'PUT') return 1;
   const resent =
     fault.kind === 'drop' ||
     fault.kind === 'delay' ||
     ((fault.kind === 'reply' || fault.kind === 'raw') && (fault.status ?? 200) >= 500);
   return resent ? 2 : 1;
+}
+
+/** A request of the tables: the stand-in that answers it, its method and its path. */
+export type TabledRequest = {
+  server: () => { faults: FaultSwitches };
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+};
+
+function serveAndCount(
+  request: TabledRequest,
+  fault: FaultAction,
+  step: (serve: () => void) => Promise<void>,
+): Promise<void> {
+  const { server, method, path } = request;
+  return step(() => server().faults.set(method, path, fault)).then(() => {
+    expect(server().faults.attempts(method, path)).toBe(allowedAttempts(method, fault));
+  });
+}
+
+/**
+ * One test per malformed reply, the shared table's (or `shared`, a part of it) and the slice's
+ * own: `step` readies what it needs, calls `serve()` to have the stand-in give that reply from then
+ * on, and sends the request; then the request must have reached the server as often as the resend
+ * rule allows.
+ */
+export function itMeetsEachReply(
+  title: string,
+  request: TabledRequest,
+  own: readonly MalformedReply[],
+  step: (serve: () => void, fault: FaultAction) => Promise<void>,
+  shared: readonly MalformedReply[] = MALFORMED_REPLIES,
+): void {
+  it.each<MalformedReply>([...shared, ...own])(title, (_reply, fault) =>
+    serveAndCount(request, fault, (serve) => step(serve, fault)),
+  );
+}
+
+/**
+ * The same for a request whose reply is not read: the title takes the reply's name and its
+ * outcome, and `step` hears which outcome the reply must bring.
+ */
+export function itMeetsEachUnreadReply(
+  title: string,
+  request: TabledRequest,
+  step: (serve: () => void, outcome: 'success' | 'failure') => Promise<void>,
+): void {
+  it.each(REPLIES_NOT_READ)(title, (_reply, outcome, fault) =>
+    serveAndCount(request, fault, (serve) => step(serve, outcome)),
+  );
 }
 
 /** Gives the client a short time-out for the tests of a file, so that a late reply fails quickly. */

@@ -1,5 +1,8 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+import { cleanupAsync } from '@testing-library/react-native';
+
+import { endEachTestWith } from './quietConsole';
 
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -39,3 +42,5 @@ console.warn = (...args: unknown[]) => {
     return;
   warn(...args);
 };
+
+endEachTestWith(cleanupAsync);

@@ -12,11 +12,16 @@ export function createAppStore(preloadedState?: Partial<RootState>) {
     devTools: isDevelopmentBuild(),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // redux-form and the stand-alone records keep plain values; the checks only slow lists.
+        // redux-form and the stand-alone records keep plain values; the checks only slow lists,
+        // so the app leaves them out and the tests look for a state changed in place.
         serializableCheck: false,
-        immutableCheck: false,
+        immutableCheck: isTestRun(),
       }),
   });
+}
+
+function isTestRun(): boolean {
+  return process.env.NODE_ENV === 'test';
 }
 
 function isDevelopmentBuild(): boolean {

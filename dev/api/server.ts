@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 
 import { BodyError, parseBody } from './bodies';
+import { answerCrossOrigin } from './crossOrigin';
 import { FaultSwitches } from './faults';
 import { defaultSeed } from './fixtures';
 import { placeholderPictureReply } from './placeholderPictures';
@@ -29,6 +30,8 @@ export type StandInServerOptions = {
   staticDir?: string;
   /** Receives one line per request: method, path without query, status. */
   log?: (line: string) => void;
+  /** Pages served from these origins may call the server too; none when left out. */
+  crossOrigins?: readonly string[];
 };
 
 export type StandInServer = {
@@ -206,6 +209,7 @@ export async function createStandInServer(
   }
 
   const server = createServer((request, response) => {
+    if (options.crossOrigins && answerCrossOrigin(options.crossOrigins, request, response)) return;
     answer(request, response).catch((error: unknown) => {
       console.error('Stand-in backend: a route failed', error);
       if (!response.headersSent) send(response, errorReply(500, 'Stand-in route failed'));

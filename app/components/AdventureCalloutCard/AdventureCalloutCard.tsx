@@ -11,12 +11,12 @@ import { RetryButton } from '@/components/RetryButton';
 import { logFailure } from '@/services/failureLog';
 import {
   ADVENTURE_ITEM_NAMES,
+  fetchAdventurePromise,
   type Adventure,
   type AdventureEntry,
   type AdventureItemName,
   type UserSummary,
-} from '@/store/adventure/records';
-import { fetchAdventurePromise } from '@/store/adventure/thunks/details';
+} from '@/store/adventure';
 
 import { AdventureCalloutSkeleton } from './AdventureCalloutSkeleton';
 

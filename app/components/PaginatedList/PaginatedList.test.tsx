@@ -3,6 +3,8 @@ import { Text } from 'react-native';
 
 import { PaginatedList, usePaginatedList, type PageReply, type PageRequest } from '.';
 
+import { expectLoggedErrors } from '@test/quietConsole';
+
 type Comment = { id: number; text: string };
 type Reply = PageReply<'comments', Comment>;
 
@@ -194,6 +196,8 @@ describe('PaginatedList with its paging state', () => {
       ['with a row key, leaves out the rows already shown', true, 1],
       ['without one, appends the page as it came', false, 2],
     ])('%s', async (_case, keyed, copies) => {
+      // Rows shown twice share their key, which the renderer points out.
+      const keyNotes = expectLoggedErrors(/same key/);
       const server = setUp({ rowKey: keyed ? (comment) => String(comment.id) : undefined });
       await server.answer(rows(1, 20), true);
       await tapLoadMore();
@@ -201,6 +205,7 @@ describe('PaginatedList with its paging state', () => {
       await server.answer(rows(19, 4), false);
       expect(screen.getAllByText('comment 19')).toHaveLength(copies);
       expect(screen.getByText('comment 22')).toBeTruthy();
+      expect(keyNotes()).toHaveLength(keyed ? 0 : 2);
     });
 
     it('loads nothing when the list is scrolled to its end', async () => {

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 
@@ -53,7 +53,8 @@ describe('the bottom tabs', () => {
     async (tab) => {
       const { path } = await renderAppTabs();
 
-      fireEvent.press(tabButton(tab)!);
+      // The tab's first screen is fetched on its first drawing.
+      await act(async () => fireEvent.press(tabButton(tab)!));
 
       expect(path()[2]).toBe(tab);
     },
@@ -152,7 +153,7 @@ describe('the Home header', () => {
   ])('opens its page when the %s badge is pressed', async (badge, routeName) => {
     const { path, tabStack } = await renderAppTabs();
 
-    fireEvent.press(screen.getByRole('button', { name: badge }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: badge })));
 
     expect(path()).toEqual(['App', 'App', 'Home', routeName]);
     expect(tabStack('Home').map(({ name }) => name)).toEqual(['Home', routeName]);

@@ -1,8 +1,8 @@
-import type { NavigationState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LinkTarget } from '../deepLinks';
-import { focusedPath, navigateToTarget } from '../landing';
+import { focusedPath, landingAction, navigateToTarget, ROUTE_TREE } from '../landing';
 import type { RouteTarget } from '../routes';
 import { renderAppTabs, renderNavigator } from './navigatorHarness';
 
@@ -25,6 +25,48 @@ jest.mock('../AuthLoading/AuthLoadingComponent', () =>
 );
 
 const TABS = ['App', 'App'];
+
+/*
+ * Where a target lands follows from the route names shown and the tree of routes alone; the cases
+ * that need the navigator itself (what a stack keeps, a tab's first route, targets in a row)
+ * mount it.
+ */
+
+/** The navigation state of a navigator that shows `path`, each navigator holding that one route. */
+function stateAlong([name, ...below]: readonly string[]): PartialState<NavigationState> {
+  return {
+    index: 0,
+    routes: [below.length === 0 ? { name } : { name, state: stateAlong(below) }],
+  };
+}
+
+/** What the navigator shows after drawing `path`: a navigator it opens shows its first route. */
+function drawnAlong(path: readonly string[]): string[] {
+  let tree = ROUTE_TREE;
+  for (const name of path) tree = tree.get(name) ?? new Map();
+  const drawn = [...path];
+  for (let first = [...tree][0]; first !== undefined; first = [...(first[1] ?? [])][0]) {
+    drawn.push(first[0]);
+  }
+  return drawn;
+}
+
+/** The route names that the action a target comes to names, from the switch down. */
+function landedPath(shown: readonly string[], target: RouteTarget): string[] {
+  const action = landingAction(stateAlong(shown), target);
+  if (action?.type !== 'NAVIGATE') throw new Error(`${target.routeName} lands nowhere`);
+  const { name, params } = action.payload as { name: string; params?: object };
+  const path = [name];
+  for (let nested = params; nested && 'screen' in nested;) {
+    const { screen: below, params: next } = nested as { screen: string; params?: object };
+    path.push(below);
+    nested = next;
+  }
+  return path;
+}
+
+/** What the app shows when it opens. */
+const FIRST_SHOWN = drawnAlong(['App']);
 
 describe('where a navigation lands', () => {
   it.each<[string, RouteTarget | undefined, RouteTarget, string[]]>([
@@ -82,12 +124,9 @@ describe('where a navigation lands', () => {
       { routeName: 'Terms' },
       [...TABS, 'Explore', 'Terms'],
     ],
-  ])('%s', async (_, from, target, expectedPath) => {
-    const { landOn, path } = await renderAppTabs();
-    if (from) await landOn(from);
-    expect(await landOn(target)).toBe(true);
-    expect(path()).toEqual(expectedPath);
-    expect(screen.getByTestId(`screen.${expectedPath[expectedPath.length - 1]}`)).toBeTruthy();
+  ])('%s', (_, from, target, expectedPath) => {
+    const shown = from ? drawnAlong(landedPath(FIRST_SHOWN, from)) : FIRST_SHOWN;
+    expect(drawnAlong(landedPath(shown, target))).toEqual(expectedPath);
   });
 
   it('returns to a route already on the stack and merges the new parameters into it', async () => {
@@ -254,10 +293,6 @@ const LINK_TARGETS: LinkTarget[] = [
   { routeName: 'Home' },
 ];
 
-it.each(LINK_TARGETS)('opens the $routeName target of a site link', async (target) => {
-  const { landOn, path } = await renderAppTabs();
-
-  expect(await landOn(target)).toBe(true);
-
-  expect(path()).toContain(target.routeName);
+it.each(LINK_TARGETS)('opens the $routeName target of a site link', (target) => {
+  expect(landedPath(FIRST_SHOWN, target)).toContain(target.routeName);
 });

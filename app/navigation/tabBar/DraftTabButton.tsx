@@ -4,8 +4,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { colors } from '@/components/colors';
 // From their modules, so that the editor's operations do not load with the tab bar.
-import { fetchDraftCount } from '@/store/draft/counts';
-import { selectDraftCounts } from '@/store/draft/selectors';
+import { fetchDraftCount, selectDraftCounts } from '@/store/draft';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import type { MainTabsParamList } from '../routes';

@@ -37,6 +37,13 @@ describe('root state', () => {
     }
   });
 
+  it('refuses, under test, a state changed in place between two actions', () => {
+    const settings = { language: null as string | null, account: {}, email: {} };
+    const store = createAppStore({ settings });
+    settings.language = 'es';
+    expect(() => store.dispatch({ type: 'nobody_handles_this' })).toThrow(/state mutation/);
+  });
+
   it.each(['home', 'contact', 'mim', 'together'] as const)(
     'keeps %s an empty record whatever is dispatched',
     (key) => {

@@ -9,3 +9,4 @@ export {
 } from './reducer';
 export * from './selectors';
 export * from './thunks';
+export * from './pageSizes';

@@ -1,4 +1,4 @@
-import { withStandInServer } from '../../../test/standIn';
+import { withStandInServer } from '@test/standIn';
 import { appVersionFor } from '../fixtures/appVersion';
 
 import { APP_VERSION } from '@/config/constants';

@@ -1,4 +1,4 @@
-import { callApi, withStandInServer } from '../../../test/standIn';
+import { callApi, withStandInServer } from '@test/standIn';
 
 const ANA = 'stand-in-session-ana';
 const server = withStandInServer({ lifetime: 'test' });

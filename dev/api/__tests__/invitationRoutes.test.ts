@@ -1,4 +1,4 @@
-import { withStandInServer } from '../../../test/standIn';
+import { withStandInServer } from '@test/standIn';
 
 const DIEGO = 'stand-in-session-diego';
 const CLUB = 'stand-in-session-serra-club';

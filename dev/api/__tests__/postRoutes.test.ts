@@ -1,4 +1,4 @@
-import { callApi, withStandInServer } from '../../../test/standIn';
+import { callApi, withStandInServer } from '@test/standIn';
 import { defaultSeed } from '../fixtures';
 
 import { PostEntrySchema } from '@/store/post/records';

@@ -3,7 +3,7 @@ import { request as httpRequest } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
-import { withStandInServer } from '../../../test/standIn';
+import { withStandInServer } from '@test/standIn';
 import { createStandInServer, jsonReply, withMember, type StandInServer } from '../index';
 
 const server = withStandInServer({ lifetime: 'test' });

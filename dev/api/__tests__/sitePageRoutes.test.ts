@@ -1,4 +1,4 @@
-import { withStandInServer } from '../../../test/standIn';
+import { withStandInServer } from '@test/standIn';
 
 const server = withStandInServer();
 

@@ -67,7 +67,7 @@ describe('the tab bar buttons in the tabs', () => {
     expect(screen.getByTestId('draft-menu.adventures')).toBeTruthy();
     expect(path()[2]).toBe('Home');
 
-    fireEvent.press(screen.getByTestId('draft-menu.posts'));
+    await act(async () => fireEvent.press(screen.getByTestId('draft-menu.posts')));
     expect(screen.queryByTestId('draft-menu.adventures')).toBeNull();
     expect(path().slice(2)).toEqual(['Draft', 'DraftPosts']);
   });

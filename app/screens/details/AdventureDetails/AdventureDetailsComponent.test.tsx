@@ -147,9 +147,9 @@ describe('AdventureDetailsComponent', () => {
     const view = renderDetails({ adventureId: RIDGE, origin: 'home' });
     await detailsArrived(view);
     act(() => EventBus.emit(DEEP_LINKING_FAILURE, { message: 'gone', origin }));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     expect(adventureFetches()).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     await waitFor(() => expect(adventureFetches()).toHaveLength(fetches), { timeout: 3000 });
   });
 

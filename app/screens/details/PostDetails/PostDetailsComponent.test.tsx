@@ -143,7 +143,7 @@ describe('PostDetailsComponent', () => {
       renderDetails({ postId: SHOES, origin: 'Home' }, [postCardEntry(SHOES)]);
       await hide();
       await waitFor(() => expect(postFetches()).toContain(`POST /api/v1/posts/hide/${SHOES}`));
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(screen.queryByText('home')).toBeNull();
       expect(screen.getByText('Trail shoes after 500 km')).toBeTruthy();
     });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { showsParams } from '@test/navigatorStandIns';
@@ -144,7 +144,7 @@ describe('the item sections', () => {
     async ({ item, Section, itemId, held }) => {
       renderSection(Section, itemId, { [item]: HELD[item] });
       expect(await shownAs(item, held)).toBeTruthy();
-      await new Promise((resolve) => setTimeout(resolve, 100));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
       expect(itemRequests()).toEqual([]);
     },
   );

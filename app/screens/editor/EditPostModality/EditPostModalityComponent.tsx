@@ -18,8 +18,7 @@ import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useRequestGuard } from '@/navigation/useRequestGuard';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import type { Modality } from '@/store/adventure';
-import { asModality } from '@/store/explore/records';
-import { searchModalities } from '@/store/explore/thunks';
+import { asModality, searchModalities } from '@/store/explore';
 import { useAppDispatch } from '@/store/hooks';
 import { savePost } from '@/store/post';
 

@@ -53,8 +53,10 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('HtmlEditorHost', () => {
-  it('opens the editor page with the settings the site expects', () => {
+  it('opens the editor page with the settings the site expects', async () => {
     renderHost();
+    // The code of its dialogs is fetched on the first drawing.
+    await act(async () => undefined);
     expect(lastWebView().props).toMatchObject({
       source: { uri: EDITOR },
       bounces: false,

@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { fetchAdventures } from '@/store/adventure/thunks/lists';
-import { EXPLORE_ADVENTURE_LIMIT } from '@/store/explore/pageSizes';
+import { fetchAdventures } from '@/store/adventure';
+import { EXPLORE_ADVENTURE_LIMIT } from '@/store/explore';
 
 import { AdventureFeedList } from '../AdventureFeedList';
 import { ExploreSearchHeader } from '../ExploreSearchHeader';

@@ -22,7 +22,7 @@ import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useSoftKeyboardMode } from '@/navigation/useSoftKeyboardMode';
 import type { PlaceSuggestion } from '@/store/draft';
-import { asModality, type Modality } from '@/store/explore/records';
+import { asModality, type Modality } from '@/store/explore';
 
 import { ITEM_FILTERS, OptionPickerModal, type OptionPickerHandle } from '../ExploreSearchHeader';
 import { ModalitySearchModal } from '../ModalitySelector';

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 
 import type { PlatformMapHandle } from '@/components/AppMapView';
 import { translate } from '@/i18n/Translations';
-import type { MapMarker, Modality } from '@/store/explore/records';
-import { fetchMapAdventures } from '@/store/explore/thunks';
+import { fetchMapAdventures, type MapMarker, type Modality } from '@/store/explore';
 
 import type { ITEM_FILTERS } from '../ExploreSearchHeader';
 import { useLoadNumbers } from '../useLoadNumbers';

@@ -39,8 +39,10 @@ describe('ExplorePostsComponent', () => {
       params: { modality: { id: 5, name: 'Kayaking', slug: 'kayaking' } },
       query: 'q=&item=all&order=highlights&modality=5',
     },
-  ])('asks $name', ({ params, query }) => {
+  ])('asks $name', async ({ params, query }) => {
     const gets = renderTab(params);
+    // The code of its order sheet is fetched on the first drawing.
+    await act(async () => undefined);
     expect(postSearches(gets)).toEqual([search(0, query)]);
   });
 

@@ -1,7 +1,7 @@
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { EXPLORE_POST_LIMIT } from '@/store/explore/pageSizes';
-import { fetchPosts } from '@/store/post/thunks/lists';
+import { EXPLORE_POST_LIMIT } from '@/store/explore';
+import { fetchPosts } from '@/store/post';
 
 import { ExploreSearchHeader, type ExploreOrder } from '../ExploreSearchHeader';
 import { useExploreFeed, type ExploreFeed } from '../exploreSearch';

@@ -5,11 +5,9 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import type { ExploreTopTabsParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
-import { EXPLORE_USERS_LIMIT } from '@/store/explore/pageSizes';
-import { selectExploreUsers } from '@/store/explore/selectors';
-import { fetchUsers } from '@/store/explore/thunks';
+import { EXPLORE_USERS_LIMIT, fetchUsers, selectExploreUsers } from '@/store/explore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { selectUserId } from '@/store/user/selectors';
+import { selectUserId } from '@/store/user';
 
 import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreSearch, type LoadPage } from '../exploreSearch';

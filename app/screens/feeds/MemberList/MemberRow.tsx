@@ -9,7 +9,7 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import { useErrorBanner } from '@/navigation/useErrorBanner';
-import { addContact } from '@/store/contact/thunks';
+import { addContact } from '@/store/contact';
 import type { ContactStatus, Member } from '@/store/explore';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -14,10 +14,14 @@ import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useShareSheet } from '@/navigation/useShareSheet';
 import { useAppSelector } from '@/store/hooks';
-import { MANIFESTO_SHARE_ADDRESS } from '@/store/mim/pageAddress';
-import type { ManifestoPage } from '@/store/mim/records';
-import { addRoxMIM, fetchMIM, removeRoxMIM } from '@/store/mim/thunks';
-import { selectUserName } from '@/store/user/selectors';
+import {
+  addRoxMIM,
+  fetchMIM,
+  MANIFESTO_SHARE_ADDRESS,
+  removeRoxMIM,
+  type ManifestoPage,
+} from '@/store/mim';
+import { selectUserName } from '@/store/user';
 
 import { PageTop, ShareAndViews, SupportersLine } from '../editorialPage';
 import { MANIFESTO_ILLUSTRATIONS } from './manifestoIllustrations';

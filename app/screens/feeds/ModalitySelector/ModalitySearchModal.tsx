@@ -8,8 +8,7 @@ import { BottomModal } from '@/components/BottomModal';
 import { FormTextInput } from '@/components/FormTextInput';
 import { ModalityChip } from '@/components/ModalityChip';
 import { translate } from '@/i18n/Translations';
-import type { Modality } from '@/store/explore/records';
-import { searchModalities } from '@/store/explore/thunks';
+import { searchModalities, type Modality } from '@/store/explore';
 
 import { ModalityChipSkeleton } from './ModalityChipSkeleton';
 

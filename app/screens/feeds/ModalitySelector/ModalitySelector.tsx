@@ -3,12 +3,14 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ModalityChip } from '@/components/ModalityChip';
 import { translate } from '@/i18n/Translations';
-import { MODALITIES_RECOMMENDED_LIMIT } from '@/store/explore/pageSizes';
-import type { Modality } from '@/store/explore/records';
-import { withAllModality } from '@/store/explore/selectors';
-import { fetchRecommendedModalities as fetchExploreModalities } from '@/store/explore/thunks';
-import { fetchRecommendedModalities as fetchProfileModalities } from '@/store/profile/thunks';
-import { fetchModalities as fetchTogetherModalities } from '@/store/together/thunks';
+import {
+  fetchRecommendedModalities as fetchExploreModalities,
+  MODALITIES_RECOMMENDED_LIMIT,
+  withAllModality,
+  type Modality,
+} from '@/store/explore';
+import { fetchRecommendedModalities as fetchProfileModalities } from '@/store/profile';
+import { fetchModalities as fetchTogetherModalities } from '@/store/together';
 
 import { isMenuChip, MENU_CHIP, rowWithPicked, type RowChip } from './chipRow';
 import { ModalityChipSkeleton } from './ModalityChipSkeleton';

@@ -15,21 +15,26 @@ import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useScreenReport } from '@/navigation/useScreenReport';
 import { useShareSheet } from '@/navigation/useShareSheet';
-import { resetTogetherAdventures } from '@/store/adventure/actions';
-import type { MapMarker, Modality } from '@/store/adventure/records';
-import { fetchTogetherAdventures, type ModalityChoice } from '@/store/adventure/thunks/lists';
+import {
+  fetchTogetherAdventures,
+  resetTogetherAdventures,
+  type MapMarker,
+  type Modality,
+  type ModalityChoice,
+} from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { TOGETHER_PICTURE, TOGETHER_SHARE_ADDRESS } from '@/store/together/pageAddress';
-import { TOGETHER_ADVENTURE_LIMIT } from '@/store/together/pageSizes';
-import type { TogetherPage } from '@/store/together/records';
 import {
   addRoxTogether,
   fetchMap,
   fetchTogether,
   removeRoxTogether,
-} from '@/store/together/thunks';
+  TOGETHER_ADVENTURE_LIMIT,
+  TOGETHER_PICTURE,
+  TOGETHER_SHARE_ADDRESS,
+  type TogetherPage,
+} from '@/store/together';
 import { isListOrigin, type ListOrigin } from '@/store/types';
-import { selectUserId, selectUserName } from '@/store/user/selectors';
+import { selectUserId, selectUserName } from '@/store/user';
 
 import { AdventureFeedList } from '../AdventureFeedList';
 import { PageTop, ShareAndViews, SupportersLine } from '../editorialPage';

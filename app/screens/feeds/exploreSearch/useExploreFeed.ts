@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
-import { selectUserId } from '@/store/user/selectors';
+import { selectUserId } from '@/store/user';
 
 import { feedListPaging } from '../FeedList';
 import { useExploreSearch, type PageCallbacks, type PageLoad } from './useExploreSearch';

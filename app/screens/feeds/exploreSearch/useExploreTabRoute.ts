@@ -2,8 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { asModality, type Modality } from '@/store/explore/records';
-import { searchModalities } from '@/store/explore/thunks';
+import { asModality, searchModalities, type Modality } from '@/store/explore';
 
 import type { useExploreSearch } from './useExploreSearch';
 

@@ -4,9 +4,8 @@ import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { usePaginatedList, type PageRequest } from '@/components/PaginatedList';
 import { MemberList } from '@/screens/feeds/MemberList';
-import type { ContactPageReply } from '@/store/contact';
-import type { Member } from '@/store/explore/records';
-import { CONTACTS_USERS_LIMIT } from '@/store/contact/pageSizes';
+import { CONTACTS_USERS_LIMIT, type ContactPageReply } from '@/store/contact';
+import type { Member } from '@/store/explore';
 
 export interface ContactsTabListProps {
   testID?: string;

@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalStorage } from '@/services/LocalStorage';
 import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
+import { expectLoggedErrors } from '@test/quietConsole';
 import { renderScreen } from '@test/renderScreen';
 import { withSeededStandIn } from '@test/seededStandIn';
 
@@ -66,8 +67,11 @@ describe('ProfileComponent', () => {
   });
 
   it("ends on the member's own page when a link names the member", async () => {
+    // This navigator holds the two screens alone: the page's own screen named inside is not there.
+    const unopened = expectLoggedErrors(/couldn't be applied to the navigator/);
     const { navigation } = renderProfile({ userName: 'carla.moura', fromLinking: true });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('User'));
+    expect(unopened()).not.toEqual([]);
   });
 
   it('shows its own member again after a second profile of the same origin closes', async () => {

@@ -12,7 +12,7 @@ import type { TabStackParamList } from '@/navigation/routes';
 import { AdventureFeedList } from '@/screens/feeds/AdventureFeedList';
 import { fetchAdventures, fetchProfileAdventures, selectAdventureIds } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
-import { PROFILE_ADVENTURE_LIMIT } from '@/store/profile/pageSizes';
+import { PROFILE_ADVENTURE_LIMIT } from '@/store/profile';
 import type { PageInfo } from '@/store/types';
 
 import type { ProfileTabProps } from './profileTabTypes';

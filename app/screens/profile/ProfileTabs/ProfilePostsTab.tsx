@@ -6,7 +6,7 @@ import { translate } from '@/i18n/Translations';
 import { PostFeedList } from '@/screens/feeds/PostFeedList';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchPosts, fetchProfilePosts, selectPostIds } from '@/store/post';
-import { PROFILE_POST_LIMIT } from '@/store/profile/pageSizes';
+import { PROFILE_POST_LIMIT } from '@/store/profile';
 import type { PageInfo } from '@/store/types';
 
 import type { ProfileTabProps } from './profileTabTypes';

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { colors } from '@/components/colors';
 import { ModalitySelector } from '@/screens/feeds/ModalitySelector';
-import type { Modality } from '@/store/explore/records';
+import type { Modality } from '@/store/explore';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';
 import type { ListOrigin, PageInfo } from '@/store/types';

@@ -4,6 +4,7 @@ import type { UserState } from '@/store/user';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetStorage } from '@test/fakes/storage';
 import { shows, showsParams } from '@test/navigatorStandIns';
+import { expectLoggedErrors } from '@test/quietConsole';
 import { renderScreen } from '@test/renderScreen';
 
 import { CreatePageComponent } from '../CreatePage';
@@ -235,6 +236,8 @@ describe('CreatePageComponent', () => {
   });
 
   it('switches to the new page and opens its own profile', async () => {
+    // This navigator holds the one screen: the tabs named in the reset are not there to open.
+    const unopened = expectLoggedErrors(/couldn't be applied to the navigator/);
     http.postWithImage.mockResolvedValue({
       id: 9,
       name: 'Vale Club',
@@ -259,6 +262,7 @@ describe('CreatePageComponent', () => {
       params: { screen: 'App', params: { screen: 'User' } },
     });
     expect(store.getState().user.id).toBe(9);
+    expect(unopened()).not.toEqual([]);
   });
 
   it.each([

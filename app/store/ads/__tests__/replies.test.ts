@@ -1,13 +1,7 @@
 import { getBanners } from '..';
 
 import { putStoredValue } from '@test/fakes/storage';
-import {
-  allowedAttempts,
-  MALFORMED_REPLIES,
-  replyOf,
-  storedSession,
-  withShortTimeout,
-} from '@test/malformedReplies';
+import { itMeetsEachReply, replyOf, storedSession, withShortTimeout } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
 
 const BANNERS_PATH = '/api/v1/ads/banners';
@@ -23,29 +17,28 @@ const { createStore } = withRecordedActions();
 withShortTimeout();
 
 describe('getBanners with a reply that is no list of banners', () => {
-  const cases = [
-    ...MALFORMED_REPLIES,
+  const own = [
     ['an id that is a text', replyOf([{ ...BANNER, id: '4' }])],
     ['a null banner', replyOf([BANNER, null])],
     ['placements as one text', replyOf([{ ...BANNER, location: 'home' }])],
     ['a picture record that is a text', replyOf([{ ...BANNER, image: '/uf/ads/boots.jpg' }])],
   ] as const;
+  const BANNERS = { server, method: 'GET', path: BANNERS_PATH } as const;
 
-  it.each(cases)('%s: nothing is shown and nothing stored', async (_case, fault) => {
-    server().faults.set('GET', BANNERS_PATH, fault);
+  itMeetsEachReply('%s: nothing is shown and nothing stored', BANNERS, own, async (serve) => {
+    serve();
     const store = createStore();
 
     await expect(store.dispatch(getBanners({ os: 'android' }))).resolves.toBeUndefined();
 
     expect(store.getState().ads.banners).toEqual([]);
     expect(storedSession()).toEqual({ plainStore: {}, protectedStore: {} });
-    expect(server().faults.attempts('GET', BANNERS_PATH)).toBe(allowedAttempts('GET', fault));
   });
 
-  it.each(cases)('%s: the stored copy shows and stays stored', async (_case, fault) => {
+  itMeetsEachReply('%s: the stored copy shows and stays stored', BANNERS, own, async (serve) => {
     const storedText = JSON.stringify([BANNER]);
     putStoredValue('plainStore', 'Kestrovalix_Banners', storedText);
-    server().faults.set('GET', BANNERS_PATH, fault);
+    serve();
     const store = createStore();
 
     await store.dispatch(getBanners({ os: 'android' }));

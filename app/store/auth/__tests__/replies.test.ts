@@ -5,9 +5,8 @@ import { basicDataReceived } from '../../user';
 import { translate } from '@/i18n/Translations';
 import { putStoredValue } from '@test/fakes/storage';
 import {
-  allowedAttempts,
   callRecorder,
-  MALFORMED_REPLIES,
+  itMeetsEachReply,
   replyOf,
   storedSession,
   withoutForms,
@@ -31,35 +30,36 @@ const { createStore } = withRecordedActions();
 withShortTimeout();
 
 describe('login with a reply that is no login result', () => {
-  it.each([
-    ...MALFORMED_REPLIES,
-    [
-      'a token that is a number',
-      replyOf({ appToken: 7, profiles: { notificationCount: 0, users: [] } }),
-    ],
-    ['an empty token', replyOf({ appToken: '', profiles: { notificationCount: 0, users: [] } })],
-    ['profiles that are a text', replyOf({ appToken: 'ana-token', profiles: 'none' })],
-    [
-      'a profile without its token',
-      replyOf({
-        appToken: 'ana-token',
-        profiles: { notificationCount: 0, users: [{ ...PROFILE, appToken: undefined }] },
-      }),
-    ],
-    [
-      'a count that is a text',
-      replyOf({ appToken: 'ana-token', profiles: { notificationCount: '1', users: [PROFILE] } }),
-    ],
-  ] as const)(
+  itMeetsEachReply(
     '%s: fails once with the default text, and the earlier session stays',
-    async (_case, fault) => {
+    { server, method: 'POST', path: LOGIN_PATH },
+    [
+      [
+        'a token that is a number',
+        replyOf({ appToken: 7, profiles: { notificationCount: 0, users: [] } }),
+      ],
+      ['an empty token', replyOf({ appToken: '', profiles: { notificationCount: 0, users: [] } })],
+      ['profiles that are a text', replyOf({ appToken: 'ana-token', profiles: 'none' })],
+      [
+        'a profile without its token',
+        replyOf({
+          appToken: 'ana-token',
+          profiles: { notificationCount: 0, users: [{ ...PROFILE, appToken: undefined }] },
+        }),
+      ],
+      [
+        'a count that is a text',
+        replyOf({ appToken: 'ana-token', profiles: { notificationCount: '1', users: [PROFILE] } }),
+      ],
+    ],
+    async (serve) => {
       putStoredValue('protectedStore', 'Kestrovalix_AppToken', 'earlier-token');
       putStoredValue('plainStore', 'Kestrovalix_Name', 'Bruno Vale');
       const stored = storedSession();
       const store = createStore();
       store.dispatch(basicDataReceived({ id: 2, name: 'Bruno Vale', picture: 'b.jpg' }));
       const state = withoutForms(store.getState());
-      server().faults.set('POST', LOGIN_PATH, fault);
+      serve();
       const { calls, callback } = callRecorder();
 
       await expect(
@@ -71,7 +71,6 @@ describe('login with a reply that is no login result', () => {
       expect(calls).toEqual([['onError', translate('errors.defaultError')]]);
       expect(withoutForms(store.getState())).toEqual(state);
       expect(storedSession()).toEqual(stored);
-      expect(server().faults.attempts('POST', LOGIN_PATH)).toBe(allowedAttempts('POST', fault));
     },
   );
 });

@@ -10,11 +10,10 @@ import {
 import { withSeededStandIn } from '@test/seededStandIn';
 
 import {
-  allowedAttempts,
   callRecorder,
-  replyOf,
-  REPLIES_NOT_READ,
+  itMeetsEachUnreadReply,
   itRejectsUnfitReplies,
+  replyOf,
   withShortTimeout,
 } from '@test/malformedReplies';
 
@@ -47,23 +46,15 @@ describe('follow requests, whose replies are not read', () => {
     ],
     ['addContacts', 'POST', '/api/v1/contacts/add', (c) => addContacts({ users: [4, 5] }, c), 0],
   ];
-  const cases = operations.flatMap((operation) =>
-    REPLIES_NOT_READ.map(
-      ([reply, outcome, fault]) => [operation[0], reply, outcome, fault, operation] as const,
-    ),
-  );
-
-  it.each(cases)(
-    '%s, %s: %s',
-    async (_name, _reply, outcome, fault, [, method, path, run, dispatched]) => {
-      server().faults.set(method, path, fault);
+  for (const [name, method, path, run, dispatched] of operations) {
+    itMeetsEachUnreadReply(`${name}, %s: %s`, { server, method, path }, async (serve, outcome) => {
+      serve();
       const { calls, callback } = callRecorder();
       await run({ onSuccess: callback('onSuccess'), onError: callback('onError') });
       expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
       expect(actions).toHaveLength(outcome === 'success' ? dispatched : 0);
-      expect(server().faults.attempts(method, path)).toBe(allowedAttempts(method, fault));
-    },
-  );
+    });
+  }
 });
 
 describe('the people lists reject a reply that does not fit', () => {

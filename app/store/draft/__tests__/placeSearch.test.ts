@@ -1,4 +1,4 @@
-import { withStandInServer } from '../../../../test/standIn';
+import { withStandInServer } from '@test/standIn';
 import type { PlaceSuggestion } from '../placeSearch';
 
 const server = withStandInServer();

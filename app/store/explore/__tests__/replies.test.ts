@@ -2,13 +2,11 @@ import { fetchMapAdventures, fetchRecommendedModalities, fetchUsers, searchModal
 import { withSeededStandIn } from '@test/seededStandIn';
 
 import {
-  allowedAttempts,
   callRecorder,
-  MALFORMED_REPLIES,
-  replyOf,
+  itMeetsEachReply,
   itRejectsUnfitReplies,
+  replyOf,
   withShortTimeout,
-  type MalformedReply,
 } from '@test/malformedReplies';
 import { translate } from '@/i18n/Translations';
 import { failureMessage } from '@/services/apiProblem';
@@ -20,45 +18,50 @@ const ROW = { id: 2, name: 'Bruno Vale', user: 'bruno.vale', picture: '', isCont
 const SEARCH = { limit: 20, offset: 0, order: 'rox', term: '' };
 
 describe('fetchUsers with a reply that does not fit', () => {
-  it.each<MalformedReply>([
-    ...MALFORMED_REPLIES,
-    ['rows that are no list', replyOf({ users: 'none', moreResults: false, searchTotal: 0 })],
+  itMeetsEachReply(
+    '%s: one onError, and the rows stay',
+    { server, method: 'GET', path: '/api/v1/users/explore' },
     [
-      'a row without its id',
-      replyOf({ users: [{ ...ROW, id: undefined }], moreResults: false, searchTotal: 1 }),
+      ['rows that are no list', replyOf({ users: 'none', moreResults: false, searchTotal: 0 })],
+      [
+        'a row without its id',
+        replyOf({ users: [{ ...ROW, id: undefined }], moreResults: false, searchTotal: 1 }),
+      ],
+      [
+        'a follow state the app does not know',
+        replyOf({
+          users: [{ ...ROW, isContact: 'requesting' }],
+          moreResults: false,
+          searchTotal: 1,
+        }),
+      ],
+      ['no search total', replyOf({ users: [ROW], moreResults: false })],
+      ['more results as a text', replyOf({ users: [ROW], moreResults: 'no', searchTotal: 1 })],
     ],
-    [
-      'a follow state the app does not know',
-      replyOf({ users: [{ ...ROW, isContact: 'requesting' }], moreResults: false, searchTotal: 1 }),
-    ],
-    ['no search total', replyOf({ users: [ROW], moreResults: false })],
-    ['more results as a text', replyOf({ users: [ROW], moreResults: 'no', searchTotal: 1 })],
-  ])('%s: one onError, and the rows stay', async (_case, fault) => {
-    const store = createStore();
-    await store.dispatch(
-      fetchUsers(SEARCH, { onSuccess: () => undefined, onError: () => undefined }),
-    );
-    const before = store.getState();
-    expect(before.explore.users.length).toBeGreaterThan(0);
-    actions.length = 0;
-    server().requests.length = 0;
-    server().faults.set('GET', '/api/v1/users/explore', fault);
-    const { calls, callback } = callRecorder();
+    async (serve) => {
+      const store = createStore();
+      await store.dispatch(
+        fetchUsers(SEARCH, { onSuccess: () => undefined, onError: () => undefined }),
+      );
+      const before = store.getState();
+      expect(before.explore.users.length).toBeGreaterThan(0);
+      actions.length = 0;
+      server().requests.length = 0;
+      serve();
+      const { calls, callback } = callRecorder();
 
-    await store.dispatch(
-      fetchUsers(
-        { ...SEARCH, refreshing: true },
-        { onSuccess: callback('onSuccess'), onError: callback('onError') },
-      ),
-    );
+      await store.dispatch(
+        fetchUsers(
+          { ...SEARCH, refreshing: true },
+          { onSuccess: callback('onSuccess'), onError: callback('onError') },
+        ),
+      );
 
-    expect(calls).toEqual([['onError', expect.anything()]]);
-    expect(actions).toEqual([]);
-    expect(store.getState()).toBe(before);
-    expect(server().faults.attempts('GET', '/api/v1/users/explore')).toBe(
-      allowedAttempts('GET', fault),
-    );
-  });
+      expect(calls).toEqual([['onError', expect.anything()]]);
+      expect(actions).toEqual([]);
+      expect(store.getState()).toBe(before);
+    },
+  );
 
   it('a reply that does not fit reads as the default error text', async () => {
     server().faults.set('GET', '/api/v1/users/explore', replyOf({ users: [], moreResults: 1 }));

@@ -4,7 +4,7 @@ import { translate } from '@/i18n/Translations';
 import { putStoredValue } from '@test/fakes/storage';
 import {
   callRecorder,
-  REPLIES_NOT_READ,
+  itMeetsEachUnreadReply,
   storedSession,
   withShortTimeout,
 } from '@test/malformedReplies';
@@ -23,27 +23,30 @@ const { createStore } = withRecordedActions();
 withShortTimeout();
 
 describe('forgotPassword, whose reply is not read', () => {
-  it.each(REPLIES_NOT_READ)('%s: one %s, and the request ends', async (_case, outcome, fault) => {
-    server().faults.set('POST', RESET_MAIL_PATH, fault);
-    const { calls, callback } = callRecorder();
-    const store = createStore();
+  itMeetsEachUnreadReply(
+    '%s: one %s, and the request ends',
+    { server, method: 'POST', path: RESET_MAIL_PATH },
+    async (serve, outcome) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const store = createStore();
 
-    await expect(
-      store.dispatch(
-        forgotPassword(
-          { email: 'ana@example.com' },
-          { onSuccess: callback('onSuccess'), onError: callback('onError') },
+      await expect(
+        store.dispatch(
+          forgotPassword(
+            { email: 'ana@example.com' },
+            { onSuccess: callback('onSuccess'), onError: callback('onError') },
+          ),
         ),
-      ),
-    ).resolves.toBeUndefined();
+      ).resolves.toBeUndefined();
 
-    // No failure here carries a message of the text type, so none counts as a refused address.
-    expect(calls).toEqual([
-      outcome === 'success' ? ['onSuccess'] : ['onError', translate('errors.defaultError')],
-    ]);
-    expect(store.getState().forgotPassword.requesting).toBe(false);
-    expect(server().faults.attempts('POST', RESET_MAIL_PATH)).toBe(1);
-  });
+      // No failure here carries a message of the text type, so none counts as a refused address.
+      expect(calls).toEqual([
+        outcome === 'success' ? ['onSuccess'] : ['onError', translate('errors.defaultError')],
+      ]);
+      expect(store.getState().forgotPassword.requesting).toBe(false);
+    },
+  );
 });
 
 function resetPasswordRecorded(callback: ReturnType<typeof callRecorder>['callback']) {
@@ -54,12 +57,13 @@ function resetPasswordRecorded(callback: ReturnType<typeof callRecorder>['callba
 }
 
 describe('resetPassword, whose reply is not read', () => {
-  it.each(REPLIES_NOT_READ)(
+  itMeetsEachUnreadReply(
     '%s: one %s; only a success ends the signed-in session',
-    async (_case, outcome, fault) => {
+    { server, method: 'POST', path: NEW_PASSWORD_PATH },
+    async (serve, outcome) => {
       putStoredValue('protectedStore', 'Kestrovalix_AppToken', 'stand-in-session-ana');
       const stored = storedSession();
-      server().faults.set('POST', NEW_PASSWORD_PATH, fault);
+      serve();
       const { calls, callback } = callRecorder();
       const store = createStore();
 
@@ -73,7 +77,6 @@ describe('resetPassword, whose reply is not read', () => {
         expect(store.getState().form.resetPassword?.submitErrors).toBeUndefined();
         expect(storedSession()).toEqual(stored);
       }
-      expect(server().faults.attempts('POST', NEW_PASSWORD_PATH)).toBe(1);
     },
   );
 

@@ -9,14 +9,12 @@ import {
 } from '../../together';
 
 import {
-  allowedAttempts,
   callRecorder,
-  MALFORMED_REPLIES,
-  replyOf,
-  REPLIES_NOT_READ,
+  itMeetsEachReply,
+  itMeetsEachUnreadReply,
   itRejectsUnfitReplies,
+  replyOf,
   withShortTimeout,
-  type MalformedReply,
 } from '@test/malformedReplies';
 
 const { server } = withSeededStandIn();
@@ -27,24 +25,27 @@ const TOGETHER_PATH = '/api/v1/together-accessibility';
 const SUPPORT = { numberRox: 1, numberViews: 3, roxDone: false, users: [{ name: 'Ana' }] };
 
 describe('fetchMIM with a reply that does not fit', () => {
-  it.each<MalformedReply>([
-    ...MALFORMED_REPLIES,
-    ['no layout', replyOf({ ...SUPPORT, items: [] })],
+  itMeetsEachReply(
+    '%s: onError once',
+    { server, method: 'GET', path: MIM_PATH },
     [
-      'a point without its text',
-      replyOf({
-        ...SUPPORT,
-        layout: { header: { backgroundImage: '', description: '', text: '' } },
-        items: [{ title: 'x' }],
-      }),
+      ['no layout', replyOf({ ...SUPPORT, items: [] })],
+      [
+        'a point without its text',
+        replyOf({
+          ...SUPPORT,
+          layout: { header: { backgroundImage: '', description: '', text: '' } },
+          items: [{ title: 'x' }],
+        }),
+      ],
     ],
-  ])('%s: onError once', async (_case, fault) => {
-    server().faults.set('GET', MIM_PATH, fault);
-    const { calls, callback } = callRecorder();
-    await fetchMIM(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
-    expect(calls).toEqual([['onError', expect.anything()]]);
-    expect(server().faults.attempts('GET', MIM_PATH)).toBe(allowedAttempts('GET', fault));
-  });
+    async (serve) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      await fetchMIM(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
+      expect(calls).toEqual([['onError', expect.anything()]]);
+    },
+  );
 });
 
 describe('the manifesto Rox, whose reply is not read', () => {
@@ -52,20 +53,23 @@ describe('the manifesto Rox, whose reply is not read', () => {
     ['addRoxMIM', 'POST', addRoxMIM],
     ['removeRoxMIM', 'DELETE', removeRoxMIM],
   ] as const;
-  it.each(
-    cases.flatMap(([name, method, operation]) =>
-      REPLIES_NOT_READ.map(
-        ([reply, outcome, fault]) => [name, reply, outcome, method, operation, fault] as const,
-      ),
-    ),
-  )('%s, %s: %s', async (_name, _reply, outcome, method, operation, fault) => {
-    server().faults.set(method, MIM_PATH, fault);
-    const { calls, callback } = callRecorder();
-    await operation(undefined, { onSuccess: callback('onSuccess'), onError: callback('onError') });
-    expect(calls).toEqual(
-      outcome === 'success' ? [['onSuccess']] : [['onSuccess'], ['onError', expect.anything()]],
+  for (const [name, method, operation] of cases) {
+    itMeetsEachUnreadReply(
+      `${name}, %s: %s`,
+      { server, method, path: MIM_PATH },
+      async (serve, outcome) => {
+        serve();
+        const { calls, callback } = callRecorder();
+        await operation(undefined, {
+          onSuccess: callback('onSuccess'),
+          onError: callback('onError'),
+        });
+        expect(calls).toEqual(
+          outcome === 'success' ? [['onSuccess']] : [['onSuccess'], ['onError', expect.anything()]],
+        );
+      },
     );
-  });
+  }
 });
 
 describe('the Together fetchers', () => {
@@ -95,20 +99,19 @@ describe('the Together fetchers', () => {
     ],
   ]);
 
-  it.each(
-    (
-      [
-        ['addRoxTogether', 'POST', addRoxTogether],
-        ['removeRoxTogether', 'DELETE', removeRoxTogether],
-      ] as const
-    ).flatMap(([name, method, operation]) =>
-      REPLIES_NOT_READ.map(
-        ([reply, outcome, fault]) => [name, reply, outcome, method, operation, fault] as const,
-      ),
-    ),
-  )('%s, %s: %s', async (_name, _reply, outcome, method, operation, fault) => {
-    server().faults.set(method, TOGETHER_PATH, fault);
-    if (outcome === 'success') await expect(operation()).resolves.toBeDefined();
-    else await expect(operation()).rejects.toBeDefined();
-  });
+  const roxes = [
+    ['addRoxTogether', 'POST', addRoxTogether],
+    ['removeRoxTogether', 'DELETE', removeRoxTogether],
+  ] as const;
+  for (const [name, method, operation] of roxes) {
+    itMeetsEachUnreadReply(
+      `${name}, %s: %s`,
+      { server, method, path: TOGETHER_PATH },
+      async (serve, outcome) => {
+        serve();
+        if (outcome === 'success') await expect(operation()).resolves.toBeDefined();
+        else await expect(operation()).rejects.toBeDefined();
+      },
+    );
+  }
 });

@@ -1,13 +1,7 @@
 import { fetchNotificationCount, fetchNotifications } from '..';
 
 import { putStoredValue } from '@test/fakes/storage';
-import {
-  allowedAttempts,
-  callRecorder,
-  MALFORMED_REPLIES,
-  replyOf,
-  withShortTimeout,
-} from '@test/malformedReplies';
+import { callRecorder, itMeetsEachReply, replyOf, withShortTimeout } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
 
 const COUNT_PATH = '/api/v1/notification/count';
@@ -35,27 +29,28 @@ async function storeWithCount() {
   return store;
 }
 
+const COUNT = { server, method: 'GET', path: COUNT_PATH } as const;
+const LIST_REQUEST = { server, method: 'GET', path: LIST_PATH } as const;
+
 describe('fetchNotificationCount with a reply that does not fit', () => {
-  const cases = [
-    ...MALFORMED_REPLIES,
+  const own = [
     ['a count that is a text', replyOf({ notificationCount: '3' })],
     ['a count with a fraction', replyOf({ notificationCount: 2.5 })],
     ['a count that is null', replyOf({ notificationCount: null })],
   ] as const;
 
-  it.each(cases)('%s: the held count stays', async (_case, fault) => {
+  itMeetsEachReply('%s: the held count stays', COUNT, own, async (serve) => {
     const store = await storeWithCount();
     const before = store.getState().notification;
-    server().faults.set('GET', COUNT_PATH, fault);
+    serve();
 
     await expect(store.dispatch(fetchNotificationCount())).resolves.toBeUndefined();
 
     expect(store.getState().notification).toEqual(before);
-    expect(server().faults.attempts('GET', COUNT_PATH)).toBe(allowedAttempts('GET', fault));
   });
 
-  it.each(cases)('%s: a count of one kind reports nothing', async (_case, fault) => {
-    server().faults.set('GET', COUNT_PATH, fault);
+  itMeetsEachReply('%s: a count of one kind reports nothing', COUNT, own, async (serve) => {
+    serve();
     const { calls, callback } = callRecorder();
     const store = createStore();
 
@@ -68,45 +63,48 @@ describe('fetchNotificationCount with a reply that does not fit', () => {
 });
 
 describe('fetchNotifications with a reply that does not fit', () => {
-  it.each([
-    ...MALFORMED_REPLIES,
-    ['a list that is a text', replyOf({ notifications: 'none', moreResults: false })],
-    ['a null entry', replyOf({ notifications: [null], moreResults: false })],
-    ['more results as a text', replyOf({ notifications: [ENTRY], moreResults: 'no' })],
+  itMeetsEachReply(
+    '%s: one error, and the held list and count stay',
+    LIST_REQUEST,
     [
-      'an entry without its id',
-      replyOf({
-        notifications: [{ ...ENTRY, notification: { idType: 3, fired: 'now' } }],
-        moreResults: false,
-      }),
-    ],
-    [
-      'an entry without its post',
-      replyOf({ notifications: [{ ...ENTRY, post: null }], moreResults: false }),
-    ],
-  ] as const)('%s: one error, and the held list and count stay', async (_case, fault) => {
-    const store = createStore();
-    await store.dispatch(
-      fetchNotifications(PAGE, { onSuccess: () => undefined, onError: () => undefined }),
-    );
-    await store.dispatch(fetchNotificationCount());
-    const before = store.getState().notification;
-    expect(before.notifications.length).toBeGreaterThan(0);
-    server().requests.length = 0;
-    server().faults.set('GET', LIST_PATH, fault);
-    const { calls, callback } = callRecorder();
-
-    await expect(
-      store.dispatch(
-        fetchNotifications(PAGE, {
-          onSuccess: callback('onSuccess'),
-          onError: callback('onError'),
+      ['a list that is a text', replyOf({ notifications: 'none', moreResults: false })],
+      ['a null entry', replyOf({ notifications: [null], moreResults: false })],
+      ['more results as a text', replyOf({ notifications: [ENTRY], moreResults: 'no' })],
+      [
+        'an entry without its id',
+        replyOf({
+          notifications: [{ ...ENTRY, notification: { idType: 3, fired: 'now' } }],
+          moreResults: false,
         }),
-      ),
-    ).resolves.toBeUndefined();
+      ],
+      [
+        'an entry without its post',
+        replyOf({ notifications: [{ ...ENTRY, post: null }], moreResults: false }),
+      ],
+    ],
+    async (serve) => {
+      const store = createStore();
+      await store.dispatch(
+        fetchNotifications(PAGE, { onSuccess: () => undefined, onError: () => undefined }),
+      );
+      await store.dispatch(fetchNotificationCount());
+      const before = store.getState().notification;
+      expect(before.notifications.length).toBeGreaterThan(0);
+      server().requests.length = 0;
+      serve();
+      const { calls, callback } = callRecorder();
 
-    expect(calls).toEqual([['onError', expect.anything()]]);
-    expect(store.getState().notification).toEqual(before);
-    expect(server().faults.attempts('GET', LIST_PATH)).toBe(allowedAttempts('GET', fault));
-  });
+      await expect(
+        store.dispatch(
+          fetchNotifications(PAGE, {
+            onSuccess: callback('onSuccess'),
+            onError: callback('onError'),
+          }),
+        ),
+      ).resolves.toBeUndefined();
+
+      expect(calls).toEqual([['onError', expect.anything()]]);
+      expect(store.getState().notification).toEqual(before);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import type { FaultAction } from '../../../../dev/api/faults';
-import { REPLIES_NOT_READ, withShortTimeout } from '@test/malformedReplies';
+import { itMeetsEachUnreadReply, withShortTimeout } from '@test/malformedReplies';
 import { sent, withSeededStandIn } from '@test/seededStandIn';
 import type { RecordingStore } from '@test/standIn';
 import type { CommentEntry } from '../../adventure/records';
@@ -213,15 +213,19 @@ describe('reporting a post', () => {
     ]);
   });
 
-  it.each(REPLIES_NOT_READ)('with %s: %s', async (_case, outcome, fault) => {
-    server().faults.set('POST', `${API}/complaint/post`, fault);
-    const onSuccess = jest.fn();
-    const onError = jest.fn();
-    await createStore().dispatch(
-      reportPost({ postId: 509, justification: 'Spam' }, { onSuccess, onError }),
-    );
-    expect([onSuccess.mock.calls, onError.mock.calls]).toEqual(
-      outcome === 'success' ? [[[]], []] : [[], [[]]],
-    );
-  });
+  itMeetsEachUnreadReply(
+    'with %s: %s',
+    { server, method: 'POST', path: `${API}/complaint/post` },
+    async (serve, outcome) => {
+      serve();
+      const onSuccess = jest.fn();
+      const onError = jest.fn();
+      await createStore().dispatch(
+        reportPost({ postId: 509, justification: 'Spam' }, { onSuccess, onError }),
+      );
+      expect([onSuccess.mock.calls, onError.mock.calls]).toEqual(
+        outcome === 'success' ? [[[]], []] : [[], [[]]],
+      );
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { sent, withSeededStandIn } from '@test/seededStandIn';
-import { MALFORMED_REPLIES, replyOf, withShortTimeout } from '@test/malformedReplies';
+import { itMeetsEachReply, replyOf, withShortTimeout } from '@test/malformedReplies';
 import {
   fetchCountPostNewHome,
   fetchPost,
@@ -61,21 +61,25 @@ describe('fetchPost', () => {
 
   describe('fails without touching the store', () => {
     withShortTimeout();
-    it.each([
-      ...MALFORMED_REPLIES,
-      ['a post without its title', replyOf({ post: { post: { id: 513 } } })] as const,
-      ['a post under the wrong key', replyOf({ adventure: { post: {} } })] as const,
-    ])('%s', async (_case, fault) => {
-      server().faults.set('GET', `${API}/:postId`, fault);
-      const store = createStore();
-      const before = store.getState();
-      const { success, failure } = await run<PostReply>(store, actions, (c) =>
-        fetchPost({ postId: 513, origin: 'home' }, c),
-      );
-      expect(success).toBeUndefined();
-      expect(failure).toBeDefined();
-      expect(store.getState()).toBe(before);
-    });
+    itMeetsEachReply(
+      '%s',
+      { server, method: 'GET', path: `${API}/:postId` },
+      [
+        ['a post without its title', replyOf({ post: { post: { id: 513 } } })],
+        ['a post under the wrong key', replyOf({ adventure: { post: {} } })],
+      ],
+      async (serve) => {
+        serve();
+        const store = createStore();
+        const before = store.getState();
+        const { success, failure } = await run<PostReply>(store, actions, (c) =>
+          fetchPost({ postId: 513, origin: 'home' }, c),
+        );
+        expect(success).toBeUndefined();
+        expect(failure).toBeDefined();
+        expect(store.getState()).toBe(before);
+      },
+    );
 
     it('a draft of someone else is not found', async () => {
       const { failure } = await run<PostReply>(createStore(), actions, (c) =>

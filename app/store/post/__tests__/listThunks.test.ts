@@ -1,5 +1,5 @@
 import { sent, withSeededStandIn } from '@test/seededStandIn';
-import { MALFORMED_REPLIES, replyOf, withShortTimeout } from '@test/malformedReplies';
+import { itMeetsEachReply, replyOf, withShortTimeout } from '@test/malformedReplies';
 import { EMPTY_PAGES_SKIPPED_AT_MOST } from '../../pagedLists';
 import {
   fetchPosts,
@@ -176,30 +176,32 @@ describe('empty pages with more behind them', () => {
 describe('a list request that fails', () => {
   withShortTimeout();
 
-  it.each([
-    ...MALFORMED_REPLIES,
-    ['rows that are no list', replyOf({ posts: 'none', moreResults: false })] as const,
+  itMeetsEachReply(
+    'reaches onError and leaves the store as it was: %s',
+    { server, method: 'GET', path: `${API}/draft` },
     [
-      'a row without its post',
-      replyOf({ posts: [{ user_profile: {} }], moreResults: false }),
-    ] as const,
-    [
-      'a post whose Rox count is text',
-      replyOf({ posts: [{ post: { id: 1, numberRox: '3' } }], moreResults: false }),
-    ] as const,
-    ['no paging flag', replyOf({ posts: [] })] as const,
-  ])('reaches onError and leaves the store as it was: %s', async (_case, fault) => {
-    const store = createStore();
-    await store.dispatch(fetchPosts({ ...page, origin: 'draft' }));
-    const before = store.getState();
-    actions.length = 0;
-    server().faults.set('GET', `${API}/draft`, fault);
-    const outcome = await run(store, actions, (c) => fetchPosts({ ...page, origin: 'draft' }, c));
-    expect(outcome.success).toBeUndefined();
-    expect(apiProblemOf(outcome.failure).kind).not.toBe('unknown');
-    expect(actions).toEqual([]);
-    expect(store.getState()).toBe(before);
-  });
+      ['rows that are no list', replyOf({ posts: 'none', moreResults: false })],
+      ['a row without its post', replyOf({ posts: [{ user_profile: {} }], moreResults: false })],
+      [
+        'a post whose Rox count is text',
+        replyOf({ posts: [{ post: { id: 1, numberRox: '3' } }], moreResults: false }),
+      ],
+      ['no paging flag', replyOf({ posts: [] })],
+    ],
+    async (serve) => {
+      const store = createStore();
+      await store.dispatch(fetchPosts({ ...page, origin: 'draft' }));
+      const before = store.getState();
+      actions.length = 0;
+      server().requests.length = 0;
+      serve();
+      const outcome = await run(store, actions, (c) => fetchPosts({ ...page, origin: 'draft' }, c));
+      expect(outcome.success).toBeUndefined();
+      expect(apiProblemOf(outcome.failure).kind).not.toBe('unknown');
+      expect(actions).toEqual([]);
+      expect(store.getState()).toBe(before);
+    },
+  );
 
   it('after the reset step asked for, leaves the list empty', async () => {
     const store = createStore();

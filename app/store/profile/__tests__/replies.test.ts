@@ -15,11 +15,11 @@ import { withSeededStandIn } from '@test/seededStandIn';
 import {
   allowedAttempts,
   callRecorder,
+  itMeetsEachReply,
+  itMeetsEachUnreadReply,
   MALFORMED_REPLIES,
   replyOf,
-  REPLIES_NOT_READ,
   withShortTimeout,
-  type MalformedReply,
 } from '@test/malformedReplies';
 
 const { server, actions, createStore } = withSeededStandIn();
@@ -78,31 +78,37 @@ describe('fetchProfileInfo with a reply that does not fit', () => {
 });
 
 describe('the profile map and modalities with a reply that does not fit', () => {
-  it.each<MalformedReply>([
-    ...MALFORMED_REPLIES,
+  itMeetsEachReply(
+    'fetchProfileMap, %s: onError once',
+    { server, method: 'GET', path: '/api/v1/adventures/profile_map/2' },
     [
-      'a marker whose latitude is a record',
-      replyOf({ adventures: [{ id: 1, lat: {}, lng: '1' }] }),
+      [
+        'a marker whose latitude is a record',
+        replyOf({ adventures: [{ id: 1, lat: {}, lng: '1' }] }),
+      ],
     ],
-  ])('fetchProfileMap, %s: onError once', async (_case, fault) => {
-    server().faults.set('GET', '/api/v1/adventures/profile_map/2', fault);
-    const { calls, callback } = callRecorder();
-    await fetchProfileMap(
-      { modality: 'all', userId: 2 },
-      { onSuccess: callback('onSuccess'), onError: callback('onError') },
-    );
-    expect(calls).toEqual([['onError', expect.anything()]]);
-  });
+    async (serve) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      await fetchProfileMap(
+        { modality: 'all', userId: 2 },
+        { onSuccess: callback('onSuccess'), onError: callback('onError') },
+      );
+      expect(calls).toEqual([['onError', expect.anything()]]);
+    },
+  );
 
-  it.each<MalformedReply>([
-    ...MALFORMED_REPLIES,
-    ['modalities that are no list', replyOf({ modalities: {} })],
-  ])('fetchRecommendedModalities, %s: rejects', async (_case, fault) => {
-    server().faults.set('GET', '/api/v1/modalities/user/adventure', fault);
-    await expect(
-      fetchRecommendedModalities({ userId: 2, publication: 'adventure' }),
-    ).rejects.toBeDefined();
-  });
+  itMeetsEachReply(
+    'fetchRecommendedModalities, %s: rejects',
+    { server, method: 'GET', path: '/api/v1/modalities/user/adventure' },
+    [['modalities that are no list', replyOf({ modalities: {} })]],
+    async (serve) => {
+      serve();
+      await expect(
+        fetchRecommendedModalities({ userId: 2, publication: 'adventure' }),
+      ).rejects.toBeDefined();
+    },
+  );
 });
 
 describe('block, mute and report, whose replies are not read', () => {
@@ -123,20 +129,17 @@ describe('block, mute and report, whose replies are not read', () => {
       (c) => reportUser({ userId: 4, justification: 'Spam' }, c),
     ],
   ];
-  const cases = operations.flatMap((operation) =>
-    REPLIES_NOT_READ.map(
-      ([reply, outcome, fault]) => [operation[0], reply, outcome, fault, operation] as const,
-    ),
-  );
-
-  it.each(cases)('%s, %s: %s', async (_name, _reply, outcome, fault, [, method, path, thunk]) => {
-    server().faults.set(method, path, fault);
-    const { calls, callback } = callRecorder();
-    const store = createStore();
-    const before = store.getState();
-    await store.dispatch(thunk({ onSuccess: callback('onSuccess'), onError: callback('onError') }));
-    expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
-    expect(store.getState()).toBe(before);
-    expect(server().faults.attempts(method, path)).toBe(allowedAttempts(method, fault));
-  });
+  for (const [name, method, path, thunk] of operations) {
+    itMeetsEachUnreadReply(`${name}, %s: %s`, { server, method, path }, async (serve, outcome) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const store = createStore();
+      const before = store.getState();
+      await store.dispatch(
+        thunk({ onSuccess: callback('onSuccess'), onError: callback('onError') }),
+      );
+      expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
+      expect(store.getState()).toBe(before);
+    });
+  }
 });

@@ -1,7 +1,7 @@
 import { SETTINGS_MESSAGES } from '../../../../dev/api/routes/settings';
 import { UPLOAD_MESSAGES } from '../../../../dev/api/uploads';
-import { storedValues } from '../../../../test/fakes/storage';
-import { callRecorder } from '../../../../test/malformedReplies';
+import { storedValues } from '@test/fakes/storage';
+import { callRecorder } from '@test/malformedReplies';
 import { fetchAdventure, fetchAdventures } from '../../adventure';
 import { fetchUsers } from '../../explore';
 import { fetchPosts } from '../../post';

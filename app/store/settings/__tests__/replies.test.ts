@@ -1,14 +1,13 @@
 import {
-  allowedAttempts,
   callRecorder,
+  itMeetsEachReply,
+  itMeetsEachUnreadReply,
   MALFORMED_REPLIES,
-  type MalformedReply,
-  REPLIES_NOT_READ,
   replyOf,
   storedSession,
   withoutForms,
   withShortTimeout,
-} from '../../../../test/malformedReplies';
+} from '@test/malformedReplies';
 import {
   changeUserPanoramic,
   changeUserPicture,
@@ -70,10 +69,12 @@ const READS = [
 ] as const;
 
 describe.each(READS)('%s with a reply that does not fit', (_name, path, read, ownCases) => {
-  it.each([...MALFORMED_REPLIES, ...ownCases])(
+  itMeetsEachReply(
     '%s: one onError, the store as it was',
-    async (_case, fault) => {
-      server().faults.set('GET', `${API}${path}`, fault);
+    { server, method: 'GET', path: `${API}${path}` },
+    [...ownCases],
+    async (serve) => {
+      serve();
       const store = createStore();
       const before = store.getState();
       const { calls, callback } = callRecorder();
@@ -84,7 +85,6 @@ describe.each(READS)('%s with a reply that does not fit', (_name, path, read, ow
 
       expect(calls).toEqual([['onError', expect.anything()]]);
       expect(store.getState()).toBe(before);
-      expect(server().faults.attempts('GET', `${API}${path}`)).toBe(allowedAttempts('GET', fault));
     },
   );
 });
@@ -95,44 +95,55 @@ describe.each([
   ['postEmailData', '/settings/email', postEmailData],
   ['resendEmail', '/settings/resend-email', resendEmail],
 ] as const)('%s, whose reply goes to onSuccess unread', (_name, path, save) => {
-  it.each(REPLIES_NOT_READ)('%s: one %s, sent once', async (_case, outcome, fault) => {
-    server().faults.set('POST', `${API}${path}`, fault);
-    const { calls, callback } = callRecorder();
-    const values = { password: '', new_password: '', new_password_confirm: '', email: '' };
-    await createStore().dispatch(
-      save(values, { onSuccess: callback('onSuccess'), onError: callback('onError') }),
-    );
-    expect(calls.map(([name]) => name)).toEqual([outcome === 'success' ? 'onSuccess' : 'onError']);
-    expect(server().faults.attempts('POST', `${API}${path}`)).toBe(1);
-  });
+  itMeetsEachUnreadReply(
+    '%s: one %s, sent once',
+    { server, method: 'POST', path: `${API}${path}` },
+    async (serve, outcome) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const values = { password: '', new_password: '', new_password_confirm: '', email: '' };
+      await createStore().dispatch(
+        save(values, { onSuccess: callback('onSuccess'), onError: callback('onError') }),
+      );
+      expect(calls.map(([name]) => name)).toEqual([
+        outcome === 'success' ? 'onSuccess' : 'onError',
+      ]);
+    },
+  );
 });
 
+// An upload has a time limit of its own, far above the short one of these tests.
+const UPLOAD_REPLIES = MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay');
+
 describe('postProfile with a reply that does not fit', () => {
-  it.each<MalformedReply>([
-    // An upload has a time limit of its own, far above the short one of these tests.
-    ...MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay'),
-    ['a picture that is a number', replyOf({ picture: 7, website: null })],
-    ['an empty picture', replyOf({ picture: '', website: null })],
-    ['a website that is a record', replyOf({ website: { url: 'x' } })],
-  ])('%s: one onError; the store and the phone keep what they held', async (_case, fault) => {
-    server().faults.set('POST', `${API}/settings/profile`, fault);
-    const store = createStore();
-    const before = store.getState();
-    const stored = storedSession();
-    const { calls, callback } = callRecorder();
+  itMeetsEachReply(
+    '%s: one onError; the store and the phone keep what they held',
+    { server, method: 'POST', path: `${API}/settings/profile` },
+    [
+      ['a picture that is a number', replyOf({ picture: 7, website: null })],
+      ['an empty picture', replyOf({ picture: '', website: null })],
+      ['a website that is a record', replyOf({ website: { url: 'x' } })],
+    ],
+    async (serve) => {
+      serve();
+      const store = createStore();
+      const before = store.getState();
+      const stored = storedSession();
+      const { calls, callback } = callRecorder();
 
-    await store.dispatch(
-      postProfile(
-        { userId: 1, name: 'Ana Lima', picture: PICKED_IMAGE },
-        { onSuccess: callback('onSuccess'), onError: callback('onError') },
-      ),
-    );
+      await store.dispatch(
+        postProfile(
+          { userId: 1, name: 'Ana Lima', picture: PICKED_IMAGE },
+          { onSuccess: callback('onSuccess'), onError: callback('onError') },
+        ),
+      );
 
-    expect(calls).toEqual([['onError', expect.anything()]]);
-    expect(withoutForms(store.getState())).toEqual(withoutForms(before));
-    expect(storedSession()).toEqual(stored);
-    expect(server().faults.attempts('POST', `${API}/settings/profile`)).toBe(1);
-  });
+      expect(calls).toEqual([['onError', expect.anything()]]);
+      expect(withoutForms(store.getState())).toEqual(withoutForms(before));
+      expect(storedSession()).toEqual(stored);
+    },
+    UPLOAD_REPLIES,
+  );
 });
 
 describe.each([
@@ -149,22 +160,27 @@ describe.each([
     () => changeUserPanoramic({ panoramic: PICKED_IMAGE }),
   ],
 ] as const)('%s with a reply that does not fit', (_name, path, field, upload) => {
-  it.each<MalformedReply>([
-    ...MALFORMED_REPLIES.filter(([, fault]) => fault.kind !== 'delay'),
-    ['an address that is null', replyOf({ [field]: null })],
-    ['an empty address', replyOf({ [field]: '' })],
-  ])('%s: the default text under the field; nothing else changes', async (_case, fault) => {
-    server().faults.set('POST', `${API}${path}`, fault);
-    const store = createStore();
-    const before = store.getState();
-    const stored = storedSession();
+  itMeetsEachReply(
+    '%s: the default text under the field; nothing else changes',
+    { server, method: 'POST', path: `${API}${path}` },
+    [
+      ['an address that is null', replyOf({ [field]: null })],
+      ['an empty address', replyOf({ [field]: '' })],
+    ],
+    async (serve) => {
+      serve();
+      const store = createStore();
+      const before = store.getState();
+      const stored = storedSession();
 
-    await store.dispatch(upload());
+      await store.dispatch(upload());
 
-    expect(store.getState().form.profilePanoramicPicture?.submitErrors).toEqual({
-      [field]: translate('errors.defaultError'),
-    });
-    expect(withoutForms(store.getState())).toEqual(withoutForms(before));
-    expect(storedSession()).toEqual(stored);
-  });
+      expect(store.getState().form.profilePanoramicPicture?.submitErrors).toEqual({
+        [field]: translate('errors.defaultError'),
+      });
+      expect(withoutForms(store.getState())).toEqual(withoutForms(before));
+      expect(storedSession()).toEqual(stored);
+    },
+    UPLOAD_REPLIES,
+  );
 });

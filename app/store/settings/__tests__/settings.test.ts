@@ -1,7 +1,7 @@
 import { SETTINGS_MESSAGES } from '../../../../dev/api/routes/settings';
 import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
-import { putStoredValue, storedValues } from '../../../../test/fakes/storage';
-import { callRecorder } from '../../../../test/malformedReplies';
+import { putStoredValue, storedValues } from '@test/fakes/storage';
+import { callRecorder } from '@test/malformedReplies';
 import { populateUserData } from '../../user';
 import {
   changeUserLocale,

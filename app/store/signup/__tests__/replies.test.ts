@@ -4,8 +4,8 @@ import { translate } from '@/i18n/Translations';
 import { putStoredValue } from '@test/fakes/storage';
 import {
   callRecorder,
-  MALFORMED_REPLIES,
-  REPLIES_NOT_READ,
+  itMeetsEachReply,
+  itMeetsEachUnreadReply,
   replyOf,
   storedSession,
   withoutForms,
@@ -40,24 +40,27 @@ withShortTimeout();
 
 describe('checkEmail, whose reply is not read', () => {
   // A failure without a usable field error lets the member go on: the sign-up checks again.
-  it.each(REPLIES_NOT_READ)('%s (%s): the address counts as accepted', async (_case, _o, fault) => {
-    server().faults.set('POST', CHECK_PATH, fault);
-    const { calls, callback } = callRecorder();
-    const store = createStore();
+  itMeetsEachUnreadReply(
+    '%s (%s): the address counts as accepted',
+    { server, method: 'POST', path: CHECK_PATH },
+    async (serve) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const store = createStore();
 
-    await expect(
-      store.dispatch(
-        checkEmail('caio@example.com', {
-          onSuccess: callback('onSuccess'),
-          onError: callback('onError'),
-        }),
-      ),
-    ).resolves.toBeUndefined();
+      await expect(
+        store.dispatch(
+          checkEmail('caio@example.com', {
+            onSuccess: callback('onSuccess'),
+            onError: callback('onError'),
+          }),
+        ),
+      ).resolves.toBeUndefined();
 
-    expect(calls).toEqual([['onSuccess']]);
-    expect(store.getState().signup.checkEmailRequesting).toBe(false);
-    expect(server().faults.attempts('POST', CHECK_PATH)).toBe(1);
-  });
+      expect(calls).toEqual([['onSuccess']]);
+      expect(store.getState().signup.checkEmailRequesting).toBe(false);
+    },
+  );
 
   it('puts the first usable field error under the address', async () => {
     server().faults.set('POST', CHECK_PATH, {
@@ -75,27 +78,30 @@ describe('checkEmail, whose reply is not read', () => {
 });
 
 describe('signup, whose reply is not read', () => {
-  it.each(REPLIES_NOT_READ)('%s: one %s, and the request ends', async (_case, outcome, fault) => {
-    server().faults.set('POST', SIGNUP_PATH, fault);
-    const { calls, callback } = callRecorder();
-    const store = createStore();
+  itMeetsEachUnreadReply(
+    '%s: one %s, and the request ends',
+    { server, method: 'POST', path: SIGNUP_PATH },
+    async (serve, outcome) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const store = createStore();
 
-    await expect(
-      store.dispatch(
-        signup(NEWCOMER, {
-          onSuccess: callback('onSuccess'),
-          onErrorNavigate: callback('onErrorNavigate'),
-          onErrorShowAlert: callback('onErrorShowAlert'),
-        }),
-      ),
-    ).resolves.toBeUndefined();
+      await expect(
+        store.dispatch(
+          signup(NEWCOMER, {
+            onSuccess: callback('onSuccess'),
+            onErrorNavigate: callback('onErrorNavigate'),
+            onErrorShowAlert: callback('onErrorShowAlert'),
+          }),
+        ),
+      ).resolves.toBeUndefined();
 
-    expect(calls).toEqual([
-      outcome === 'success' ? ['onSuccess'] : ['onErrorShowAlert', DEFAULT_ERROR],
-    ]);
-    expect(store.getState().signup.requesting).toBe(false);
-    expect(server().faults.attempts('POST', SIGNUP_PATH)).toBe(1);
-  });
+      expect(calls).toEqual([
+        outcome === 'success' ? ['onSuccess'] : ['onErrorShowAlert', DEFAULT_ERROR],
+      ]);
+      expect(store.getState().signup.requesting).toBe(false);
+    },
+  );
 
   it('takes the usable field errors and skips the others', async () => {
     server().faults.set('POST', SIGNUP_PATH, MIXED_FIELD_ERRORS);
@@ -115,37 +121,41 @@ describe('signup, whose reply is not read', () => {
 });
 
 describe('resendEmail, whose reply is not read', () => {
-  it.each(REPLIES_NOT_READ)('%s: one %s, and the address stays', async (_case, outcome, fault) => {
-    server().faults.set('POST', RESEND_PATH, fault);
-    const { calls, callback } = callRecorder();
-    const store = createStore();
+  itMeetsEachUnreadReply(
+    '%s: one %s, and the address stays',
+    { server, method: 'POST', path: RESEND_PATH },
+    async (serve, outcome) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      const store = createStore();
 
-    await expect(
-      store.dispatch(
-        resendEmail(
-          { email: 'caio@example.com' },
-          { onSuccess: callback('onSuccess'), onError: callback('onError') },
+      await expect(
+        store.dispatch(
+          resendEmail(
+            { email: 'caio@example.com' },
+            { onSuccess: callback('onSuccess'), onError: callback('onError') },
+          ),
         ),
-      ),
-    ).resolves.toBeUndefined();
+      ).resolves.toBeUndefined();
 
-    expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
-    expect(store.getState().signup.emailResendRequesting).toBe(false);
-    expect(server().faults.attempts('POST', RESEND_PATH)).toBe(1);
-  });
+      expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
+      expect(store.getState().signup.emailResendRequesting).toBe(false);
+    },
+  );
 });
 
 describe('signupConfirmEmail with a reply that has no session token', () => {
-  it.each([
-    ...MALFORMED_REPLIES,
-    ['a token that is a number', replyOf({ appToken: 1234 })],
-    ['an empty token', replyOf({ appToken: '' })],
-  ] as const)(
+  itMeetsEachReply(
     '%s: one error with the default text; the earlier session stays',
-    async (_case, fault) => {
+    { server, method: 'POST', path: CONFIRM_PATH },
+    [
+      ['a token that is a number', replyOf({ appToken: 1234 })],
+      ['an empty token', replyOf({ appToken: '' })],
+    ],
+    async (serve) => {
       putStoredValue('protectedStore', 'Kestrovalix_AppToken', 'earlier-token');
       const stored = storedSession();
-      server().faults.set('POST', CONFIRM_PATH, fault);
+      serve();
       const { calls, callback } = callRecorder();
       const store = createStore();
       const state = withoutForms(store.getState());
@@ -165,7 +175,6 @@ describe('signupConfirmEmail with a reply that has no session token', () => {
         signup: { ...state.signup, error: '' },
       });
       expect(storedSession()).toEqual(stored);
-      expect(server().faults.attempts('POST', CONFIRM_PATH)).toBe(1);
     },
   );
 });

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { PAGE_MESSAGES } from '../../../../dev/api/routes/pages';
-import { putStoredValue, storedValues } from '../../../../test/fakes/storage';
-import { callRecorder } from '../../../../test/malformedReplies';
+import { putStoredValue, storedValues } from '@test/fakes/storage';
+import { callRecorder } from '@test/malformedReplies';
 import {
   ANA_TOKEN,
   API,

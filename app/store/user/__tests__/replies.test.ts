@@ -4,10 +4,10 @@ import { POPULATE_USER_DATA_FINISHED } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import { putStoredValue, storedValues } from '@test/fakes/storage';
 import {
-  allowedAttempts,
   callRecorder,
+  itMeetsEachReply,
+  itMeetsEachUnreadReply,
   MALFORMED_REPLIES,
-  REPLIES_NOT_READ,
   replyOf,
   storedSession,
   withShortTimeout,
@@ -47,20 +47,24 @@ withShortTimeout();
 beforeEach(() => putStoredValue('protectedStore', 'Kestrovalix_AppToken', ANA_TOKEN));
 
 describe('populateUserData with a basic-information reply that does not fit', () => {
-  it.each([
-    ...MALFORMED_REPLIES,
-    ['an id that is a text', replyOf({ id: '1', name: 'Ana Serra', picture: 'a.jpg' })],
-    ['an id that is null', replyOf({ id: null, name: 'Ana Serra', picture: 'a.jpg' })],
-    ['an onboarding that is a list', replyOf({ id: 1, name: 'Ana', picture: '', onboarding: [2] })],
-  ] as const)(
+  itMeetsEachReply(
     '%s: rejects, goes nowhere, stores nothing and announces nothing',
-    async (_case, fault) => {
+    { server, method: 'GET', path: INFO_PATH },
+    [
+      ['an id that is a text', replyOf({ id: '1', name: 'Ana Serra', picture: 'a.jpg' })],
+      ['an id that is null', replyOf({ id: null, name: 'Ana Serra', picture: 'a.jpg' })],
+      [
+        'an onboarding that is a list',
+        replyOf({ id: 1, name: 'Ana', picture: '', onboarding: [2] }),
+      ],
+    ],
+    async (serve) => {
       putStoredValue('plainStore', 'Kestrovalix_Id', '1');
       putStoredValue('plainStore', 'Kestrovalix_Name', 'Ana Serra');
       putStoredValue('plainStore', 'Kestrovalix_Picture', 'a.jpg');
       putStoredValue('plainStore', 'Kestrovalix_Onboarding', '1');
       const basicData = storedValues('plainStore');
-      server().faults.set('GET', INFO_PATH, fault);
+      serve();
       const finished = jest.fn();
       const listener = EventBus.addListener(POPULATE_USER_DATA_FINISHED, finished);
       const { calls, callback } = callRecorder();
@@ -83,7 +87,6 @@ describe('populateUserData with a basic-information reply that does not fit', ()
       expect(finished).not.toHaveBeenCalled();
       expect(store.getState().user).toMatchObject({ id: 1, name: 'Ana Serra', picture: 'a.jpg' });
       expect(storedValues('plainStore')).toMatchObject(basicData);
-      expect(server().faults.attempts('GET', INFO_PATH)).toBe(allowedAttempts('GET', fault));
     },
   );
 });
@@ -148,40 +151,44 @@ describe('the own records with display fields that cannot be read', () => {
 });
 
 describe('fetchUserProfiles with a reply that does not fit', () => {
-  it.each([
-    ...MALFORMED_REPLIES,
-    ['a list of profiles that is null', replyOf({ notificationCount: 0, users: null })],
-    ['a count that is a text', replyOf({ notificationCount: '3', users: [] })],
+  itMeetsEachReply(
+    '%s: the stored profiles stay, in the store too',
+    { server, method: 'GET', path: PROFILES_PATH },
     [
-      'a profile without its token',
-      replyOf({ notificationCount: 0, users: [{ id: 1, name: 'Ana Serra', picture: '' }] }),
+      ['a list of profiles that is null', replyOf({ notificationCount: 0, users: null })],
+      ['a count that is a text', replyOf({ notificationCount: '3', users: [] })],
+      [
+        'a profile without its token',
+        replyOf({ notificationCount: 0, users: [{ id: 1, name: 'Ana Serra', picture: '' }] }),
+      ],
     ],
-  ] as const)('%s: the stored profiles stay, in the store too', async (_case, fault) => {
-    putStoredValue('protectedStore', 'Kestrovalix_Profiles', JSON.stringify(STORED_PROFILES));
-    const stored = storedSession();
-    server().faults.set('GET', PROFILES_PATH, fault);
-    const store = createStore();
+    async (serve) => {
+      putStoredValue('protectedStore', 'Kestrovalix_Profiles', JSON.stringify(STORED_PROFILES));
+      const stored = storedSession();
+      serve();
+      const store = createStore();
 
-    await expect(store.dispatch(fetchUserProfiles())).resolves.toBeUndefined();
+      await expect(store.dispatch(fetchUserProfiles())).resolves.toBeUndefined();
 
-    expect(store.getState().user.profiles).toEqual(STORED_PROFILES);
-    expect(storedSession()).toEqual(stored);
-    expect(server().faults.attempts('GET', PROFILES_PATH)).toBe(allowedAttempts('GET', fault));
-  });
+      expect(store.getState().user.profiles).toEqual(STORED_PROFILES);
+      expect(storedSession()).toEqual(stored);
+    },
+  );
 });
 
 describe('fetchUserInfo of the own page with a reply that does not fit', () => {
-  it.each([
-    ...MALFORMED_REPLIES,
-    ['an id that is a text', replyOf({ ...STORED_OWN_PAGE, id: '1' })],
-    ['a user name that is null', replyOf({ ...STORED_OWN_PAGE, user: null })],
-    ['a primary tab that is a text', replyOf({ ...STORED_OWN_PAGE, primaryTab: 'posts' })],
-  ] as const)(
+  itMeetsEachReply(
     '%s: the stored page shows, then one error; nothing is stored',
-    async (_case, fault) => {
+    { server, method: 'GET', path: OWN_PAGE_PATH },
+    [
+      ['an id that is a text', replyOf({ ...STORED_OWN_PAGE, id: '1' })],
+      ['a user name that is null', replyOf({ ...STORED_OWN_PAGE, user: null })],
+      ['a primary tab that is a text', replyOf({ ...STORED_OWN_PAGE, primaryTab: 'posts' })],
+    ],
+    async (serve) => {
       putStoredValue('plainStore', 'Kestrovalix_User', JSON.stringify(STORED_OWN_PAGE));
       const stored = storedSession();
-      server().faults.set('GET', OWN_PAGE_PATH, fault);
+      serve();
       const { calls, callback } = callRecorder();
       const store = createStore();
 
@@ -198,7 +205,6 @@ describe('fetchUserInfo of the own page with a reply that does not fit', () => {
       expect(calls).toEqual([['onSuccess'], ['onError']]);
       expect(store.getState().user).toMatchObject({ id: null, name: null, user: STORED_OWN_PAGE });
       expect(storedSession()).toEqual(stored);
-      expect(server().faults.attempts('GET', OWN_PAGE_PATH)).toBe(allowedAttempts('GET', fault));
     },
   );
 
@@ -218,17 +224,23 @@ describe('fetchUserInfo of the own page with a reply that does not fit', () => {
 });
 
 describe('updateOnboardingProgress, whose reply is not read', () => {
-  it.each(REPLIES_NOT_READ)('%s: one %s', async (_case, outcome, fault) => {
-    server().faults.set('POST', '/api/v1/users/onboarding', fault);
-    const { calls, callback } = callRecorder();
-    await new Promise<void>((resolve) => {
-      const settle = (name: string) => () => {
-        callback(name)();
-        resolve();
-      };
-      updateOnboardingProgress({}, { onSuccess: settle('onSuccess'), onError: settle('onError') });
-    });
-    expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
-    expect(server().faults.attempts('POST', '/api/v1/users/onboarding')).toBe(1);
-  });
+  itMeetsEachUnreadReply(
+    '%s: one %s',
+    { server, method: 'POST', path: '/api/v1/users/onboarding' },
+    async (serve, outcome) => {
+      serve();
+      const { calls, callback } = callRecorder();
+      await new Promise<void>((resolve) => {
+        const settle = (name: string) => () => {
+          callback(name)();
+          resolve();
+        };
+        updateOnboardingProgress(
+          {},
+          { onSuccess: settle('onSuccess'), onError: settle('onError') },
+        );
+      });
+      expect(calls).toEqual([[outcome === 'success' ? 'onSuccess' : 'onError']]);
+    },
+  );
 });

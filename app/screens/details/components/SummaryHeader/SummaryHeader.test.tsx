@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { adventureReceived, initialAdventureState, selectOpenAdventure } from '@/store/adventure';
@@ -82,7 +82,9 @@ describe('summary headers', () => {
     const view = renderHeader('Notification');
     await screen.findByText('Ridge walk at Pico dos Marins');
     // Another screen opened its own adventure there meanwhile.
-    view.store.dispatch(adventureReceived({ adventure: other, origin: 'notification' }));
+    act(() => {
+      view.store.dispatch(adventureReceived({ adventure: other, origin: 'notification' }));
+    });
     view.unmount();
     expect(selectOpenAdventure(view.store.getState(), 'notification')?.adventure.id).toBe(113);
   });
