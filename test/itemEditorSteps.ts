@@ -33,7 +33,11 @@ export async function standInReplies(): Promise<void> {
   }
 }
 
-export const passTime = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+// Asynchronous, so what the timers start (a banner opening, a reply handled) settles inside act.
+export const passTime = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
 
 /** The requests that reached the stand-in with this method and API path. */
 export const requestsTo = (server: StandInServer, method: string, path: string): LoggedRequest[] =>

@@ -136,7 +136,7 @@ describe('AdventureDetailsComponent', () => {
     await detailsArrived(view);
     act(() => view.navigation.navigate('Profile'));
     act(() => view.navigation.goBack());
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
     expect(adventureFetches()).toHaveLength(1);
   });
 
