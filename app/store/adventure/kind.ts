@@ -1,0 +1,52 @@
+import { ADVENTURE_COMMENTS, ADVENTURE_ROX } from '@/config/endpoints';
+
+import type { PublicationKind } from '../publication/kind';
+import type { ListOrigin } from '../types';
+import {
+  adventureCommentAdded,
+  adventureCommentRemoved,
+  adventureRoxAdded,
+  adventureRoxRemoved,
+  type AdventureUpdate,
+} from './actions';
+import type { AdventureEntry } from './records';
+import { changeDraftList, changeEverywhere, changeMatching, withFields } from './reducer/changes';
+import type { AdventureListKind, AdventureState } from './state';
+
+type StateWithAdventures = { adventure: AdventureState };
+
+function listOf(root: StateWithAdventures, origin: ListOrigin, kind: AdventureListKind) {
+  const originState = root.adventure[origin];
+  if (kind === 'profile') return originState.profile.adventures;
+  if (kind === 'together') return originState.together.adventures;
+  return originState.adventures;
+}
+
+/** Adventures as a publication kind: their id, addresses, actions and lists. */
+export const adventureKind: PublicationKind<{
+  name: 'adventure';
+  idKey: 'adventureId';
+  entry: AdventureEntry;
+  update: AdventureUpdate;
+  state: AdventureState;
+  listKind: AdventureListKind;
+  root: StateWithAdventures;
+}> = {
+  name: 'adventure',
+  idKey: 'adventureId',
+  endpoints: { comments: ADVENTURE_COMMENTS, rox: ADVENTURE_ROX },
+  listKinds: ['main', 'profile', 'together'],
+  recordOf: (entry) => entry.adventure,
+  withCounts: withFields,
+  withFields,
+  changeMatching,
+  changeLists: (state, change) => changeEverywhere(state, { list: change }),
+  changeDraftList,
+  listOf,
+  actions: {
+    commentAdded: adventureCommentAdded,
+    commentRemoved: adventureCommentRemoved,
+    roxAdded: adventureRoxAdded,
+    roxRemoved: adventureRoxRemoved,
+  },
+};

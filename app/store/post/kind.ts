@@ -1,0 +1,49 @@
+import { POST_COMMENTS, POST_ROX } from '@/config/endpoints';
+
+import type { PublicationKind } from '../publication/kind';
+import type { ListOrigin } from '../types';
+import {
+  postCommentAdded,
+  postCommentRemoved,
+  postRoxAdded,
+  postRoxRemoved,
+  type PostUpdate,
+} from './actions';
+import type { PostEntry } from './records';
+import { changeEverywhere, changeMatching, changePart, withFields } from './reducer/changes';
+import type { PostListKind, PostState } from './state';
+
+type StateWithPosts = { post: PostState };
+
+function listOf(root: StateWithPosts, origin: ListOrigin, kind: PostListKind) {
+  return kind === 'profile' ? root.post[origin].profile.posts : root.post[origin].posts;
+}
+
+/** Posts as a publication kind: their id, addresses, actions and lists. */
+export const postKind: PublicationKind<{
+  name: 'post';
+  idKey: 'postId';
+  entry: PostEntry;
+  update: PostUpdate;
+  state: PostState;
+  listKind: PostListKind;
+  root: StateWithPosts;
+}> = {
+  name: 'post',
+  idKey: 'postId',
+  endpoints: { comments: POST_COMMENTS, rox: POST_ROX },
+  listKinds: ['main', 'profile'],
+  recordOf: (entry) => entry.post,
+  withCounts: withFields,
+  withFields,
+  changeMatching,
+  changeLists: (state, change) => changeEverywhere(state, { list: change }),
+  changeDraftList: (state, change) => changePart(state, 'draft', 'main', { list: change }),
+  listOf,
+  actions: {
+    commentAdded: postCommentAdded,
+    commentRemoved: postCommentRemoved,
+    roxAdded: postRoxAdded,
+    roxRemoved: postRoxRemoved,
+  },
+};
