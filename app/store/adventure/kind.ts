@@ -3,6 +3,10 @@ import { ADVENTURE_COMMENTS, ADVENTURE_ROX } from '@/config/endpoints';
 import type { PublicationKind } from '../publication/kind';
 import type { ListOrigin } from '../types';
 import {
+  adventureDataUpdated,
+  adventureAuthorUpdated,
+  adventureRemovedFromLists,
+  adventureRemovedFromDraft,
   adventureCommentAdded,
   adventureCommentRemoved,
   adventureRoxAdded,
@@ -48,5 +52,9 @@ export const adventureKind: PublicationKind<{
     commentRemoved: adventureCommentRemoved,
     roxAdded: adventureRoxAdded,
     roxRemoved: adventureRoxRemoved,
+    dataUpdated: adventureDataUpdated,
+    authorUpdated: adventureAuthorUpdated,
+    removedFromLists: adventureRemovedFromLists,
+    removedFromDraft: adventureRemovedFromDraft,
   },
 };

@@ -3,6 +3,10 @@ import { POST_COMMENTS, POST_ROX } from '@/config/endpoints';
 import type { PublicationKind } from '../publication/kind';
 import type { ListOrigin } from '../types';
 import {
+  postDataUpdated,
+  postAuthorUpdated,
+  postRemovedFromLists,
+  postRemovedFromDraft,
   postCommentAdded,
   postCommentRemoved,
   postRoxAdded,
@@ -45,5 +49,9 @@ export const postKind: PublicationKind<{
     commentRemoved: postCommentRemoved,
     roxAdded: postRoxAdded,
     roxRemoved: postRoxRemoved,
+    dataUpdated: postDataUpdated,
+    authorUpdated: postAuthorUpdated,
+    removedFromLists: postRemovedFromLists,
+    removedFromDraft: postRemovedFromDraft,
   },
 };

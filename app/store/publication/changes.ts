@@ -1,8 +1,6 @@
 import { appendPreview, authorChange, withoutEntries, withoutPreview } from '../copyOnWrite';
-import type { CommentPreview, Modality } from '../adventure/records';
-import type { IdPayload, KindTypes, PublicationKind } from './kind';
-
-type AuthorPayload = { userId: number; name?: string; picture?: string };
+import type { CommentPreview } from '../adventure/records';
+import type { AuthorPayload, DataPayload, IdPayload, KindTypes, PublicationKind } from './kind';
 
 /**
  * The changes that adventures and posts take alike, each in all lists and every open entry of
@@ -52,10 +50,7 @@ export function publicationChanges<T extends KindTypes>(kind: PublicationKind<T>
       kind.changeMatching(state, is(idOf(payload)), countedRox(false)),
 
     /** The fields present overwrite the stored ones; without `modalities` each copy keeps its own. */
-    updateData: (
-      state: State,
-      payload: Record<T['name'], T['update']> & { modalities?: Modality[] },
-    ): State => {
+    updateData: (state: State, payload: DataPayload<T>): State => {
       const fields = payload[kind.name];
       const { modalities } = payload;
       return kind.changeMatching(state, is(fields.id), (entry) => {

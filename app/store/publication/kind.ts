@@ -1,6 +1,6 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
+import type { ActionCreatorWithPreparedPayload } from '@reduxjs/toolkit';
 
-import type { CommentPreview, UserSummary } from '../adventure/records';
+import type { CommentPreview, Modality, UserSummary } from '../adventure/records';
 import type { ListOrigin } from '../types';
 
 // Adventures and posts are both publications: a list row or open entry holds the record under its
@@ -63,15 +63,29 @@ export type PublicationKind<T extends KindTypes> = {
   /** The change to the "draft" main list only. */
   changeDraftList: (state: T['state'], change: ListChange<T['entry']>) => T['state'];
   listOf: (root: T['root'], origin: ListOrigin, listKind: T['listKind']) => readonly T['entry'][];
+  /** The kind's own action creators, with its exact action types. */
   actions: {
-    commentAdded: (payload: IdPayload<T['idKey']> & { comment: CommentPreview }) => UnknownAction;
-    commentRemoved: (
-      payload: IdPayload<T['idKey']> & { commentId: number | string },
-    ) => UnknownAction;
-    roxAdded: (payload: IdPayload<T['idKey']>) => UnknownAction;
-    roxRemoved: (payload: IdPayload<T['idKey']>) => UnknownAction;
+    commentAdded: Creator<WithId<T> & { comment: CommentPreview }>;
+    commentRemoved: Creator<WithId<T> & { commentId: number | string }>;
+    roxAdded: Creator<WithId<T>>;
+    roxRemoved: Creator<WithId<T>>;
+    dataUpdated: Creator<DataPayload<T>>;
+    authorUpdated: Creator<AuthorPayload>;
+    removedFromLists: Creator<WithId<T>>;
+    removedFromDraft: Creator<WithId<T>>;
   };
 };
+
+type WithId<T extends KindTypes> = IdPayload<T['idKey']>;
+
+export type Creator<Payload> = ActionCreatorWithPreparedPayload<[Payload], Payload>;
+
+/** The fields present overwrite the stored ones; without `modalities` each copy keeps its own. */
+export type DataPayload<T extends KindTypes> = Record<T['name'], T['update']> & {
+  modalities?: Modality[];
+};
+
+export type AuthorPayload = { userId: number; name?: string; picture?: string };
 
 export type ListChange<Entry> = (list: readonly Entry[]) => readonly Entry[];
 

@@ -135,16 +135,6 @@ export function changeMatching(
   });
 }
 
-/** The same change to the adventure in all lists and every open details of every origin. */
-export function changeAdventureEverywhere(
-  state: AdventureState,
-  adventureId: number,
-  inLists: EntryChange,
-  inDetails: EntryChange = inLists,
-): AdventureState {
-  return changeMatching(state, (entry) => entry.adventure.id === adventureId, inLists, inDetails);
-}
-
 /** The change to the "draft" main list only. */
 export function changeDraftList(
   state: AdventureState,
