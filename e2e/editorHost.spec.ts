@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 import { startKitPages, type KitPages } from '../dev/kit/pages';
 
-// The rich-text editor host on the stand-in's editor page, in the kit page that lists what the
+// The rich-text editor host on the stand-in's test page of the bridge, in the kit page that lists what the
 // host hands over. One build of the kit pages serves the file, so its tests run one after another.
 test.describe.configure({ mode: 'serial' });
 
@@ -58,7 +58,7 @@ test('the page starts on the HTML as text, without its line feeds, once per load
 test('the post editor page gets the post id as a number', async ({ page }) => {
   await openHost(page, 'editor-host?post=81');
   expect(await callsOf(page)).toEqual([{ name: 'initEditor', args: [STARTING_HTML, 81] }]);
-  await expect(page.locator('iframe')).toHaveAttribute('src', /\/app-post-editor$/);
+  await expect(page.locator('iframe')).toHaveAttribute('src', /\/editor-test\/app-post-editor$/);
 });
 
 test('saves, change notices and image requests reach the screen; a console message changes nothing', async ({
