@@ -170,3 +170,39 @@ test('a page the view was moved to is told nothing and its messages are refused'
   const frame = page.frames()[1];
   expect(await frame.evaluate(() => 'editorCalls' in window)).toBe(false);
 });
+
+test('the page sits apart from the app: it reaches neither the app’s window nor its storage', async ({
+  page,
+}) => {
+  await openHost(page);
+  const frame = page.frames()[1];
+  const reached = await frame.evaluate(() =>
+    [
+      () => window.parent.document.title,
+      () => window.parent.localStorage.length,
+      () => window.localStorage.length,
+      () => document.cookie,
+    ].map((reach) => {
+      try {
+        reach();
+        return 'reached';
+      } catch {
+        return 'kept apart';
+      }
+    }),
+  );
+  expect(reached).toEqual(['kept apart', 'kept apart', 'kept apart', 'kept apart']);
+});
+
+test('a message posted straight to the app from the frame is refused; only its port is heard', async ({
+  page,
+}) => {
+  const editor = await openHost(page);
+  const frame = page.frames()[1];
+  await frame.evaluate(() =>
+    window.parent.postMessage(JSON.stringify({ type: 'save', payload: '<p>around</p>' }), '*'),
+  );
+  await editor.getByRole('button', { name: 'Image' }).click();
+  await expect(heard(page).getByText('addImage')).toBeVisible();
+  await expect(heard(page).getByText(/around/)).toHaveCount(0);
+});

@@ -110,6 +110,8 @@ const editor = new Editor({
     Player,
     ImagePlaceholder,
   ],
+  // Nothing typed before the body has arrived could be kept: the text opens once it is there.
+  editable: false,
   editorProps: {
     attributes: { 'aria-label': 'Text', role: 'textbox', 'aria-multiline': 'true' },
   },
@@ -147,6 +149,7 @@ const functions = {
     clearTimeout(saveTimer);
     saveTimer = undefined;
     editor.commands.setContent(typeof html === 'string' ? html : '', { emitUpdate: false });
+    editor.setEditable(true, false);
   },
   focusEditor() {
     editor.commands.focus();

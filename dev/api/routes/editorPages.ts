@@ -21,7 +21,7 @@ const SCRIPT_PATHS: Record<PageScript, string> = {
   bridge: '/editor-assets/bridge.js',
 };
 
-const EDITOR_SCRIPT = String.raw`
+const TEST_PAGE_SCRIPT = String.raw`
 (function () {
   var editor = document.getElementById('editor');
   var callList = document.getElementById('calls');
@@ -159,13 +159,14 @@ function testPage(title: string, body: string, script: string): StandInReply {
 const EDITOR_STYLE = [
   'html,body{margin:0;height:100%}',
   'body{font:16px/1.45 -apple-system,"Source Sans Pro",Roboto,sans-serif;color:#333;background:#fff;display:flex;flex-direction:column}',
-  '#toolbar{display:flex;gap:4px;overflow-x:auto;padding:6px 8px;border-bottom:1px solid #e4e4e4;background:#fafafa;position:sticky;top:0;z-index:1}',
-  '#toolbar button{flex:none;min-width:40px;height:36px;padding:0 10px;border:1px solid #ddd;border-radius:6px;background:#fff;color:#333;font:inherit;font-size:15px}',
+  '#toolbar{display:flex;flex-wrap:wrap;gap:4px;padding:6px 8px;border-bottom:1px solid #e4e4e4;background:#fafafa;position:sticky;top:0;z-index:1}',
+  '#toolbar button{flex:none;min-width:40px;height:34px;padding:0 9px;border:1px solid #ddd;border-radius:6px;background:#fff;color:#333;font:inherit;font-size:15px}',
   '#toolbar button[aria-pressed="true"]{background:#e8f1f9;border-color:#529ace;color:#1f5f8f}',
   '#editor{flex:1;overflow-y:auto}',
   '.ProseMirror{min-height:100%;padding:12px 17px;outline:none;box-sizing:border-box}',
   '.ProseMirror p{margin:0 0 12px}',
   '.ProseMirror a{color:#529ace}',
+  '.ProseMirror>p:only-child:has(>br.ProseMirror-trailingBreak:only-child)::before{content:"Write here…";color:#aaa;float:left;height:0;pointer-events:none}',
   '.ProseMirror img{display:block;max-width:100%;height:auto;margin:8px 0}',
   '.ProseMirror img.ProseMirror-selectednode,.ProseMirror .player.ProseMirror-selectednode{outline:2px solid #529ace}',
   '.player{margin:8px 0;padding:12px;border-radius:6px;background:#f1f1f1;color:#666;font-size:14px;word-break:break-all}',
@@ -217,7 +218,7 @@ function editorPage(title: string): StandInReply {
   };
 }
 
-const EDITOR_BODY = [
+const TEST_PAGE_BODY = [
   '<div id="toolbar">',
   '<button type="button" id="link">Link</button>',
   '<button type="button" id="edit-link">Edit link</button>',
@@ -250,7 +251,7 @@ export const editorPageRoutes: RouteModule = (route) => {
     }));
   }
   for (const path of BRIDGE_TEST_PAGE_PATHS) {
-    route('GET', path, () => testPage('Editor test', EDITOR_BODY, EDITOR_SCRIPT));
+    route('GET', path, () => testPage('Editor test', TEST_PAGE_BODY, TEST_PAGE_SCRIPT));
   }
   route('GET', ELSEWHERE_PAGE_PATH, () =>
     testPage('Elsewhere', '<h1>Elsewhere</h1>', ELSEWHERE_SCRIPT),
