@@ -75,6 +75,13 @@ test('a report written with a bold word and a picked picture shows both in the d
   await page.keyboard.type(' by noon.');
   await page.keyboard.press('Enter');
 
+  // The page saves on its own, a moment after the picture is in.
+  const saved = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().endsWith('/api/v1/report') &&
+      (response.request().postData() ?? '').includes('img'),
+  );
   const chooser = page.waitForEvent('filechooser');
   const uploaded = page.waitForResponse((response) => response.url().endsWith('/report/photo'));
   await editor.getByRole('button', { name: 'Picture' }).click();
@@ -85,12 +92,6 @@ test('a report written with a bold word and a picked picture shows both in the d
   const { image } = (await upload.json()) as { image: { url: string } };
   await expect(editor.locator(`img[src="${image.url}"]`)).toBeVisible();
 
-  const saved = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'PUT' &&
-      response.url().endsWith('/api/v1/report') &&
-      (response.request().postData() ?? '').includes('img'),
-  );
   expect((await saved).status()).toBe(200);
   await expect(page.getByText('Saved', { exact: true }).last()).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('report-editor-written.png') });
@@ -134,8 +135,8 @@ test('a stored post body that carries script runs none of it, and the editor sti
   await page.route(new RegExp(`/api/v1/posts/${post.id}(\\?|$)`), async (route) => {
     if (route.request().method() !== 'GET') return route.fallback();
     const reply = await route.fetch();
-    const record = (await reply.json()) as { post: { content: string } };
-    record.post.content = storedBody;
+    const record = (await reply.json()) as { post: { post: { content: string } } };
+    record.post.post.content = storedBody;
     return route.fulfill({ response: reply, json: record });
   });
 
