@@ -109,10 +109,8 @@ test('a report written with a bold word and a picked picture shows both in the d
   await page.screenshot({ path: test.info().outputPath('report-details.png') });
 });
 
-test('a stored post body that carries script runs none of it, and the editor still saves', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
+/** A new post from the post drafts, in its editor; its id. */
+async function newPost(page: Page): Promise<{ id: number }> {
   await logIn(page);
   await page.getByTestId('tab.Draft').click();
   await page.getByTestId('draft-menu.posts').click();
@@ -121,7 +119,75 @@ test('a stored post body that carries script runs none of it, and the editor sti
     (response) => /\/api\/v1\/posts$/.test(response.url()) && response.status() === 200,
   );
   await page.getByLabel('Add Post Title', { exact: true }).fill(`Night out ${Date.now()}`);
-  const { post } = (await (await created).json()) as { post: { id: number } };
+  return ((await (await created).json()) as { post: { id: number } }).post;
+}
+
+/** The body of the next save of the post that holds `part`. */
+async function savedBody(page: Page, postId: number, part: string): Promise<string> {
+  const saved = await page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PUT' &&
+      response.url().endsWith(`/api/v1/posts/${postId}`) &&
+      (new URLSearchParams(response.request().postData() ?? '').get('content') ?? '').includes(
+        part,
+      ),
+  );
+  expect(saved.status()).toBe(200);
+  return new URLSearchParams(saved.request().postData() ?? '').get('content') ?? '';
+}
+
+test('a post body takes italics, a list, a link, a video and a podcast through the app', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const post = await newPost(page);
+  await page.getByText('Edit content', { exact: true }).last().click();
+  const editor = await openedEditor(page);
+  const tool = (name: string) => editor.getByRole('button', { name, exact: true });
+  const addressField = page.getByLabel('Link address');
+
+  await editor.getByRole('textbox', { name: 'Text' }).click();
+  await page.keyboard.type('Night out ');
+  await tool('Italic').click();
+  await page.keyboard.type('under stars');
+  await tool('Italic').click();
+  await page.keyboard.press('Enter');
+  await tool('Bulleted list').click();
+  await page.keyboard.type('tent');
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('stove');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+
+  const saved = savedBody(page, post.id, 'spotify');
+  for (const [name, address] of [
+    ['Link', 'https://example.org/camp'],
+    ['Video', 'https://vimeo.com/76979871'],
+    ['Podcast', 'https://open.spotify.com/episode/1a2B'],
+  ]) {
+    await tool(name).click();
+    await addressField.fill(address);
+    await page.getByRole('button', { name: 'Add', exact: true }).click();
+    await expect(addressField).toHaveCount(0);
+  }
+
+  const body = await saved;
+  expect(body).toContain('Night out <em>under stars</em>');
+  expect(body).toContain('<ul><li><p>tent</p></li><li><p>stove</p></li></ul>');
+  expect(body).toContain('<a href="https://example.org/camp">https://example.org/camp</a>');
+  expect(body).toContain('<iframe src="https://player.vimeo.com/video/76979871"');
+  expect(body).toContain('<iframe src="https://open.spotify.com/embed/episode/1a2B"');
+  await expect(
+    editor.getByText('Podcast: https://open.spotify.com/embed/episode/1a2B'),
+  ).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('post-body-editor.png') });
+});
+
+test('a stored post body that carries script runs none of it, and the editor still saves', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const post = await newPost(page);
 
   // The stand-in refuses such a body; an older one on the site may hold it all the same.
   const payload = 'window.kxRan=1;try{parent.kxRan=1}catch(e){}';
@@ -161,17 +227,11 @@ test('a stored post body that carries script runs none of it, and the editor sti
     }),
   ).toBe('kept apart');
 
-  const saved = page.waitForResponse(
-    (response) =>
-      response.request().method() === 'PUT' &&
-      response.url().endsWith(`/api/v1/posts/${post.id}`) &&
-      (response.request().postData() ?? '').includes('content='),
-  );
+  const saved = savedBody(page, post.id, 'Clear and cold.');
   await editor.getByText('Stars over camp.').click();
   await page.keyboard.press('End');
   await page.keyboard.type(' Clear and cold.');
-  const body = new URLSearchParams((await saved).request().postData() ?? '').get('content') ?? '';
-  expect(body).toContain('Clear and cold.');
+  const body = await saved;
   expect(body).not.toMatch(/onerror|onbegin|javascript:|<script/i);
   await expect(page.getByText('Saved', { exact: true }).last()).toBeVisible();
   expect(await page.evaluate(() => (window as { kxRan?: number }).kxRan)).toBeUndefined();

@@ -144,6 +144,15 @@ const withoutPlaceholder = () =>
     return true;
   });
 
+// A player is a block of its own: the text goes on in a new paragraph after it, so that the next
+// insert does not take the player's place.
+const insertPlayer = (src: string) =>
+  editor
+    .chain()
+    .focus()
+    .insertContent([{ type: 'player', attrs: { src } }, { type: 'paragraph' }])
+    .run();
+
 const functions = {
   initEditor(html: unknown) {
     clearTimeout(saveTimer);
@@ -174,12 +183,12 @@ const functions = {
   addMedia(url: unknown) {
     const src = typeof url === 'string' ? videoPlayerAddress(url) : null;
     if (src === null) post('console', { refused: 'not a YouTube or Vimeo address' });
-    else editor.chain().focus().insertContent({ type: 'player', attrs: { src } }).run();
+    else insertPlayer(src);
   },
   addPodcast(url: unknown) {
     const src = typeof url === 'string' ? podcastPlayerAddress(url) : null;
     if (src === null) post('console', { refused: 'not a SoundCloud or Spotify address' });
-    else editor.chain().focus().insertContent({ type: 'player', attrs: { src } }).run();
+    else insertPlayer(src);
   },
   addImagePlaceholder() {
     const at = editor.state.selection.to;
