@@ -39,35 +39,43 @@ export function publicationOperations<T extends KindTypes>(kind: PublicationKind
     removed: actions.roxRemoved(idPayload(kind.idKey, id)),
   });
 
-  return {
-    /** Posts a comment; the cards' previews get the server's text once it is stored. */
-    addComment: (params: CommentParams<IdKey>, callbacks: AddCommentCallbacks = {}) => {
-      const id = params[kind.idKey];
-      return addCommentTo(
-        thread(id),
-        { comment: params.comment, user: params.user },
-        (preview) => actions.commentAdded({ ...idPayload(kind.idKey, id), comment: preview }),
-        callbacks,
-      );
-    },
+  /** The comment requests on one record, for a comment list of a screen. */
+  const commentsOn = (id: number) => {
+    const owner = idPayload(kind.idKey, id);
+    return {
+      owner,
+      fetchPage: (page: { limit: number; offset: number }): Promise<CommentPageReply> =>
+        fetchCommentPage(thread(id), pageOf(page)),
+      addComment: (comment: string, user: UserSummary, callbacks: AddCommentCallbacks = {}) =>
+        addCommentTo(
+          thread(id),
+          { comment, user },
+          (preview) => actions.commentAdded({ ...owner, comment: preview }),
+          callbacks,
+        ),
+      removeComment: (commentId: number | string, callbacks: RemoveCommentCallbacks = {}) =>
+        removeCommentFrom(
+          thread(id),
+          commentId,
+          actions.commentRemoved({ ...owner, commentId }),
+          callbacks,
+        ),
+    };
+  };
 
-    removeComment: (
-      params: CommentRemovalParams<IdKey>,
-      callbacks: RemoveCommentCallbacks = {},
-    ) => {
-      const id = params[kind.idKey];
-      const { commentId } = params;
-      return removeCommentFrom(
-        thread(id),
-        commentId,
-        actions.commentRemoved({ ...idPayload(kind.idKey, id), commentId }),
-        callbacks,
-      );
-    },
+  return {
+    commentsOn,
+
+    /** Posts a comment; the cards' previews get the server's text once it is stored. */
+    addComment: (params: CommentParams<IdKey>, callbacks: AddCommentCallbacks = {}) =>
+      commentsOn(params[kind.idKey]).addComment(params.comment, params.user, callbacks),
+
+    removeComment: (params: CommentRemovalParams<IdKey>, callbacks: RemoveCommentCallbacks = {}) =>
+      commentsOn(params[kind.idKey]).removeComment(params.commentId, callbacks),
 
     /** A page of the comments, for the paged lists; nothing is stored. */
     fetchComments: (params: PageParams<IdKey>): Promise<CommentPageReply> =>
-      fetchCommentPage(thread(params[kind.idKey]), pageOf(params)),
+      commentsOn(params[kind.idKey]).fetchPage(params),
 
     addRox: (params: IdPayload<IdKey>) => giveRox(rox(params[kind.idKey])),
 

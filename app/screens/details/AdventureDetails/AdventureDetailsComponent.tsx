@@ -9,106 +9,84 @@ import {
 } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
 import {
+  ADVENTURE_DETAILS_COMMENTS_LIMIT,
+  adventureCommentsOn,
   fetchAdventure,
   resetAdventureInfo,
+  selectAdventureById,
   selectOpenAdventure,
+  type AdventureEntry,
   type AdventureItemName,
 } from '@/store/adventure';
-import { useAppSelector } from '@/store/hooks';
-import { selectUserId } from '@/store/user';
 
-import { ADVENTURE_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
+import { ADVENTURE_ROX_TARGET } from '../../feeds/FeedCard';
 import { AdventureItemsBar, isItemName } from '../components/AdventureItemsBar';
-import { usePublicationShare } from '../components/publicationShare';
 import {
   DetailsPending,
-  DetailsScreenFrame,
-  useDetailsLoader,
-  useDetailsOrigin,
-  useKeyboardSpace,
-  type DetailsRecordKind,
+  PublicationDetailsBody,
+  usePublicationDetails,
+  type PublicationDetailsKind,
 } from '../DetailsScreen';
-import { AdventureCommentsSection } from './AdventureCommentsSection';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
 import { AdventureInfoFooter } from './AdventureInfoFooter';
 import { AdventureItemArea, itemShown } from './AdventureItemArea';
-import { useDetailsRecord } from './useDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'AdventureDetails'>;
+type AdventureDetailsParams = NonNullable<ScreenRoute['params']>;
 
-const ADVENTURE_RECORD: DetailsRecordKind = {
-  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
-    fetchAdventure(
-      { adventureId: key, origin, user: userName },
-      { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
-    ),
-  reset: (origin, adventureId) => resetAdventureInfo({ origin, adventureId }),
-  openRecordId: (state, origin) => selectOpenAdventure(state, origin)?.adventure.id,
+const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureEntry, AdventureDetailsParams> = {
+  name: 'adventure',
+  record: {
+    fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
+      fetchAdventure(
+        { adventureId: key, origin, user: userName },
+        { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
+      ),
+    reset: (origin, adventureId) => resetAdventureInfo({ origin, adventureId }),
+    openRecordId: (state, origin) => selectOpenAdventure(state, origin)?.adventure.id,
+  },
+  openedWith: (params) => params.adventureId ?? params.adventureSlug,
+  report: (params, origin) => {
+    const openedWith = params.adventureId ?? params.adventureSlug;
+    return {
+      screenName: 'AdventureDetails',
+      screenClass: 'AdventureDetailsComponent',
+      constructEvent: 'Page_Adventure_Details_Construct',
+      constructParams: {
+        kx_origin_screen: origin,
+        ...(openedWith !== undefined && { kx_adventure_id: openedWith }),
+        ...(typeof params.item === 'string' && { kx_adventure_item: params.item }),
+      },
+    };
+  },
+  // A site address may name a post as well: the failure hands on what the screen was opened with.
+  linkFailure: (params) => ({ fromAdventure: true, navigationParams: params }),
+  selectOpen: selectOpenAdventure,
+  selectRow: selectAdventureById,
+  recordOf: (entry) => entry.adventure,
+  rox: ADVENTURE_ROX_TARGET,
+  comments: {
+    on: adventureCommentsOn,
+    limit: ADVENTURE_DETAILS_COMMENTS_LIMIT,
+    form: 'adventureDetailsComments',
+    name: 'adventure details comments',
+    look: 'adventure',
+  },
 };
 
 /** One adventure in full: header, items bar, the selected item's section, footer and comments. */
 export function AdventureDetailsComponent() {
-  const route = useRoute<ScreenRoute>();
-  const params = route.params ?? {};
-  const { adventureSlug, userName, fromLinking = false } = params;
-  const share = usePublicationShare();
-  // One origin to read, fetch and reset: the opener's, else the tab's.
-  const origin = useDetailsOrigin(params.origin);
-  const openedWith = params.adventureId ?? adventureSlug;
+  const params = useRoute<ScreenRoute>().params ?? {};
+  const details = usePublicationDetails(ADVENTURE_DETAILS, params);
+  const { entry, origin, userLoggedId, requesting, error, fetchRecord } = details;
+  const { scrollView } = details.keyboard;
   const [selectedItem, setSelectedItem] = useState<AdventureItemName | undefined>(
     isItemName(params.item) ? params.item : undefined,
   );
   const positions = useRef({ screenY: 0, itemsBarY: 0 });
-
-  useScreenReport({
-    screenName: 'AdventureDetails',
-    screenClass: 'AdventureDetailsComponent',
-    constructEvent: 'Page_Adventure_Details_Construct',
-    constructParams: {
-      kx_origin_screen: origin,
-      ...(openedWith !== undefined && { kx_adventure_id: openedWith }),
-      ...(typeof params.item === 'string' && { kx_adventure_item: params.item }),
-    },
-  });
-
-  const {
-    recordId: adventureId,
-    requesting,
-    error,
-    fetchRecord,
-  } = useDetailsLoader({
-    kind: ADVENTURE_RECORD,
-    origin,
-    openedWith,
-    userName,
-    fromLinking,
-    linkFailure: { fromAdventure: true, navigationParams: params },
-  });
-  const entry = useDetailsRecord({
-    origin,
-    adventureId,
-    isProfile: Boolean(params.isProfile),
-  });
-  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
   const shownItem = itemShown(entry, selectedItem);
-  const { scrollView, bottom, onKeyboardShown } = useKeyboardSpace();
-
-  const shareAdventure = useCallback(() => {
-    if (entry === null) return;
-    const { id, url, title } = entry.adventure;
-    share({ kind: 'adventure', id, url, title });
-  }, [entry, share]);
-  useShareHeader(shareAdventure);
-
-  const { buttonRox: onPressRox } = useRoxPresses(
-    ADVENTURE_ROX_TARGET,
-    adventureId,
-    entry?.adventure.roxDone ?? false,
-  );
 
   const onPressItem = useCallback(
     (item: AdventureItemName) => {
@@ -129,89 +107,89 @@ export function AdventureDetailsComponent() {
   const isAuthor = author !== undefined && author.id === userLoggedId;
 
   return (
-    <DetailsScreenFrame
-      ref={scrollView}
-      testID="adventureDetails.scroll"
-      bottom={bottom}
-      scrollEventThrottle={100}
-      onScrollEndDrag={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        positions.current.screenY = event.nativeEvent.contentOffset.y;
+    <PublicationDetailsBody
+      kind={ADVENTURE_DETAILS}
+      details={details}
+      entry={entry}
+      frame={{
+        testID: 'adventureDetails.scroll',
+        scrollEventThrottle: 100,
+        onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          positions.current.screenY = event.nativeEvent.contentOffset.y;
+        },
       }}
-    >
-      {author !== undefined ? (
-        <AdventureDetailsHeader
-          adventureId={adventure.id}
-          dataPublication={adventure.dataPublication}
-          description={adventure.description}
-          isParticipant={adventure.isParticipant}
-          lat={adventure.lat}
-          lng={adventure.lng}
-          modalities={entry.modalities}
+      header={
+        author !== undefined ? (
+          <AdventureDetailsHeader
+            adventureId={adventure.id}
+            dataPublication={adventure.dataPublication}
+            description={adventure.description}
+            isParticipant={adventure.isParticipant}
+            lat={adventure.lat}
+            lng={adventure.lng}
+            modalities={entry.modalities}
+            origin={origin}
+            panoramic={adventure.panoramic}
+            panoramicOriginal={adventure.panoramicOriginal}
+            picture={adventure.picture}
+            pictureOriginal={adventure.pictureOriginal}
+            selectedItem={shownItem}
+            title={adventure.title}
+            url={adventure.url}
+            user={author}
+            userLoggedId={userLoggedId}
+          />
+        ) : null
+      }
+      bar={
+        <View
+          style={styles.itemsBar}
+          onLayout={(event: LayoutChangeEvent) => {
+            positions.current.itemsBarY = event.nativeEvent.layout.y;
+          }}
+        >
+          <AdventureItemsBar
+            adventureId={adventure.id}
+            items={adventure.items}
+            numberRox={adventure.numberRox}
+            roxDone={adventure.roxDone}
+            origin={origin}
+            selectedItem={shownItem}
+            onPressRox={details.onPressRox}
+            onPressItem={onPressItem}
+          />
+        </View>
+      }
+      body={
+        <AdventureItemArea
+          entry={entry}
           origin={origin}
-          panoramic={adventure.panoramic}
-          panoramicOriginal={adventure.panoramicOriginal}
-          picture={adventure.picture}
-          pictureOriginal={adventure.pictureOriginal}
-          selectedItem={shownItem}
-          title={adventure.title}
-          url={adventure.url}
-          user={author}
-          userLoggedId={userLoggedId}
+          shownItem={shownItem}
+          isAuthor={isAuthor}
+          requesting={requesting}
+          error={error}
+          onRetry={fetchRecord}
         />
-      ) : (
-        <View />
-      )}
-      <View
-        style={styles.itemsBar}
-        onLayout={(event: LayoutChangeEvent) => {
-          positions.current.itemsBarY = event.nativeEvent.layout.y;
-        }}
-      >
-        <AdventureItemsBar
-          adventureId={adventure.id}
-          items={adventure.items}
-          numberRox={adventure.numberRox}
-          roxDone={adventure.roxDone}
-          origin={origin}
-          selectedItem={shownItem}
-          onPressRox={onPressRox}
-          onPressItem={onPressItem}
-        />
-      </View>
-      <AdventureItemArea
-        entry={entry}
-        origin={origin}
-        shownItem={shownItem}
-        isAuthor={isAuthor}
-        requesting={requesting}
-        error={error}
-        onRetry={fetchRecord}
-      />
-      {author !== undefined ? (
-        <AdventureInfoFooter
-          adventureId={adventure.id}
-          dataEnd={adventure.dataEnd}
-          dataPublication={adventure.dataPublication}
-          dataStart={adventure.dataStart}
-          numberParticipants={adventure.numberParticipants}
-          numberViews={adventure.numberViews}
-          origin={origin}
-          participants={adventure.participants}
-          selectedItem={shownItem}
-          title={adventure.title}
-          url={adventure.url}
-          user={author}
-        />
-      ) : null}
-      <AdventureCommentsSection
-        adventureId={adventure.id}
-        form={`adventureDetailsComments-${origin}-${route.key}`}
-        numberComments={adventure.numberComments}
-        origin={origin}
-        userId={author?.id}
-        onFieldChange={onKeyboardShown}
-      />
-    </DetailsScreenFrame>
+      }
+      footer={
+        author !== undefined ? (
+          <AdventureInfoFooter
+            adventureId={adventure.id}
+            dataEnd={adventure.dataEnd}
+            dataPublication={adventure.dataPublication}
+            dataStart={adventure.dataStart}
+            numberParticipants={adventure.numberParticipants}
+            numberViews={adventure.numberViews}
+            origin={origin}
+            participants={adventure.participants}
+            selectedItem={shownItem}
+            title={adventure.title}
+            url={adventure.url}
+            user={author}
+          />
+        ) : null
+      }
+    />
   );
 }
 

@@ -2,3 +2,9 @@ export { detailsOriginOf, useDetailsOrigin } from './detailsOrigin';
 export { DetailsPending, DetailsScreenFrame } from './DetailsScreenFrame';
 export { useDetailsLoader, type DetailsRecordKind } from './useDetailsLoader';
 export { useKeyboardSpace } from './useKeyboardSpace';
+export { PublicationDetailsBody } from './PublicationDetailsBody';
+export {
+  usePublicationDetails,
+  type DetailsParams,
+  type PublicationDetailsKind,
+} from './publicationDetails';

@@ -1,90 +1,71 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
-import { useAppSelector } from '@/store/hooks';
-import { fetchPost, resetPostInfo, selectOpenPost } from '@/store/post';
-import { selectUserId } from '@/store/user';
+import {
+  fetchPost,
+  POST_DETAILS_COMMENTS_LIMIT,
+  postCommentsOn,
+  resetPostInfo,
+  selectOpenPost,
+  selectPostById,
+  type PostEntry,
+} from '@/store/post';
 
-import { POST_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
+import { POST_ROX_TARGET } from '../../feeds/FeedCard';
 import { LazyRichReportView as RichReportView } from '../components/lazyParts';
 import { PostActionsBar } from '../components/PostActionsBar';
-import { usePublicationShare } from '../components/publicationShare';
 import {
   DetailsPending,
-  DetailsScreenFrame,
-  useDetailsLoader,
-  useDetailsOrigin,
-  useKeyboardSpace,
-  type DetailsRecordKind,
+  PublicationDetailsBody,
+  usePublicationDetails,
+  type PublicationDetailsKind,
 } from '../DetailsScreen';
 import { PostAuthorBox } from './PostAuthorBox';
-import { PostCommentsSection } from './PostCommentsSection';
 import { PostDetailsHeader } from './PostDetailsHeader';
-import { usePostDetailsRecord } from './usePostDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
+type PostDetailsParams = NonNullable<ScreenRoute['params']>;
 
-const POST_RECORD: DetailsRecordKind = {
-  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
-    fetchPost(
-      { postId: key, origin, user: userName, processed: true },
-      { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
-    ),
-  reset: (origin, postId) => resetPostInfo({ origin, postId }),
-  openRecordId: (state, origin) => selectOpenPost(state, origin)?.post.id,
-  slugFetchesOnFocus: true,
-};
-
-/** One post in full: header, pinned actions bar, body, author box and comments. */
-export function PostDetailsComponent() {
-  const route = useRoute<ScreenRoute>();
-  const params = route.params ?? {};
-  const { userName, fromLinking = false } = params;
-  const share = usePublicationShare();
-  // One origin to read, fetch and reset: the opener's, else the tab's.
-  const origin = useDetailsOrigin(params.origin);
-
-  useScreenReport({
+const POST_DETAILS: PublicationDetailsKind<PostEntry, PostDetailsParams> = {
+  name: 'post',
+  record: {
+    fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
+      fetchPost(
+        { postId: key, origin, user: userName, processed: true },
+        { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
+      ),
+    reset: (origin, postId) => resetPostInfo({ origin, postId }),
+    openRecordId: (state, origin) => selectOpenPost(state, origin)?.post.id,
+    slugFetchesOnFocus: true,
+  },
+  openedWith: (params) => params.postId ?? params.postSlug,
+  report: (_params, origin) => ({
     screenName: 'PostDetails',
     screenClass: 'PostDetailsComponent',
     constructEvent: 'Page_Post_Details_Construct',
     constructParams: { kx_origin_screen: origin },
-  });
+  }),
+  linkFailure: () => ({ fromAdventure: false }),
+  selectOpen: selectOpenPost,
+  selectRow: selectPostById,
+  recordOf: (entry) => entry.post,
+  rox: POST_ROX_TARGET,
+  comments: {
+    on: postCommentsOn,
+    limit: POST_DETAILS_COMMENTS_LIMIT,
+    form: 'postDetailsComments',
+    name: 'post details comments',
+    look: 'post',
+  },
+};
 
-  const {
-    recordId: postId,
-    requesting,
-    error,
-    fetchRecord,
-  } = useDetailsLoader({
-    kind: POST_RECORD,
-    origin,
-    openedWith: params.postId ?? params.postSlug,
-    userName,
-    fromLinking,
-    linkFailure: { fromAdventure: false },
-  });
-  const entry = usePostDetailsRecord({ origin, postId, isProfile: Boolean(params.isProfile) });
-  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
-  const { scrollView, bottom, onKeyboardShown } = useKeyboardSpace();
-
-  const sharePost = useCallback(() => {
-    if (entry === null) return;
-    const { id, url, title } = entry.post;
-    share({ kind: 'post', id, url, title });
-  }, [entry, share]);
-  useShareHeader(sharePost);
-
-  const { buttonRox: onPressRox } = useRoxPresses(
-    POST_ROX_TARGET,
-    postId,
-    entry?.post.roxDone ?? false,
-  );
+/** One post in full: header, pinned actions bar, body, author box and comments. */
+export function PostDetailsComponent() {
+  const params = useRoute<ScreenRoute>().params ?? {};
+  const details = usePublicationDetails(POST_DETAILS, params);
+  const { entry, origin, userLoggedId, requesting, error, fetchRecord } = details;
 
   if (entry === null) {
     return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
@@ -92,65 +73,68 @@ export function PostDetailsComponent() {
 
   const { post, user_profile: author } = entry;
   return (
-    <DetailsScreenFrame ref={scrollView} testID="postDetails.scroll" bottom={bottom}>
-      {author !== undefined ? (
-        <PostDetailsHeader
-          dataPublication={post.dataPublication}
-          description={post.description}
+    <PublicationDetailsBody
+      kind={POST_DETAILS}
+      details={details}
+      entry={entry}
+      frame={{ testID: 'postDetails.scroll' }}
+      header={
+        author !== undefined ? (
+          <PostDetailsHeader
+            dataPublication={post.dataPublication}
+            description={post.description}
+            modalities={entry.modalities}
+            origin={origin}
+            panoramic={post.panoramic}
+            panoramicOriginal={post.panoramicOriginal}
+            postId={post.id}
+            title={post.title}
+            url={post.url}
+            user={author}
+            userLoggedId={userLoggedId}
+          />
+        ) : null
+      }
+      bar={
+        <PostActionsBar
+          postId={post.id}
+          numberComments={post.numberComments}
+          numberRox={post.numberRox}
+          roxDone={post.roxDone}
+          origin={origin}
+          userId={author?.id}
+          onPressRox={details.onPressRox}
+          containerStyle={styles.actionsBar}
+        />
+      }
+      body={
+        <RichReportView
+          content={post.content}
+          title={post.title}
           modalities={entry.modalities}
+          showAds={entry.showAds}
+          userProfileId={author?.id}
           origin={origin}
-          panoramic={post.panoramic}
-          panoramicOriginal={post.panoramicOriginal}
-          postId={post.id}
-          title={post.title}
-          url={post.url}
-          user={author}
-          userLoggedId={userLoggedId}
+          requesting={requesting}
+          error={error}
+          onError={fetchRecord}
         />
-      ) : (
-        <View />
-      )}
-      <PostActionsBar
-        postId={post.id}
-        numberComments={post.numberComments}
-        numberRox={post.numberRox}
-        roxDone={post.roxDone}
-        origin={origin}
-        userId={author?.id}
-        onPressRox={onPressRox}
-        containerStyle={styles.actionsBar}
-      />
-      <RichReportView
-        content={post.content}
-        title={post.title}
-        modalities={entry.modalities}
-        showAds={entry.showAds}
-        userProfileId={author?.id}
-        origin={origin}
-        requesting={requesting}
-        error={error}
-        onError={fetchRecord}
-      />
-      {author !== undefined ? (
-        <PostAuthorBox
-          dataPublication={post.dataPublication}
-          numberViews={post.numberViews ?? 0}
-          origin={origin}
-          postId={post.id}
-          title={post.title}
-          url={post.url}
-          user={author}
-        />
-      ) : null}
-      <PostCommentsSection
-        postId={post.id}
-        form={`postDetailsComments-${origin}-${route.key}`}
-        numberComments={post.numberComments}
-        origin={origin}
-        userId={author?.id}
-        onFieldChange={onKeyboardShown}
-      />
-    </DetailsScreenFrame>
+      }
+      footer={
+        author !== undefined ? (
+          <PostAuthorBox
+            dataPublication={post.dataPublication}
+            // Unlike an adventure's, a post's missing count reads 0.
+            numberViews={post.numberViews ?? 0}
+            origin={origin}
+            postId={post.id}
+            title={post.title}
+            url={post.url}
+            user={author}
+          />
+        ) : null
+      }
+    />
   );
 }
 

@@ -12,4 +12,9 @@ export type AddCommentParams = CommentParams<'adventureId'>;
 export type RemoveCommentParams = CommentRemovalParams<'adventureId'>;
 export type PageOfAdventureParams = PageParams<'adventureId'>;
 
-export const { addComment, removeComment, fetchComments } = publicationOperations(adventureKind);
+export const {
+  addComment,
+  removeComment,
+  fetchComments,
+  commentsOn: adventureCommentsOn,
+} = publicationOperations(adventureKind);

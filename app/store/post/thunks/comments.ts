@@ -10,4 +10,9 @@ export type AddPostCommentParams = CommentParams<'postId'>;
 export type RemovePostCommentParams = CommentRemovalParams<'postId'>;
 export type PageOfPostParams = PageParams<'postId'>;
 
-export const { addComment, removeComment, fetchComments } = publicationOperations(postKind);
+export const {
+  addComment,
+  removeComment,
+  fetchComments,
+  commentsOn: postCommentsOn,
+} = publicationOperations(postKind);
