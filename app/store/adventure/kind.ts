@@ -13,7 +13,7 @@ import {
   adventureRoxRemoved,
   type AdventureUpdate,
 } from './actions';
-import type { AdventureEntry } from './records';
+import type { Adventure, AdventureEntry } from './records';
 import { changeDraftList, changeEverywhere, changeMatching, withFields } from './reducer/changes';
 import type { AdventureListKind, AdventureState } from './state';
 
@@ -26,16 +26,20 @@ function listOf(root: StateWithAdventures, origin: ListOrigin, kind: AdventureLi
   return originState.adventures;
 }
 
-/** Adventures as a publication kind: their id, addresses, actions and lists. */
-export const adventureKind: PublicationKind<{
+/** What the adventure kind is made of. */
+export type AdventureKindTypes = {
   name: 'adventure';
   idKey: 'adventureId';
+  record: Adventure;
   entry: AdventureEntry;
   update: AdventureUpdate;
   state: AdventureState;
   listKind: AdventureListKind;
   root: StateWithAdventures;
-}> = {
+};
+
+/** Adventures as a publication kind: their id, addresses, actions and lists. */
+export const adventureKind: PublicationKind<AdventureKindTypes> = {
   name: 'adventure',
   idKey: 'adventureId',
   endpoints: { comments: ADVENTURE_COMMENTS, rox: ADVENTURE_ROX },
@@ -47,6 +51,7 @@ export const adventureKind: PublicationKind<{
   changeLists: (state, change) => changeEverywhere(state, { list: change }),
   changeDraftList,
   listOf,
+  openOf: (root, origin) => root.adventure[origin].adventure.adventure,
   actions: {
     commentAdded: adventureCommentAdded,
     commentRemoved: adventureCommentRemoved,

@@ -26,8 +26,7 @@ export const selectAdventureListOf = adventureKind.listOf;
 export const selectAdventureDetails = (state: StateWithAdventures, origin: ListOrigin) =>
   state.adventure[origin].adventure;
 
-export const selectOpenAdventure = (state: StateWithAdventures, origin: ListOrigin) =>
-  state.adventure[origin].adventure.adventure;
+export const selectOpenAdventure = adventureKind.openOf;
 
 const adventureRows = publicationRowSelectors(adventureKind);
 

@@ -13,7 +13,7 @@ import {
   postRoxRemoved,
   type PostUpdate,
 } from './actions';
-import type { PostEntry } from './records';
+import type { Post, PostEntry } from './records';
 import { changeEverywhere, changeMatching, changePart, withFields } from './reducer/changes';
 import type { PostListKind, PostState } from './state';
 
@@ -23,16 +23,20 @@ function listOf(root: StateWithPosts, origin: ListOrigin, kind: PostListKind) {
   return kind === 'profile' ? root.post[origin].profile.posts : root.post[origin].posts;
 }
 
-/** Posts as a publication kind: their id, addresses, actions and lists. */
-export const postKind: PublicationKind<{
+/** What the post kind is made of. */
+export type PostKindTypes = {
   name: 'post';
   idKey: 'postId';
+  record: Post;
   entry: PostEntry;
   update: PostUpdate;
   state: PostState;
   listKind: PostListKind;
   root: StateWithPosts;
-}> = {
+};
+
+/** Posts as a publication kind: their id, addresses, actions and lists. */
+export const postKind: PublicationKind<PostKindTypes> = {
   name: 'post',
   idKey: 'postId',
   endpoints: { comments: POST_COMMENTS, rox: POST_ROX },
@@ -44,6 +48,7 @@ export const postKind: PublicationKind<{
   changeLists: (state, change) => changeEverywhere(state, { list: change }),
   changeDraftList: (state, change) => changePart(state, 'draft', 'main', { list: change }),
   listOf,
+  openOf: (root, origin) => root.post[origin].post,
   actions: {
     commentAdded: postCommentAdded,
     commentRemoved: postCommentRemoved,

@@ -16,8 +16,7 @@ export const selectProfilePostList = (state: StateWithPosts, origin: ListOrigin)
 export const selectPostListOf = postKind.listOf;
 
 /** The post open in the origin's tab, or null. */
-export const selectOpenPost = (state: StateWithPosts, origin: ListOrigin) =>
-  state.post[origin].post;
+export const selectOpenPost = postKind.openOf;
 
 const postRows = publicationRowSelectors(postKind);
 

@@ -16,10 +16,13 @@ export type PublicationCounts = {
   roxDone: boolean;
 };
 
+/** What the screens read of any publication record beyond its counts. */
+export type PublicationRecord = PublicationCounts & { url: string; title: string };
+
 /** What the shared changes read of any list row or open entry. */
 export type PublicationEntry = {
   comments?: CommentPreview[];
-  user_profile?: Pick<UserSummary, 'id' | 'name' | 'picture'>;
+  user_profile?: UserSummary;
 };
 
 /** The payload of an action about one publication: its id under the kind's own key. */
@@ -32,6 +35,7 @@ export type KindTypes = {
   /** The key of the record in an entry and in a payload that carries a record. */
   name: 'adventure' | 'post';
   idKey: string;
+  record: PublicationRecord;
   entry: PublicationEntry;
   /** The fields of a record that a change of its data overwrites. */
   update: { id: number };
@@ -48,7 +52,7 @@ export type PublicationKind<T extends KindTypes> = {
   idKey: T['idKey'];
   endpoints: { comments: string; rox: string };
   listKinds: readonly T['listKind'][];
-  recordOf: (entry: T['entry']) => PublicationCounts;
+  recordOf: (entry: T['entry']) => T['record'];
   withCounts: (entry: T['entry'], counts: Partial<PublicationCounts>) => T['entry'];
   withFields: (entry: T['entry'], fields: T['update']) => T['entry'];
   /** The change to the matching entries of all lists and to every matching open entry. */
@@ -63,6 +67,8 @@ export type PublicationKind<T extends KindTypes> = {
   /** The change to the "draft" main list only. */
   changeDraftList: (state: T['state'], change: ListChange<T['entry']>) => T['state'];
   listOf: (root: T['root'], origin: ListOrigin, listKind: T['listKind']) => readonly T['entry'][];
+  /** The entry open in the origin's tab, whichever screen opened it. */
+  openOf: (root: T['root'], origin: ListOrigin) => T['entry'] | null;
   /** The kind's own action creators, with its exact action types. */
   actions: {
     commentAdded: Creator<WithId<T> & { comment: CommentPreview }>;

@@ -12,13 +12,12 @@ import { colors } from '@/components/colors';
 import type { TabStackParamList } from '@/navigation/routes';
 import {
   ADVENTURE_DETAILS_COMMENTS_LIMIT,
-  adventureCommentsOn,
+  adventureKind,
   fetchAdventure,
   resetAdventureInfo,
   selectAdventureById,
-  selectOpenAdventure,
-  type AdventureEntry,
   type AdventureItemName,
+  type AdventureKindTypes,
 } from '@/store/adventure';
 
 import { ADVENTURE_ROX_TARGET } from '../../feeds/FeedCard';
@@ -36,44 +35,28 @@ import { AdventureItemArea, itemShown } from './AdventureItemArea';
 type ScreenRoute = RouteProp<TabStackParamList, 'AdventureDetails'>;
 type AdventureDetailsParams = NonNullable<ScreenRoute['params']>;
 
-const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureEntry, AdventureDetailsParams> = {
-  name: 'adventure',
-  record: {
-    fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
-      fetchAdventure(
-        { adventureId: key, origin, user: userName },
-        { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
-      ),
-    reset: (origin, adventureId) => resetAdventureInfo({ origin, adventureId }),
-    openRecordId: (state, origin) => selectOpenAdventure(state, origin)?.adventure.id,
-  },
+const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureKindTypes, AdventureDetailsParams> = {
+  store: adventureKind,
+  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
+    fetchAdventure(
+      { adventureId: key, origin, user: userName },
+      { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
+    ),
+  reset: (origin, adventureId) => resetAdventureInfo({ origin, adventureId }),
   openedWith: (params) => params.adventureId ?? params.adventureSlug,
-  report: (params, origin) => {
+  constructParams: (params, origin) => {
     const openedWith = params.adventureId ?? params.adventureSlug;
     return {
-      screenName: 'AdventureDetails',
-      screenClass: 'AdventureDetailsComponent',
-      constructEvent: 'Page_Adventure_Details_Construct',
-      constructParams: {
-        kx_origin_screen: origin,
-        ...(openedWith !== undefined && { kx_adventure_id: openedWith }),
-        ...(typeof params.item === 'string' && { kx_adventure_item: params.item }),
-      },
+      kx_origin_screen: origin,
+      ...(openedWith !== undefined && { kx_adventure_id: openedWith }),
+      ...(typeof params.item === 'string' && { kx_adventure_item: params.item }),
     };
   },
   // A site address may name a post as well: the failure hands on what the screen was opened with.
   linkFailure: (params) => ({ fromAdventure: true, navigationParams: params }),
-  selectOpen: selectOpenAdventure,
   selectRow: selectAdventureById,
-  recordOf: (entry) => entry.adventure,
   rox: ADVENTURE_ROX_TARGET,
-  comments: {
-    on: adventureCommentsOn,
-    limit: ADVENTURE_DETAILS_COMMENTS_LIMIT,
-    form: 'adventureDetailsComments',
-    name: 'adventure details comments',
-    look: 'adventure',
-  },
+  commentsLimit: ADVENTURE_DETAILS_COMMENTS_LIMIT,
 };
 
 /** One adventure in full: header, items bar, the selected item's section, footer and comments. */

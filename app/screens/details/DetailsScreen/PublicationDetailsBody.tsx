@@ -1,22 +1,20 @@
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { publicationOperations, type KindTypes } from '@/store/publication';
+
 import { CommentsSection } from '../components/CommentThread';
 import { DetailsScreenFrame, type DetailsScreenFrameProps } from './DetailsScreenFrame';
 import type {
-  DetailsEntry,
   DetailsParams,
   PublicationDetails,
   PublicationDetailsKind,
 } from './publicationDetails';
 
-export interface PublicationDetailsBodyProps<
-  Entry extends DetailsEntry,
-  Params extends DetailsParams,
-> {
-  kind: PublicationDetailsKind<Entry, Params>;
-  details: PublicationDetails<Entry>;
-  entry: Entry;
+export interface PublicationDetailsBodyProps<T extends KindTypes, Params extends DetailsParams> {
+  kind: PublicationDetailsKind<T, Params>;
+  details: PublicationDetails<T['entry']>;
+  entry: T['entry'];
   /** The scroll's own settings beyond the frame's. */
   frame: Omit<DetailsScreenFrameProps, 'ref' | 'bottom' | 'children'>;
   /** Drawn only with an author: a draft row made by the store has none yet. */
@@ -31,7 +29,7 @@ export interface PublicationDetailsBodyProps<
  * The body every details screen shares: its header, its pinned bar, its own content and footer,
  * then the latest comments with an input, in one scroll kept above the keyboard.
  */
-export function PublicationDetailsBody<Entry extends DetailsEntry, Params extends DetailsParams>({
+export function PublicationDetailsBody<T extends KindTypes, Params extends DetailsParams>({
   kind,
   details,
   entry,
@@ -40,13 +38,16 @@ export function PublicationDetailsBody<Entry extends DetailsEntry, Params extend
   bar,
   body,
   footer,
-}: PublicationDetailsBodyProps<Entry, Params>) {
+}: PublicationDetailsBodyProps<T, Params>) {
   const { origin, commentsForm } = details;
   const { scrollView, bottom, onKeyboardShown } = details.keyboard;
-  const record = kind.recordOf(entry);
+  const { store } = kind;
+  const record = store.recordOf(entry);
   const author = entry.user_profile;
-  const { on, limit, name, look } = kind.comments;
-  const calls = useMemo(() => on(record.id), [on, record.id]);
+  const calls = useMemo(
+    () => publicationOperations(store).commentsOn(record.id),
+    [store, record.id],
+  );
   return (
     <DetailsScreenFrame ref={scrollView} bottom={bottom} {...frame}>
       {author !== undefined ? header : <View />}
@@ -60,9 +61,10 @@ export function PublicationDetailsBody<Entry extends DetailsEntry, Params extend
         origin={origin}
         userId={author?.id}
         onFieldChange={onKeyboardShown}
-        limit={limit}
-        name={name}
-        look={look}
+        limit={kind.commentsLimit}
+        name={`${store.name} details comments`}
+        // The adventure and the post details draw their comments slightly apart.
+        look={store.name}
       />
     </DetailsScreenFrame>
   );

@@ -74,7 +74,7 @@ describe('the details of an adventure and of a post', () => {
   it.each([
     ['adventure', '1 Views', '  7 Comments', '15%', `adventure/${RIDGE}`, adventureWithoutViews],
     ['post', '0 Views', ' 7 Comments', '16%', `post/${SHOES}`, postWithoutViews],
-  ])(
+  ] as const)(
     'of the %s: a missing view count reads "%s", the comments heading "%s", the picture cell %s, five comments a page',
     async (_kind, views, heading, avatarWidth, thread, render) => {
       render();

@@ -4,34 +4,18 @@ import { useCallback, useMemo } from 'react';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { DeepLinkingFailure } from '@/navigation/useDeepLinkingFailure';
 import { useScreenReport, type ScreenReport } from '@/navigation/useScreenReport';
-import type { UserSummary } from '@/store/adventure';
 import { useAppSelector } from '@/store/hooks';
+import type { KindTypes, PublicationKind } from '@/store/publication';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
 import { selectUserId } from '@/store/user';
 
 import { useRoxPresses, type RoxTarget } from '../../feeds/FeedCard';
-import type { CommentThreadOptions } from '../components/CommentThread';
 import { usePublicationShare } from '../components/publicationShare';
 import { rowListOf, sameDetailsRecord, withDraftAuthor } from './detailsRecord';
 import { useDetailsOrigin } from './detailsOrigin';
 import { useDetailsLoader, type DetailsRecordKind, type RecordKey } from './useDetailsLoader';
 import { useKeyboardSpace } from './useKeyboardSpace';
-
-/** What the details screens read of any entry: the author, the chips and the products flag. */
-export interface DetailsEntry {
-  user_profile?: UserSummary & { mimRox?: boolean; togetherRox?: boolean };
-  modalities?: { id: number }[];
-}
-
-/** What the details screens read of any record. */
-export interface DetailsRecordFields {
-  id: number;
-  url: string;
-  title: string;
-  roxDone: boolean;
-  numberComments: number;
-}
 
 /** The parameters every details route takes, whatever names its id and slug. */
 export interface DetailsParams {
@@ -41,42 +25,33 @@ export interface DetailsParams {
   fromLinking?: boolean;
 }
 
-type CommentCalls = Pick<
-  CommentThreadOptions,
-  'owner' | 'fetchPage' | 'addComment' | 'removeComment'
->;
-
 /**
- * One kind of publication as its details screen shows it: how its record is fetched and found,
- * what the screen reports, where a Rox and a comment go, and the differences kept between kinds.
+ * One kind of publication as its details screen shows it, on top of the store's kind: how its
+ * record is fetched, what the screen reports, where a Rox goes, and the differences kept between
+ * kinds.
  */
-export interface PublicationDetailsKind<Entry extends DetailsEntry, Params extends DetailsParams> {
-  name: 'adventure' | 'post';
-  record: DetailsRecordKind;
+export interface PublicationDetailsKind<T extends KindTypes, Params extends DetailsParams> {
+  store: PublicationKind<T>;
+  /** Asks the backend for the record into the origin; `onSuccess` gets the id the backend names. */
+  fetch: DetailsRecordKind['fetch'];
+  /** Takes the record out of the origin. */
+  reset: DetailsRecordKind['reset'];
+  slugFetchesOnFocus?: boolean;
   /** The id or slug the screen was opened with. */
   openedWith: (params: Params) => RecordKey | undefined;
-  report: (params: Params, origin: ListOrigin) => ScreenReport;
+  constructParams: (params: Params, origin: ListOrigin) => ScreenReport['constructParams'];
   /** What a failed link reports beyond its origin and message. */
   linkFailure: (params: Params) => Pick<DeepLinkingFailure, 'fromAdventure' | 'navigationParams'>;
-  selectOpen: (state: RootState, origin: ListOrigin) => Entry | null;
+  /** A row of one of the origin's lists by its record's id. */
   selectRow: (
     state: RootState,
     origin: ListOrigin,
     id: number,
     listKind: 'main' | 'profile',
-  ) => Entry | null;
-  recordOf: (entry: Entry) => DetailsRecordFields;
+  ) => T['entry'] | null;
   rox: RoxTarget;
-  comments: {
-    on: (id: number) => CommentCalls;
-    limit: number;
-    /** The form's name before the screen's origin and route. */
-    form: string;
-    /** Names the list in the failure log. */
-    name: string;
-    /** The adventure and the post details draw their comments slightly apart. */
-    look: 'adventure' | 'post';
-  };
+  /** The page of the comments under the details. */
+  commentsLimit: number;
 }
 
 export interface PublicationDetails<Entry> {
@@ -94,40 +69,64 @@ export interface PublicationDetails<Entry> {
   commentsForm: string;
 }
 
+/** How the loader fetches, finds and takes out the record of this kind. */
+function detailsRecordKind<T extends KindTypes, Params extends DetailsParams>(
+  kind: PublicationDetailsKind<T, Params>,
+): DetailsRecordKind {
+  const { store } = kind;
+  return {
+    fetch: kind.fetch,
+    reset: kind.reset,
+    openRecordId: (state, origin) => {
+      const open = store.openOf(state, origin);
+      return open === null ? undefined : store.recordOf(open).id;
+    },
+    slugFetchesOnFocus: kind.slugFetchesOnFocus,
+  };
+}
+
 /**
  * The record of a details screen found where it may be: its own open record in the origin, else
  * the list row it was opened from. Another screen's record open in the same origin is never shown.
  */
-export function selectDetailsRecord<Entry extends DetailsEntry, Params extends DetailsParams>(
+export function selectDetailsRecord<T extends KindTypes, Params extends DetailsParams>(
   state: RootState,
-  kind: PublicationDetailsKind<Entry, Params>,
+  kind: PublicationDetailsKind<T, Params>,
   {
     origin,
     recordId,
     isProfile,
   }: { origin: ListOrigin; recordId: number | undefined; isProfile: boolean },
-): Entry | null {
+): T['entry'] | null {
   if (recordId === undefined) return null;
-  const open = kind.selectOpen(state, origin);
-  if (open !== null && kind.recordOf(open).id === recordId) return open;
+  const open = kind.store.openOf(state, origin);
+  if (open !== null && kind.store.recordOf(open).id === recordId) return open;
   const row = kind.selectRow(state, origin, recordId, rowListOf(origin, isProfile));
   return withDraftAuthor(state, origin, row);
 }
 
 /** Everything a details screen keeps alike for every kind; the screen lays out its own parts. */
-export function usePublicationDetails<Entry extends DetailsEntry, Params extends DetailsParams>(
-  kind: PublicationDetailsKind<Entry, Params>,
+export function usePublicationDetails<T extends KindTypes, Params extends DetailsParams>(
+  kind: PublicationDetailsKind<T, Params>,
   params: Params,
-): PublicationDetails<Entry> {
+): PublicationDetails<T['entry']> {
   const route = useRoute();
   const { userName, fromLinking = false } = params;
   const share = usePublicationShare();
   // One origin to read, fetch and reset: the opener's, else the tab's.
   const origin = useDetailsOrigin(params.origin);
-  useScreenReport(kind.report(params, origin));
+  const { name } = kind.store;
+  const screen = `${name.charAt(0).toUpperCase()}${name.slice(1)}`;
+  useScreenReport({
+    screenName: `${screen}Details`,
+    screenClass: `${screen}DetailsComponent`,
+    constructEvent: `Page_${screen}_Details_Construct`,
+    constructParams: kind.constructParams(params, origin),
+  });
 
+  const record = useMemo(() => detailsRecordKind(kind), [kind]);
   const { recordId, requesting, error, fetchRecord } = useDetailsLoader({
-    kind: kind.record,
+    kind: record,
     origin,
     openedWith: kind.openedWith(params),
     userName,
@@ -139,19 +138,19 @@ export function usePublicationDetails<Entry extends DetailsEntry, Params extends
     (state: RootState) => selectDetailsRecord(state, kind, { origin, recordId, isProfile }),
     [kind, origin, recordId, isProfile],
   );
-  const sameRecord = useMemo(() => sameDetailsRecord(kind.recordOf), [kind]);
+  const sameRecord = useMemo(() => sameDetailsRecord(kind.store.recordOf), [kind]);
   const entry = useAppSelector(select, sameRecord);
   const userLoggedId = useAppSelector(selectUserId) ?? undefined;
   const keyboard = useKeyboardSpace();
-  const record = entry === null ? null : kind.recordOf(entry);
+  const shown = entry === null ? null : kind.store.recordOf(entry);
 
   const shareRecord = useCallback(() => {
-    if (record === null) return;
-    share({ kind: kind.name, id: record.id, url: record.url, title: record.title });
-  }, [kind.name, record, share]);
+    if (shown === null) return;
+    share({ kind: name, id: shown.id, url: shown.url, title: shown.title });
+  }, [name, shown, share]);
   useShareHeader(shareRecord);
 
-  const { buttonRox: onPressRox } = useRoxPresses(kind.rox, recordId, record?.roxDone ?? false);
+  const { buttonRox: onPressRox } = useRoxPresses(kind.rox, recordId, shown?.roxDone ?? false);
 
   return {
     origin,
@@ -163,6 +162,6 @@ export function usePublicationDetails<Entry extends DetailsEntry, Params extends
     fetchRecord,
     onPressRox,
     keyboard,
-    commentsForm: `${kind.comments.form}-${origin}-${route.key}`,
+    commentsForm: `${name}DetailsComments-${origin}-${route.key}`,
   };
 }

@@ -6,11 +6,10 @@ import type { TabStackParamList } from '@/navigation/routes';
 import {
   fetchPost,
   POST_DETAILS_COMMENTS_LIMIT,
-  postCommentsOn,
+  postKind,
+  type PostKindTypes,
   resetPostInfo,
-  selectOpenPost,
   selectPostById,
-  type PostEntry,
 } from '@/store/post';
 
 import { POST_ROX_TARGET } from '../../feeds/FeedCard';
@@ -28,37 +27,21 @@ import { PostDetailsHeader } from './PostDetailsHeader';
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
 type PostDetailsParams = NonNullable<ScreenRoute['params']>;
 
-const POST_DETAILS: PublicationDetailsKind<PostEntry, PostDetailsParams> = {
-  name: 'post',
-  record: {
-    fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
-      fetchPost(
-        { postId: key, origin, user: userName, processed: true },
-        { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
-      ),
-    reset: (origin, postId) => resetPostInfo({ origin, postId }),
-    openRecordId: (state, origin) => selectOpenPost(state, origin)?.post.id,
-    slugFetchesOnFocus: true,
-  },
+const POST_DETAILS: PublicationDetailsKind<PostKindTypes, PostDetailsParams> = {
+  store: postKind,
+  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
+    fetchPost(
+      { postId: key, origin, user: userName, processed: true },
+      { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
+    ),
+  reset: (origin, postId) => resetPostInfo({ origin, postId }),
+  slugFetchesOnFocus: true,
   openedWith: (params) => params.postId ?? params.postSlug,
-  report: (_params, origin) => ({
-    screenName: 'PostDetails',
-    screenClass: 'PostDetailsComponent',
-    constructEvent: 'Page_Post_Details_Construct',
-    constructParams: { kx_origin_screen: origin },
-  }),
+  constructParams: (_params, origin) => ({ kx_origin_screen: origin }),
   linkFailure: () => ({ fromAdventure: false }),
-  selectOpen: selectOpenPost,
   selectRow: selectPostById,
-  recordOf: (entry) => entry.post,
   rox: POST_ROX_TARGET,
-  comments: {
-    on: postCommentsOn,
-    limit: POST_DETAILS_COMMENTS_LIMIT,
-    form: 'postDetailsComments',
-    name: 'post details comments',
-    look: 'post',
-  },
+  commentsLimit: POST_DETAILS_COMMENTS_LIMIT,
 };
 
 /** One post in full: header, pinned actions bar, body, author box and comments. */
