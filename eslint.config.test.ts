@@ -46,7 +46,7 @@ describe('the layer rules of the lint configuration', () => {
 
   it.each([
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/hooks'],
-    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/navigation/useScreenReport'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/hooks/useScreenReport'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/components/ScreenContainer'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/i18n/Translations'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/explore'],

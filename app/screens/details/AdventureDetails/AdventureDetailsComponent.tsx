@@ -11,7 +11,7 @@ import {
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import {
   fetchAdventure,
   resetAdventureInfo,

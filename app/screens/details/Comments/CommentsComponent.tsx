@@ -7,8 +7,8 @@ import { PaginatedList, type PageRequest } from '@/components/PaginatedList';
 import { ScreenContainer, useHasNotch } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import {
   addComment as addAdventureComment,
   COMMENTS_LIMIT,

@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector } from '@/store/hooks';
 import { fetchPost, resetPostInfo, selectOpenPost } from '@/store/post';
 import { selectUserId } from '@/store/user';

@@ -4,8 +4,8 @@ import { useImperativeHandle, useRef, type Ref } from 'react';
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { useErrorBanner } from '@/navigation/useErrorBanner';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 
 import { splitEntries, warningLabel, type SheetEntry } from './optionsSheetLabels';
 

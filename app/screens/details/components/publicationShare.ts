@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useShareSheet } from '@/navigation/useShareSheet';
+import { useShareSheet } from '@/hooks/useShareSheet';
 import type { AdventureItemName } from '@/store/adventure';
 
 /** The adventure's address with the item's own path, which opens that item when followed. */

@@ -4,7 +4,7 @@ import { isPickedImage, type ImageFieldValue } from '@/components/ImagePickerFie
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import type { AdventureEntry } from '@/store/adventure';
 import {
   deleteAdventure,

@@ -4,8 +4,8 @@ import { useCallback, useState } from 'react';
 import { isPickedImage } from '@/components/ImagePickerField';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useAppDispatch } from '@/store/hooks';
 import {
   deletePost,

@@ -8,7 +8,7 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { translate } from '@/i18n/Translations';
-import { pickTrackFile, type PickedDocument } from '@/navigation/devicePickers';
+import { pickTrackFile, type PickedDocument } from '@/hooks/devicePickers';
 import {
   selectAdventureDetails,
   TracklogItemSchema,

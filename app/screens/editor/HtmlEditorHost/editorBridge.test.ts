@@ -1,4 +1,4 @@
-import { isEditorPage } from '@/navigation/editorPages';
+import { isEditorPage } from '@/hooks/editorPages';
 
 import {
   addImageScript,

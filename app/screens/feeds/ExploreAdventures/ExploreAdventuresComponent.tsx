@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchAdventures } from '@/store/adventure';
 import { EXPLORE_ADVENTURE_LIMIT } from '@/store/explore';
 

@@ -1,5 +1,5 @@
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { EXPLORE_POST_LIMIT } from '@/store/explore';
 import { fetchPosts } from '@/store/post';
 

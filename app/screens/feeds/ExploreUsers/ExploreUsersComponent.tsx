@@ -3,8 +3,8 @@ import { useCallback, useEffect } from 'react';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { ExploreTopTabsParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { EXPLORE_USERS_LIMIT, fetchUsers, selectExploreUsers } from '@/store/explore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';

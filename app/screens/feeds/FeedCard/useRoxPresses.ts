@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { addRox as addAdventureRox, removeRox as removeAdventureRox } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 import { addRox as addPostRox, removeRox as removePostRox } from '@/store/post';

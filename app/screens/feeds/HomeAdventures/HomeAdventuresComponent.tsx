@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchAdventures, HOME_ADVENTURE_LIMIT, updateHomeViewActivity } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -8,7 +8,7 @@ import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
-import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { addContact } from '@/store/contact';
 import type { ContactStatus, Member } from '@/store/explore';
 import { useAppDispatch } from '@/store/hooks';

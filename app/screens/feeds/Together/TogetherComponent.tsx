@@ -11,10 +11,10 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackScreenProps } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/navigation/useScreenReport';
-import { useShareSheet } from '@/navigation/useShareSheet';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useShareSheet } from '@/hooks/useShareSheet';
 import {
   fetchTogetherAdventures,
   resetTogetherAdventures,

@@ -10,7 +10,7 @@ import {
   type PagedListProps,
 } from '@/components/PaginatedList';
 import { translate } from '@/i18n/Translations';
-import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import type {
   AddCommentCallbacks,
   CommentEntry,

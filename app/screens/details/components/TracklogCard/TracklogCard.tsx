@@ -11,7 +11,7 @@ import { colors, fixedColors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { downloadAdventureTracklog, TRACKLOG_FORMATS, type Tracklog } from '@/store/adventure';
 
 import { AltitudeChart } from './AltitudeChart';
