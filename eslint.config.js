@@ -31,7 +31,13 @@ const LAYER_ZONES = [
     target: layer('screens'),
     from: [layer('services'), layer('platform'), layer('config')],
     message:
-      'Screens reach services, devices and settings through the store, the hooks of app/navigation or the kit.',
+      'Screens reach services, devices and settings through the store, the hooks of app/hooks or the kit.',
+  },
+  {
+    target: layer('hooks'),
+    from: [layer('screens'), layer('navigation'), layer('components')],
+    message:
+      'The hooks serve screens and navigation alike and know none of them; they sit on services, devices and settings.',
   },
   {
     target: layer('store'),
@@ -50,8 +56,9 @@ const LAYER_ZONES = [
   },
   {
     target: [layer('config'), layer('i18n'), layer('platform'), layer('services'), layer('store')],
-    from: [layer('screens'), layer('navigation'), layer('components')],
-    message: 'Core code and device facilities know nothing of screens, navigation or the kit.',
+    from: [layer('screens'), layer('navigation'), layer('hooks'), layer('components')],
+    message:
+      'Core code and device facilities know nothing of screens, navigation, the hooks or the kit.',
   },
   {
     target: [layer('config'), layer('i18n'), layer('platform'), layer('services')],
@@ -64,7 +71,7 @@ const LAYER_ZONES = [
     message: 'Services sit above settings, texts and device facilities.',
   },
   {
-    target: [layer('screens'), layer('components'), layer('navigation')],
+    target: [layer('screens'), layer('components'), layer('navigation'), layer('hooks')],
     from: [`${layer('store')}/*/**`],
     except: SLICE_ENTRIES.map((entry) => `**/app/store/*/${entry}`),
     message: 'A slice is reached through its index; what lies behind it may change with the slice.',
@@ -140,7 +147,7 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
   },
   {
-    files: ['app/components/**', 'app/screens/**', 'app/navigation/**'],
+    files: ['app/components/**', 'app/screens/**', 'app/navigation/**', 'app/hooks/**'],
     ignores: ['app/components/colors/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [

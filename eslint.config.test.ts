@@ -40,6 +40,13 @@ describe('the layer rules of the lint configuration', () => {
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/explore/thunks'],
     ['a kit component', 'app/components/Fixture/Fixture.tsx', '../../store/adventure/records'],
     ['the navigation', 'app/navigation/fixture.ts', '@/store/adventure/thunks/lists'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/screens/accounts/Login'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/navigation/landing'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/components/ScreenContainer'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/store/adventure/thunks/lists'],
+    ['a service', 'app/services/fixture.ts', '@/hooks/useAnalyticsEvent'],
+    ['the store', 'app/store/fixture.ts', '../hooks/useRequestGuard'],
+    ['the settings', 'app/config/fixture.ts', '@/hooks/appRelease'],
   ])('refuse %s (%s) importing %s', async (_layer, file, importedPath) => {
     expect(await layerErrors(file, importedPath)).toHaveLength(1);
   });
@@ -56,6 +63,13 @@ describe('the layer rules of the lint configuration', () => {
     ['the store', 'app/store/fixture.ts', '@/services/HttpClient'],
     ['a service', 'app/services/fixture.ts', '@/platform/storage'],
     ['a screen test', 'app/screens/accounts/Login/Fixture.test.tsx', '@/services/HttpClient'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/hooks/useRequestGuard'],
+    ['the navigation', 'app/navigation/fixture.ts', '@/hooks/useErrorBanner'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/services/Analytics'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/platform/share'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/config/constants'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/i18n/Translations'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/store/explore'],
   ])('let %s (%s) import %s', async (_layer, file, importedPath) => {
     expect(await layerErrors(file, importedPath)).toEqual([]);
   });
@@ -65,7 +79,7 @@ describe('the layer rules of the lint configuration', () => {
       'app/screens/accounts/Login/Fixture.tsx',
       '@/services/HttpClient',
     );
-    expect(message).toContain('through the store, the hooks of app/navigation or the kit');
+    expect(message).toContain('through the store, the hooks of app/hooks or the kit');
   });
 });
 
