@@ -24,13 +24,13 @@ import {
 } from '@/store/post';
 import { selectUserId } from '@/store/user';
 
-import { CommentRow } from '../components/CommentRow';
+import { CommentRow } from '@/screens/publication/CommentRow';
 import {
   CommentInput,
   useCommentThread,
   type CommentThreadOptions,
-} from '../components/CommentThread';
-import { AdventureSummaryHeader, PostSummaryHeader } from '../components/SummaryHeader';
+} from '@/screens/publication/CommentThread';
+import { AdventureSummaryHeader, PostSummaryHeader } from '@/screens/publication/SummaryHeader';
 
 type CommentsRoute = RouteProp<TabStackParamList, 'AdventureComments' | 'PostComments'>;
 

@@ -17,7 +17,7 @@ import {
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
-import { TracklogCard } from '@/screens/details/components/TracklogCard';
+import { TracklogCard } from '@/screens/publication/TracklogCard';
 
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 

@@ -7,7 +7,7 @@ import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchAdventures } from '@/store/adventure';
 import { EXPLORE_ADVENTURE_LIMIT } from '@/store/explore';
 
-import { AdventureFeedList } from '../AdventureFeedList';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreFeed, type ExploreFeed } from '../exploreSearch';
 

@@ -25,7 +25,7 @@ import type { PlaceSuggestion } from '@/store/draft';
 import { asModality, type Modality } from '@/store/explore';
 
 import { ITEM_FILTERS, OptionPickerModal, type OptionPickerHandle } from '../ExploreSearchHeader';
-import { ModalitySearchModal } from '../ModalitySelector';
+import { ModalitySearchModal } from '@/screens/publication/ModalitySelector';
 import { FilterPill } from './FilterPill';
 import { ArrowLeftWhiteIcon, DotsLoader, GpsActiveIcon, GpsIcon } from './mapIcons';
 import { useMapPager, type Item } from './useMapPager';

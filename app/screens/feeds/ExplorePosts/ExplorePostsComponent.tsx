@@ -5,7 +5,7 @@ import { fetchPosts } from '@/store/post';
 
 import { ExploreSearchHeader, type ExploreOrder } from '../ExploreSearchHeader';
 import { useExploreFeed, type ExploreFeed } from '../exploreSearch';
-import { PostFeedList } from '../PostFeedList';
+import { PostFeedList } from '@/screens/publication/PostFeedList';
 
 const ORDERS: readonly string[] = ['highlights', 'rox', 'views', 'news'];
 const asOrder = (order: string): ExploreOrder | undefined =>

@@ -12,7 +12,7 @@ import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import type { Modality } from '@/store/explore';
 
 import { AdBanner } from '../AdBanner';
-import { ModalitySelector } from '../ModalitySelector';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import { OptionPickerModal, type OptionPickerHandle } from './OptionPickerModal';
 
 export type ExploreKind = 'adventures' | 'posts' | 'users';

@@ -11,8 +11,8 @@ import { selectUserId } from '@/store/user';
 
 import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreSearch, type LoadPage } from '../exploreSearch';
-import { feedListPaging } from '../FeedList';
-import { MemberList } from '../MemberList';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import { MemberList } from '@/screens/publication/MemberList';
 
 type Props = MaterialTopTabScreenProps<ExploreTopTabsParamList, 'ExploreUsers'>;
 

@@ -11,9 +11,9 @@ import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchAdventures, HOME_ADVENTURE_LIMIT, updateHomeViewActivity } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
-import { AdventureFeedList } from '../AdventureFeedList';
-import { feedListPaging } from '../FeedList';
-import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { useFeedPaging } from '../useFeedPaging';
 import { useHomeTabList } from '../useHomeTabList';
 import { afterHomePage, INITIAL_HOME_PAGING, type HomeFeedPaging } from './homePaging';

@@ -16,9 +16,9 @@ import {
   updateHomeViewActivity,
 } from '@/store/post';
 
-import { feedListPaging } from '../FeedList';
-import { PostFeedList } from '../PostFeedList';
-import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import { PostFeedList } from '@/screens/publication/PostFeedList';
+import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
 import { useHomeTabList } from '../useHomeTabList';
 

@@ -36,9 +36,9 @@ import {
 import { isListOrigin, type ListOrigin } from '@/store/types';
 import { selectUserId, selectUserName } from '@/store/user';
 
-import { AdventureFeedList } from '../AdventureFeedList';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { PageTop, ShareAndViews, SupportersLine } from '../editorialPage';
-import { ModalitySelector } from '../ModalitySelector';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import { useLoadNumbers } from '../useLoadNumbers';
 
 type Props = TabStackScreenProps<'Together'>;

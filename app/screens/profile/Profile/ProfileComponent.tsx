@@ -42,10 +42,10 @@ import {
 import { isListOrigin, type ListOrigin } from '@/store/types';
 import { fetchUserInfo, selectUserId } from '@/store/user';
 
-import { ProfileHeader } from '../ProfileHeader';
-import { ProfileAdventuresTab } from '../ProfileTabs/ProfileAdventuresTab';
-import { ProfilePostsTab } from '../ProfileTabs/ProfilePostsTab';
-import type { ProfileTabHandle } from '../ProfileTabs/profileTabTypes';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileAdventuresTab } from './ProfileTabs/ProfileAdventuresTab';
+import { ProfilePostsTab } from './ProfileTabs/ProfilePostsTab';
+import type { ProfileTabHandle } from './ProfileTabs/profileTabTypes';
 import { ProfileTabBar } from '../ProfileTabBar';
 
 import { useProfileHeaderOptions } from './useProfileHeaderOptions';

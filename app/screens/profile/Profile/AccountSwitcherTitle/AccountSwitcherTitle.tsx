@@ -27,7 +27,7 @@ import {
   type AccountProfile,
 } from '@/store/user';
 
-import { useProfileShare } from '../useProfileShare';
+import { useProfileShare } from '../../useProfileShare';
 
 const WINDOW_WIDTH = Dimensions.get('window').width;
 

@@ -9,7 +9,7 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { AdventureFeedList } from '@/screens/feeds/AdventureFeedList';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { fetchAdventures, fetchProfileAdventures, selectAdventureIds } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 import { PROFILE_ADVENTURE_LIMIT } from '@/store/profile';

@@ -12,7 +12,7 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
-import { AdventureAuthorBar } from '../../details/components/AdventureAuthorBar';
+import { AdventureAuthorBar } from '../AdventureAuthorBar';
 import {
   ADVENTURE_ROX_TARGET,
   FeedCardFrame,

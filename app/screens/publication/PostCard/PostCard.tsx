@@ -7,7 +7,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectPostById, type PostEntry, type PostListKind } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
-import { PostHeader } from '../../details/components/PostHeader';
+import { PostHeader } from '../PostHeader';
 import {
   POST_ROX_TARGET,
   FeedCardFrame,

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { shareLabel, warningLabel } from '@/screens/details/components/optionsSheetLabels';
+import { shareLabel, warningLabel } from '@/screens/publication/optionsSheetLabels';
 import { announceUnfollow } from '@/hooks/contactEvents';
 import type { ProfileParams } from '@/navigation/routes';
 import { useErrorBanner } from '@/hooks/useErrorBanner';
@@ -17,7 +17,7 @@ import type { ContactStatus } from '@/store/explore';
 import { useAppDispatch } from '@/store/hooks';
 import { blockUser, muteUser, unblockUser, unmuteUser } from '@/store/profile';
 
-import { useProfileShare } from '../useProfileShare';
+import { useProfileShare } from '../../useProfileShare';
 import { UnfollowConfirmSheet, type UnfollowConfirmSheetHandle } from './UnfollowConfirmSheet';
 
 type MenuState = Pick<ProfileParams, 'contactStatus' | 'isBlocked' | 'isMuted'>;

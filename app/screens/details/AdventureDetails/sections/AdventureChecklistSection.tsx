@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 
-import { LoadingFrame } from '../components/LoadingFrame';
+import { LoadingFrame } from '@/screens/publication/LoadingFrame';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's checklists, each with its entries; blank entries are left out. */

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import type { Modality } from '@/store/adventure';
 
-import { PostActionsBar } from '../../details/components/PostActionsBar';
+import { PostActionsBar } from '../PostActionsBar';
 import { AdventureCardPicture } from '../AdventureCard';
 import { FeedCardTexts, feedCardStyles, ModalityLinks } from '../FeedCard';
 

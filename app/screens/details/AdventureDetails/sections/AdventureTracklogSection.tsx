@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { TracklogCard } from '../components/TracklogCard';
-import { LoadingFrame } from '../components/LoadingFrame';
+import { TracklogCard } from '@/screens/publication/TracklogCard';
+import { LoadingFrame } from '@/screens/publication/LoadingFrame';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's tracks, each with its map, figures, altitude profile and downloads. */

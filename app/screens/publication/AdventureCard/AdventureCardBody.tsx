@@ -5,7 +5,7 @@ import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import type { AdventureItemName, AdventureItems, Modality } from '@/store/adventure';
 
-import { AdventureItemsBar } from '../../details/components/AdventureItemsBar';
+import { AdventureItemsBar } from '../AdventureItemsBar';
 import { FeedCardTexts, feedCardStyles, ModalityLinks } from '../FeedCard';
 import { AdventureCardPicture } from './AdventureCardPicture';
 

@@ -25,7 +25,7 @@ jest.mock('../HomeSuggestionBlock', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { HomeSuggestionBlock: () => <Label>up to date</Label> };
 });
-jest.mock('../../details/components/ProductsSlider', () => {
+jest.mock('../ProductsSlider', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProductsSlider: () => <Label>products</Label> };
 });

@@ -20,4 +20,4 @@ export const LazyHomeSuggestionBlock = lazyComponent(
   (module) => module.HomeSuggestionBlock,
   NOTHING,
 );
-export { LazyProductsSlider } from '../../details/components/lazyParts';
+export { LazyProductsSlider } from '../lazyParts';

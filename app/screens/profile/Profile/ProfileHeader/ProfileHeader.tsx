@@ -25,7 +25,7 @@ import { addContact } from '@/store/contact';
 import { useAppDispatch } from '@/store/hooks';
 import type { ProfileRecord } from '@/store/profile';
 
-import { useProfileShare } from '../useProfileShare';
+import { useProfileShare } from '../../useProfileShare';
 
 import { OwnPictures } from './OwnPictures';
 import { pictureStyles } from './pictureStyles';

@@ -2,7 +2,7 @@ import { useCallback, useImperativeHandle, useRef, useState, type ReactNode } fr
 import { FlatList, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { ModalitySelector } from '@/screens/feeds/ModalitySelector';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import type { Modality } from '@/store/explore';
 import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/rootReducer';

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { PostListKind } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
-import { ProductsSlider } from '../../details/components/ProductsSlider';
+import { ProductsSlider } from '../ProductsSlider';
 import { FollowSuggestionsStrip } from '../FollowSuggestionsStrip';
 import { PostCard } from '../PostCard';
 import { AdventuresStrip } from './AdventuresStrip';

@@ -17,7 +17,7 @@ jest.mock('../FollowSuggestionsStrip', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { FollowSuggestionsStrip: () => <Label>follow suggestions</Label> };
 });
-jest.mock('../../details/components/ProductsSlider', () => {
+jest.mock('../ProductsSlider', () => {
   const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
   return { ProductsSlider: () => <Label>products</Label> };
 });

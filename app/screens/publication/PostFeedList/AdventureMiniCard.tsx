@@ -16,7 +16,7 @@ import {
   type UserSummary,
 } from '@/store/adventure';
 
-import { presentItems } from '../../details/components/AdventureItemsBar';
+import { presentItems } from '../AdventureItemsBar';
 import { AdventureMiniCardSkeleton, MINI_CARD_WIDTH } from './AdventureMiniCardSkeleton';
 
 export interface AdventureMiniCardProps {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { translate } from '@/i18n/Translations';
-import { PostFeedList } from '@/screens/feeds/PostFeedList';
+import { PostFeedList } from '@/screens/publication/PostFeedList';
 import { useAppDispatch } from '@/store/hooks';
 import { fetchPosts, fetchProfilePosts, selectPostIds } from '@/store/post';
 import { PROFILE_POST_LIMIT } from '@/store/profile';
