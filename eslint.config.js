@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -78,6 +81,26 @@ const LAYER_ZONES = [
   },
 ];
 
+// Screen groups each hold their own screens and the parts private to them; what two groups share
+// lives in app/screens/publication, which every group may import and which knows no group.
+const SHARED_SCREEN_PARTS = 'publication';
+const SCREEN_GROUPS = readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== SHARED_SCREEN_PARTS)
+  .map((entry) => entry.name);
+const SCREEN_GROUP_ZONES = [
+  ...SCREEN_GROUPS.map((group) => ({
+    target: layer(`screens/${group}`),
+    from: layer('screens'),
+    except: [`./${group}`, `./${SHARED_SCREEN_PARTS}`],
+    message: `A screen group takes what it shares with another from app/screens/${SHARED_SCREEN_PARTS}, not from that group.`,
+  })),
+  {
+    target: layer(`screens/${SHARED_SCREEN_PARTS}`),
+    from: SCREEN_GROUPS.map((group) => layer(`screens/${group}`)),
+    message: 'The shared screen parts serve every screen group and know none of them.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -144,7 +167,9 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...SCREEN_GROUP_ZONES] }],
+    },
   },
   {
     files: ['app/components/**', 'app/screens/**', 'app/navigation/**', 'app/hooks/**'],

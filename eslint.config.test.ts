@@ -47,6 +47,36 @@ describe('the layer rules of the lint configuration', () => {
     ['a service', 'app/services/fixture.ts', '@/hooks/useAnalyticsEvent'],
     ['the store', 'app/store/fixture.ts', '../hooks/useRequestGuard'],
     ['the settings', 'app/config/fixture.ts', '@/hooks/appRelease'],
+    [
+      'a feeds screen',
+      'app/screens/feeds/HomePosts/Fixture.tsx',
+      '@/screens/details/PostDetails/PostDetailsHeader',
+    ],
+    [
+      'a feeds screen',
+      'app/screens/feeds/HomePosts/Fixture.tsx',
+      '../../details/AdventureDetails/AdventureInfoFooter',
+    ],
+    [
+      'a profile screen',
+      'app/screens/profile/Profile/Fixture.tsx',
+      '@/screens/feeds/useLoadNumbers',
+    ],
+    [
+      'an editor screen',
+      'app/screens/editor/EditPost/Fixture.tsx',
+      '@/screens/settings/SettingsShared',
+    ],
+    [
+      'a shared screen part',
+      'app/screens/publication/Fixture/Fixture.tsx',
+      '@/screens/feeds/HomePosts',
+    ],
+    [
+      'a shared screen part',
+      'app/screens/publication/Fixture/Fixture.tsx',
+      '../../details/Comments',
+    ],
   ])('refuse %s (%s) importing %s', async (_layer, file, importedPath) => {
     expect(await layerErrors(file, importedPath)).toHaveLength(1);
   });
@@ -70,6 +100,16 @@ describe('the layer rules of the lint configuration', () => {
     ['the hooks', 'app/hooks/fixture.ts', '@/config/constants'],
     ['the hooks', 'app/hooks/fixture.ts', '@/i18n/Translations'],
     ['the hooks', 'app/hooks/fixture.ts', '@/store/explore'],
+    ['a feeds screen', 'app/screens/feeds/HomePosts/Fixture.tsx', '@/screens/publication/PostCard'],
+    ['a feeds screen', 'app/screens/feeds/HomePosts/Fixture.tsx', '../useFeedPaging'],
+    ['a feeds screen', 'app/screens/feeds/HomePosts/Fixture.tsx', '@/screens/feeds/HomeAdventures'],
+    [
+      'a details screen',
+      'app/screens/details/PostDetails/Fixture.tsx',
+      '../../publication/DetailsScreen',
+    ],
+    ['a shared screen part', 'app/screens/publication/Fixture/Fixture.tsx', '../PostCard'],
+    ['the navigation', 'app/navigation/fixture.ts', '@/screens/details/PostDetails'],
   ])('let %s (%s) import %s', async (_layer, file, importedPath) => {
     expect(await layerErrors(file, importedPath)).toEqual([]);
   });
@@ -80,6 +120,14 @@ describe('the layer rules of the lint configuration', () => {
       '@/services/HttpClient',
     );
     expect(message).toContain('through the store, the hooks of app/hooks or the kit');
+  });
+
+  it('send a screen group to the shared parts for what it takes from another', async () => {
+    const [message] = await layerErrors(
+      'app/screens/feeds/HomePosts/Fixture.tsx',
+      '@/screens/details/PostDetails/PostDetailsHeader',
+    );
+    expect(message).toContain('from app/screens/publication, not from that group');
   });
 });
 
