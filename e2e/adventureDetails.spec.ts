@@ -111,13 +111,15 @@ test('an item chosen while scrolled below the items bar comes into view under th
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 1500);
   await expect.poll(() => details.evaluate((scroll) => scroll.scrollTop)).toBeGreaterThan(800);
+  // The page tells the app where it is once the scroll has come to rest.
+  await page.waitForTimeout(300);
 
   await page.getByRole('button', { name: 'Photos', exact: true }).click();
   await expect(page.getByTestId('details.photos')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('item-chosen-below-bar.png') });
   const bar = await page.getByRole('button', { name: 'Photos', exact: true }).boundingBox();
   const photos = await page.getByTestId('details.photos').boundingBox();
   expect(bar !== null && photos !== null && photos.y > bar.y).toBe(true);
-  await page.screenshot({ path: testInfo.outputPath('item-chosen-below-bar.png') });
 });
 
 test('share, where the browser has no share sheet, copies the address and shows it', async ({
