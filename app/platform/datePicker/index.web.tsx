@@ -1,6 +1,17 @@
-import type { DatePickerPlatform, InlineDateWheelProps } from './index';
+import type { DateFieldPlace, DatePickerPlatform, InlineDateWheelProps } from './index';
 
-export type { DatePickerPlatform, InlineDateWheelProps } from './index';
+export type { DateFieldPlace, DatePickerPlatform, InlineDateWheelProps } from './index';
+
+// The look of the field's own row, which the input takes while it lies over it.
+const ROW_LOOK = {
+  boxSizing: 'border-box',
+  border: '1px solid #A4A2A2',
+  borderRadius: '4px',
+  padding: '0 10px',
+  fontSize: '17px',
+  fontFamily: 'inherit',
+  background: '#FFFFFF',
+};
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -18,17 +29,29 @@ export function dayOfInput(value: string): Date | null {
 }
 
 /**
- * The browser's own date picker, through a date input laid over the page for as long as it is
- * open: a change hands the day back, leaving it without one counts as a dismissal.
+ * The browser's own date picker, through a date input laid over the field's row, in the row's
+ * look, for as long as it is open: a change hands the day back, leaving it without one counts as
+ * a dismissal.
  */
-function openDialog(value: Date, maximumDate: Date): Promise<Date | null> {
+function openDialog(value: Date, maximumDate: Date, place?: DateFieldPlace): Promise<Date | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'date';
     input.value = inputDay(value);
     input.max = inputDay(maximumDate);
     input.setAttribute('aria-label', 'date');
-    Object.assign(input.style, { position: 'fixed', top: '40%', left: '10%', zIndex: '1000' });
+    Object.assign(input.style, ROW_LOOK, { position: 'fixed', zIndex: '1000' });
+    Object.assign(
+      input.style,
+      place === undefined
+        ? { top: '40%', left: '10%', width: '80%', height: '45px' }
+        : {
+            top: `${place.y}px`,
+            left: `${place.x}px`,
+            width: `${place.width}px`,
+            height: `${place.height}px`,
+          },
+    );
     let settled = false;
     const settle = (date: Date | null) => {
       if (settled) return;
