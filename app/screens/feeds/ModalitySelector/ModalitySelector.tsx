@@ -68,6 +68,7 @@ export function ModalitySelector(props: ModalitySelectorProps) {
   const [selected, setSelected] = useState<Modality>(allChip);
   const [searchOpen, setSearchOpen] = useState(false);
   const [shown, setShown] = useState(true);
+  const [picks, setPicks] = useState(0);
   const list = useRef<FlatList<RowChip>>(null);
   const latestProps = useRef(props);
   useEffect(() => {
@@ -78,11 +79,17 @@ export function ModalitySelector(props: ModalitySelectorProps) {
     (modality: Modality) => {
       setSelected(modality);
       setChips((row) => rowWithPicked(row, modality));
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      setPicks((count) => count + 1);
       onChangeModality(modality);
     },
     [onChangeModality],
   );
+  // The row goes back to its start, where the picked chip now stands, once it is drawn with it:
+  // scrolled before, a row that grew or was scrolled to the menu at its end stays where it was.
+  useEffect(() => {
+    if (picks === 0) return;
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [picks]);
 
   useEffect(() => {
     let live = true;
