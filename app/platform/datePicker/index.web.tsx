@@ -2,16 +2,21 @@ import type { DateFieldPlace, DatePickerPlatform, InlineDateWheelProps } from '.
 
 export type { DateFieldPlace, DatePickerPlatform, InlineDateWheelProps } from './index';
 
-// The look of the field's own row, which the input takes while it lies over it.
-const ROW_LOOK = {
+// The input lies inside the row's border, in the row's text: the row's label shows through its
+// left half, its own day covers the row's value on the right, and the browser's pop-up opens
+// under the row's left edge, inside the screen.
+const VALUE_LOOK = {
   boxSizing: 'border-box',
-  border: '1px solid #A4A2A2',
-  borderRadius: '4px',
+  border: 'none',
   padding: '0 10px',
   fontSize: '17px',
-  fontFamily: 'inherit',
-  background: '#FFFFFF',
+  fontFamily: "'Source Sans Pro Regular', sans-serif",
+  color: '#757575',
+  textAlign: 'right',
+  background: 'linear-gradient(to right, transparent 50%, #FFFFFF 50%)',
 };
+// Without a row to sit in, the input stands alone in the row's border.
+const ALONE_LOOK = { border: '1px solid #A4A2A2', borderRadius: '4px', background: '#FFFFFF' };
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -29,9 +34,9 @@ export function dayOfInput(value: string): Date | null {
 }
 
 /**
- * The browser's own date picker, through a date input laid over the field's row, in the row's
- * look, for as long as it is open: a change hands the day back, leaving it without one counts as
- * a dismissal.
+ * The browser's own date picker, through a date input laid over the value of the field's row, in
+ * the row's look, for as long as it is open: a change hands the day back, leaving it without one
+ * counts as a dismissal.
  */
 function openDialog(value: Date, maximumDate: Date, place?: DateFieldPlace): Promise<Date | null> {
   return new Promise((resolve) => {
@@ -40,16 +45,16 @@ function openDialog(value: Date, maximumDate: Date, place?: DateFieldPlace): Pro
     input.value = inputDay(value);
     input.max = inputDay(maximumDate);
     input.setAttribute('aria-label', 'date');
-    Object.assign(input.style, ROW_LOOK, { position: 'fixed', zIndex: '1000' });
+    Object.assign(input.style, VALUE_LOOK, { position: 'fixed', zIndex: '1000' });
     Object.assign(
       input.style,
       place === undefined
-        ? { top: '40%', left: '10%', width: '80%', height: '45px' }
+        ? { ...ALONE_LOOK, top: '40%', left: '10%', width: '80%', height: '45px' }
         : {
-            top: `${place.y}px`,
-            left: `${place.x}px`,
-            width: `${place.width}px`,
-            height: `${place.height}px`,
+            top: `${place.y + 1}px`,
+            left: `${place.x + 1}px`,
+            width: `${place.width - 2}px`,
+            height: `${place.height - 2}px`,
           },
     );
     let settled = false;
