@@ -20,14 +20,14 @@ import {
   type AdventureKindTypes,
 } from '@/store/adventure';
 
-import { ADVENTURE_ROX_TARGET } from '../../feeds/FeedCard';
-import { AdventureItemsBar, isItemName } from '../components/AdventureItemsBar';
+import { AdventureItemsBar, isItemName } from '@/screens/publication/AdventureItemsBar';
 import {
   DetailsPending,
   PublicationDetailsBody,
   usePublicationDetails,
   type PublicationDetailsKind,
-} from '../DetailsScreen';
+} from '@/screens/publication/DetailsScreen';
+import { ADVENTURE_ROX_TARGET } from '@/screens/publication/FeedCard';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
 import { AdventureInfoFooter } from './AdventureInfoFooter';
 import { AdventureItemArea, itemShown } from './AdventureItemArea';
@@ -82,6 +82,10 @@ export function AdventureDetailsComponent() {
     [scrollView],
   );
 
+  const recordScreenY = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    positions.current.screenY = event.nativeEvent.contentOffset.y;
+  }, []);
+
   if (entry === null) {
     return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
   }
@@ -97,9 +101,9 @@ export function AdventureDetailsComponent() {
       frame={{
         testID: 'adventureDetails.scroll',
         scrollEventThrottle: 100,
-        onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-          positions.current.screenY = event.nativeEvent.contentOffset.y;
-        },
+        // The browser reports no end of a drag, only the scrolling itself.
+        onScroll: recordScreenY,
+        onScrollEndDrag: recordScreenY,
       }}
       header={
         author !== undefined ? (

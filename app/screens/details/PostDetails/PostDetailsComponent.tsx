@@ -12,15 +12,15 @@ import {
   selectPostById,
 } from '@/store/post';
 
-import { POST_ROX_TARGET } from '../../feeds/FeedCard';
-import { LazyRichReportView as RichReportView } from '../components/lazyParts';
-import { PostActionsBar } from '../components/PostActionsBar';
 import {
   DetailsPending,
   PublicationDetailsBody,
   usePublicationDetails,
   type PublicationDetailsKind,
-} from '../DetailsScreen';
+} from '@/screens/publication/DetailsScreen';
+import { POST_ROX_TARGET } from '@/screens/publication/FeedCard';
+import { LazyRichReportView as RichReportView } from '@/screens/publication/lazyParts';
+import { PostActionsBar } from '@/screens/publication/PostActionsBar';
 import { PostAuthorBox } from './PostAuthorBox';
 import { PostDetailsHeader } from './PostDetailsHeader';
 

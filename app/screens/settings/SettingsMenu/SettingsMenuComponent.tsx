@@ -8,12 +8,12 @@ import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { APP_RELEASE } from '@/navigation/appRelease';
+import { APP_RELEASE } from '@/hooks/appRelease';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { logout } from '@/store/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { fetchUserInfo, selectOwnPageRole, selectOwnProfile, selectUserId } from '@/store/user';
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   groupTitle: { color: colors.gray_1, fontSize: 14, letterSpacing: 1.5 },
   logo: { height: 55, marginRight: 10, width: 55 },
   name: { fontSize: 18, marginTop: 10, textAlign: 'center' },
-  picture: { height: 75, width: 75 },
+  picture: { borderRadius: 37.5, height: 75, width: 75 },
   product: { fontSize: 15, marginRight: 5 },
   profile: { alignItems: 'center', paddingVertical: 15 },
   release: { flexDirection: 'row' },
