@@ -16,8 +16,8 @@ import {
 import type { RandomSeed } from '../PostsStrip';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import { initialFeedPositions, updateFeedPositions } from './feedPositions';
-import { FeedRow, type FeedRowProps } from './FeedRow';
-import { LazyPostsStrip as PostsStrip } from './lazyInserts';
+import { FeedRow, type FeedRowProps } from '../FeedList/FeedRow';
+import { LazyPostsStrip as PostsStrip } from '../FeedList/lazyInserts';
 
 export interface AdventureFeedListProps extends FeedListOwnerProps {
   /** The list whose rows are drawn: the origin's main list unless `listKind` names another. */
