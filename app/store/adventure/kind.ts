@@ -11,11 +11,13 @@ import {
   adventureCommentRemoved,
   adventureRoxAdded,
   adventureRoxRemoved,
+  resetAdventureInfo,
   type AdventureUpdate,
 } from './actions';
 import type { Adventure, AdventureEntry } from './records';
 import { changeDraftList, changeEverywhere, changeMatching, withFields } from './reducer/changes';
 import type { AdventureListKind, AdventureState } from './state';
+import { fetchAdventure } from './thunks/details';
 
 type StateWithAdventures = { adventure: AdventureState };
 
@@ -52,6 +54,12 @@ export const adventureKind: PublicationKind<AdventureKindTypes> = {
   changeDraftList,
   listOf,
   openOf: (root, origin) => root.adventure[origin].adventure.adventure,
+  fetchOpen: ({ key, origin, user }, { onSuccess, onError }) =>
+    fetchAdventure(
+      { adventureId: key, origin, user },
+      { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
+    ),
+  resetOpen: (origin, adventureId) => resetAdventureInfo({ origin, adventureId }),
   actions: {
     commentAdded: adventureCommentAdded,
     commentRemoved: adventureCommentRemoved,

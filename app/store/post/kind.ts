@@ -11,11 +11,13 @@ import {
   postCommentRemoved,
   postRoxAdded,
   postRoxRemoved,
+  resetPostInfo,
   type PostUpdate,
 } from './actions';
 import type { Post, PostEntry } from './records';
 import { changeEverywhere, changeMatching, changePart, withFields } from './reducer/changes';
 import type { PostListKind, PostState } from './state';
+import { fetchPost } from './thunks/details';
 
 type StateWithPosts = { post: PostState };
 
@@ -49,6 +51,13 @@ export const postKind: PublicationKind<PostKindTypes> = {
   changeDraftList: (state, change) => changePart(state, 'draft', 'main', { list: change }),
   listOf,
   openOf: (root, origin) => root.post[origin].post,
+  // The details show the body in its display form, not in the form the editor edits.
+  fetchOpen: ({ key, origin, user }, { onSuccess, onError }) =>
+    fetchPost(
+      { postId: key, origin, user, processed: true },
+      { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
+    ),
+  resetOpen: (origin, postId) => resetPostInfo({ origin, postId }),
   actions: {
     commentAdded: postCommentAdded,
     commentRemoved: postCommentRemoved,

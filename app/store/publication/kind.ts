@@ -1,4 +1,8 @@
-import type { ActionCreatorWithPreparedPayload } from '@reduxjs/toolkit';
+import type {
+  ActionCreatorWithPreparedPayload,
+  ThunkAction,
+  UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { CommentPreview, Modality, UserSummary } from '../adventure/records';
 import type { ListOrigin } from '../types';
@@ -69,6 +73,16 @@ export type PublicationKind<T extends KindTypes> = {
   listOf: (root: T['root'], origin: ListOrigin, listKind: T['listKind']) => readonly T['entry'][];
   /** The entry open in the origin's tab, whichever screen opened it. */
   openOf: (root: T['root'], origin: ListOrigin) => T['entry'] | null;
+  /**
+   * Asks for the record into the origin in the form its details show; `onSuccess` gets the id the
+   * backend names, which a slug does not give.
+   */
+  fetchOpen: (
+    request: { key: number | string; origin: ListOrigin; user: string },
+    callbacks: { onSuccess: (id: number) => void; onError: () => void },
+  ) => ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
+  /** Takes the record out of the origin, only while it is the one open there. */
+  resetOpen: (origin: ListOrigin, id: number) => UnknownAction;
   /** The kind's own action creators, with its exact action types. */
   actions: {
     commentAdded: Creator<WithId<T> & { comment: CommentPreview }>;

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import {
   StyleSheet,
@@ -13,18 +13,17 @@ import type { TabStackParamList } from '@/navigation/routes';
 import {
   ADVENTURE_DETAILS_COMMENTS_LIMIT,
   adventureKind,
-  fetchAdventure,
-  resetAdventureInfo,
   selectAdventureById,
+  type AdventureEntry,
   type AdventureItemName,
   type AdventureKindTypes,
 } from '@/store/adventure';
 
 import { AdventureItemsBar, isItemName } from '@/screens/publication/AdventureItemsBar';
 import {
-  DetailsPending,
-  PublicationDetailsBody,
-  usePublicationDetails,
+  PublicationDetailsScreen,
+  type DetailsParts,
+  type PublicationDetails,
   type PublicationDetailsKind,
 } from '@/screens/publication/DetailsScreen';
 import { ADVENTURE_ROX_TARGET } from '@/screens/publication/FeedCard';
@@ -35,35 +34,12 @@ import { AdventureItemArea, itemShown } from './AdventureItemArea';
 type ScreenRoute = RouteProp<TabStackParamList, 'AdventureDetails'>;
 type AdventureDetailsParams = NonNullable<ScreenRoute['params']>;
 
-const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureKindTypes, AdventureDetailsParams> = {
-  store: adventureKind,
-  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
-    fetchAdventure(
-      { adventureId: key, origin, user: userName },
-      { onSuccess: (reply) => onSuccess(reply.adventure.adventure.id), onError },
-    ),
-  reset: (origin, adventureId) => resetAdventureInfo({ origin, adventureId }),
-  openedWith: (params) => params.adventureId ?? params.adventureSlug,
-  constructParams: (params, origin) => {
-    const openedWith = params.adventureId ?? params.adventureSlug;
-    return {
-      kx_origin_screen: origin,
-      ...(openedWith !== undefined && { kx_adventure_id: openedWith }),
-      ...(typeof params.item === 'string' && { kx_adventure_item: params.item }),
-    };
-  },
-  // A site address may name a post as well: the failure hands on what the screen was opened with.
-  linkFailure: (params) => ({ fromAdventure: true, navigationParams: params }),
-  selectRow: selectAdventureById,
-  rox: ADVENTURE_ROX_TARGET,
-  commentsLimit: ADVENTURE_DETAILS_COMMENTS_LIMIT,
-};
-
-/** One adventure in full: header, items bar, the selected item's section, footer and comments. */
-export function AdventureDetailsComponent() {
-  const params = useRoute<ScreenRoute>().params ?? {};
-  const details = usePublicationDetails(ADVENTURE_DETAILS, params);
-  const { entry, origin, userLoggedId, requesting, error, fetchRecord } = details;
+/** The items bar, the selected item's section and the footer that follows the item. */
+function useAdventureParts(
+  details: PublicationDetails<AdventureEntry>,
+  params: AdventureDetailsParams,
+): DetailsParts | null {
+  const { entry, origin, userLoggedId, requesting, error, fetchRecord, onPressRox } = details;
   const { scrollView } = details.keyboard;
   const [selectedItem, setSelectedItem] = useState<AdventureItemName | undefined>(
     isItemName(params.item) ? params.item : undefined,
@@ -86,98 +62,90 @@ export function AdventureDetailsComponent() {
     positions.current.screenY = event.nativeEvent.contentOffset.y;
   }, []);
 
-  if (entry === null) {
-    return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
-  }
-
+  if (entry === null) return null;
   const { adventure, user_profile: author } = entry;
   const isAuthor = author !== undefined && author.id === userLoggedId;
-
-  return (
-    <PublicationDetailsBody
-      kind={ADVENTURE_DETAILS}
-      details={details}
-      entry={entry}
-      frame={{
-        testID: 'adventureDetails.scroll',
-        scrollEventThrottle: 100,
-        // The browser reports no end of a drag, only the scrolling itself.
-        onScroll: recordScreenY,
-        onScrollEndDrag: recordScreenY,
-      }}
-      header={
-        author !== undefined ? (
-          <AdventureDetailsHeader
-            adventureId={adventure.id}
-            dataPublication={adventure.dataPublication}
-            description={adventure.description}
-            isParticipant={adventure.isParticipant}
-            lat={adventure.lat}
-            lng={adventure.lng}
-            modalities={entry.modalities}
-            origin={origin}
-            panoramic={adventure.panoramic}
-            panoramicOriginal={adventure.panoramicOriginal}
-            picture={adventure.picture}
-            pictureOriginal={adventure.pictureOriginal}
-            selectedItem={shownItem}
-            title={adventure.title}
-            url={adventure.url}
-            user={author}
-            userLoggedId={userLoggedId}
-          />
-        ) : null
-      }
-      bar={
-        <View
-          style={styles.itemsBar}
-          onLayout={(event: LayoutChangeEvent) => {
-            positions.current.itemsBarY = event.nativeEvent.layout.y;
-          }}
-        >
-          <AdventureItemsBar
-            adventureId={adventure.id}
-            items={adventure.items}
-            numberRox={adventure.numberRox}
-            roxDone={adventure.roxDone}
-            origin={origin}
-            selectedItem={shownItem}
-            onPressRox={details.onPressRox}
-            onPressItem={onPressItem}
-          />
-        </View>
-      }
-      body={
-        <AdventureItemArea
-          entry={entry}
+  return {
+    frame: {
+      testID: 'adventureDetails.scroll',
+      scrollEventThrottle: 100,
+      // The browser reports no end of a drag, only the scrolling itself.
+      onScroll: recordScreenY,
+      onScrollEndDrag: recordScreenY,
+    },
+    header: author && (
+      <AdventureDetailsHeader
+        {...adventure}
+        adventureId={adventure.id}
+        modalities={entry.modalities}
+        origin={origin}
+        selectedItem={shownItem}
+        user={author}
+        userLoggedId={userLoggedId}
+      />
+    ),
+    bar: (
+      <View
+        style={styles.itemsBar}
+        onLayout={(event: LayoutChangeEvent) => {
+          positions.current.itemsBarY = event.nativeEvent.layout.y;
+        }}
+      >
+        <AdventureItemsBar
+          {...adventure}
+          adventureId={adventure.id}
           origin={origin}
-          shownItem={shownItem}
-          isAuthor={isAuthor}
-          requesting={requesting}
-          error={error}
-          onRetry={fetchRecord}
+          selectedItem={shownItem}
+          onPressRox={onPressRox}
+          onPressItem={onPressItem}
         />
-      }
-      footer={
-        author !== undefined ? (
-          <AdventureInfoFooter
-            adventureId={adventure.id}
-            dataEnd={adventure.dataEnd}
-            dataPublication={adventure.dataPublication}
-            dataStart={adventure.dataStart}
-            numberParticipants={adventure.numberParticipants}
-            numberViews={adventure.numberViews}
-            origin={origin}
-            participants={adventure.participants}
-            selectedItem={shownItem}
-            title={adventure.title}
-            url={adventure.url}
-            user={author}
-          />
-        ) : null
-      }
-    />
-  );
+      </View>
+    ),
+    body: (
+      <AdventureItemArea
+        entry={entry}
+        origin={origin}
+        shownItem={shownItem}
+        isAuthor={isAuthor}
+        requesting={requesting}
+        error={error}
+        onRetry={fetchRecord}
+      />
+    ),
+    footer: author && (
+      <AdventureInfoFooter
+        {...adventure}
+        adventureId={adventure.id}
+        origin={origin}
+        selectedItem={shownItem}
+        user={author}
+      />
+    ),
+  };
+}
+
+const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureKindTypes, AdventureDetailsParams> = {
+  store: adventureKind,
+  openedWith: (params) => params.adventureId ?? params.adventureSlug,
+  constructParams: (params, origin) => {
+    const openedWith = params.adventureId ?? params.adventureSlug;
+    return {
+      kx_origin_screen: origin,
+      ...(openedWith !== undefined && { kx_adventure_id: openedWith }),
+      ...(typeof params.item === 'string' && { kx_adventure_item: params.item }),
+    };
+  },
+  // A site address may name a post as well: the failure hands on what the screen was opened with.
+  linkFailure: (params) => ({ fromAdventure: true, navigationParams: params }),
+  selectRow: selectAdventureById,
+  rox: ADVENTURE_ROX_TARGET,
+  commentsLimit: ADVENTURE_DETAILS_COMMENTS_LIMIT,
+  useParts: useAdventureParts,
+};
+
+/** One adventure in full: header, items bar, the selected item's section, footer and comments. */
+export function AdventureDetailsComponent() {
+  return <PublicationDetailsScreen kind={ADVENTURE_DETAILS} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,21 +1,20 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
 import type { TabStackParamList } from '@/navigation/routes';
 import {
-  fetchPost,
   POST_DETAILS_COMMENTS_LIMIT,
   postKind,
-  type PostKindTypes,
-  resetPostInfo,
   selectPostById,
+  type PostEntry,
+  type PostKindTypes,
 } from '@/store/post';
 
 import {
-  DetailsPending,
-  PublicationDetailsBody,
-  usePublicationDetails,
+  PublicationDetailsScreen,
+  type DetailsParts,
+  type PublicationDetails,
   type PublicationDetailsKind,
 } from '@/screens/publication/DetailsScreen';
 import { POST_ROX_TARGET } from '@/screens/publication/FeedCard';
@@ -27,14 +26,60 @@ import { PostDetailsHeader } from './PostDetailsHeader';
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
 type PostDetailsParams = NonNullable<ScreenRoute['params']>;
 
+/** The actions bar, the body and the author box. */
+function usePostParts(details: PublicationDetails<PostEntry>): DetailsParts | null {
+  const { entry, origin, userLoggedId } = details;
+  if (entry === null) return null;
+  const { post, user_profile: author } = entry;
+  return {
+    frame: { testID: 'postDetails.scroll' },
+    header: author && (
+      <PostDetailsHeader
+        {...post}
+        modalities={entry.modalities}
+        origin={origin}
+        postId={post.id}
+        user={author}
+        userLoggedId={userLoggedId}
+      />
+    ),
+    bar: (
+      <PostActionsBar
+        {...post}
+        postId={post.id}
+        origin={origin}
+        userId={author?.id}
+        onPressRox={details.onPressRox}
+        containerStyle={styles.actionsBar}
+      />
+    ),
+    body: (
+      <RichReportView
+        {...post}
+        modalities={entry.modalities}
+        showAds={entry.showAds}
+        userProfileId={author?.id}
+        origin={origin}
+        requesting={details.requesting}
+        error={details.error}
+        onError={details.fetchRecord}
+      />
+    ),
+    footer: author && (
+      <PostAuthorBox
+        {...post}
+        // Unlike an adventure's, a post's missing count reads 0.
+        numberViews={post.numberViews ?? 0}
+        origin={origin}
+        postId={post.id}
+        user={author}
+      />
+    ),
+  };
+}
+
 const POST_DETAILS: PublicationDetailsKind<PostKindTypes, PostDetailsParams> = {
   store: postKind,
-  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
-    fetchPost(
-      { postId: key, origin, user: userName, processed: true },
-      { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
-    ),
-  reset: (origin, postId) => resetPostInfo({ origin, postId }),
   slugFetchesOnFocus: true,
   openedWith: (params) => params.postId ?? params.postSlug,
   constructParams: (_params, origin) => ({ kx_origin_screen: origin }),
@@ -42,83 +87,12 @@ const POST_DETAILS: PublicationDetailsKind<PostKindTypes, PostDetailsParams> = {
   selectRow: selectPostById,
   rox: POST_ROX_TARGET,
   commentsLimit: POST_DETAILS_COMMENTS_LIMIT,
+  useParts: usePostParts,
 };
 
 /** One post in full: header, pinned actions bar, body, author box and comments. */
 export function PostDetailsComponent() {
-  const params = useRoute<ScreenRoute>().params ?? {};
-  const details = usePublicationDetails(POST_DETAILS, params);
-  const { entry, origin, userLoggedId, requesting, error, fetchRecord } = details;
-
-  if (entry === null) {
-    return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
-  }
-
-  const { post, user_profile: author } = entry;
-  return (
-    <PublicationDetailsBody
-      kind={POST_DETAILS}
-      details={details}
-      entry={entry}
-      frame={{ testID: 'postDetails.scroll' }}
-      header={
-        author !== undefined ? (
-          <PostDetailsHeader
-            dataPublication={post.dataPublication}
-            description={post.description}
-            modalities={entry.modalities}
-            origin={origin}
-            panoramic={post.panoramic}
-            panoramicOriginal={post.panoramicOriginal}
-            postId={post.id}
-            title={post.title}
-            url={post.url}
-            user={author}
-            userLoggedId={userLoggedId}
-          />
-        ) : null
-      }
-      bar={
-        <PostActionsBar
-          postId={post.id}
-          numberComments={post.numberComments}
-          numberRox={post.numberRox}
-          roxDone={post.roxDone}
-          origin={origin}
-          userId={author?.id}
-          onPressRox={details.onPressRox}
-          containerStyle={styles.actionsBar}
-        />
-      }
-      body={
-        <RichReportView
-          content={post.content}
-          title={post.title}
-          modalities={entry.modalities}
-          showAds={entry.showAds}
-          userProfileId={author?.id}
-          origin={origin}
-          requesting={requesting}
-          error={error}
-          onError={fetchRecord}
-        />
-      }
-      footer={
-        author !== undefined ? (
-          <PostAuthorBox
-            dataPublication={post.dataPublication}
-            // Unlike an adventure's, a post's missing count reads 0.
-            numberViews={post.numberViews ?? 0}
-            origin={origin}
-            postId={post.id}
-            title={post.title}
-            url={post.url}
-            user={author}
-          />
-        ) : null
-      }
-    />
-  );
+  return <PublicationDetailsScreen kind={POST_DETAILS} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { DeepLinkingFailure } from '@/navigation/useDeepLinkingFailure';
@@ -14,6 +14,7 @@ import { useRoxPresses, type RoxTarget } from '../FeedCard';
 import { usePublicationShare } from '../publicationShare';
 import { rowListOf, sameDetailsRecord, withDraftAuthor } from './detailsRecord';
 import { useDetailsOrigin } from './detailsOrigin';
+import type { DetailsScreenFrameProps } from './DetailsScreenFrame';
 import { useDetailsLoader, type DetailsRecordKind, type RecordKey } from './useDetailsLoader';
 import { useKeyboardSpace } from './useKeyboardSpace';
 
@@ -32,10 +33,6 @@ export interface DetailsParams {
  */
 export interface PublicationDetailsKind<T extends KindTypes, Params extends DetailsParams> {
   store: PublicationKind<T>;
-  /** Asks the backend for the record into the origin; `onSuccess` gets the id the backend names. */
-  fetch: DetailsRecordKind['fetch'];
-  /** Takes the record out of the origin. */
-  reset: DetailsRecordKind['reset'];
   slugFetchesOnFocus?: boolean;
   /** The id or slug the screen was opened with. */
   openedWith: (params: Params) => RecordKey | undefined;
@@ -52,6 +49,19 @@ export interface PublicationDetailsKind<T extends KindTypes, Params extends Deta
   rox: RoxTarget;
   /** The page of the comments under the details. */
   commentsLimit: number;
+  /** The screen's own parts, once it has a record to show. */
+  useParts: (details: PublicationDetails<T['entry']>, params: Params) => DetailsParts | null;
+}
+
+export interface DetailsParts {
+  /** The scroll's own settings beyond the frame's. */
+  frame?: Omit<DetailsScreenFrameProps, 'ref' | 'bottom' | 'children'>;
+  /** Drawn only with an author: a draft row made by the store has none yet. */
+  header?: ReactNode;
+  /** The bar pinned at the top of the scroll. */
+  bar: ReactNode;
+  body: ReactNode;
+  footer?: ReactNode;
 }
 
 export interface PublicationDetails<Entry> {
@@ -75,8 +85,9 @@ function detailsRecordKind<T extends KindTypes, Params extends DetailsParams>(
 ): DetailsRecordKind {
   const { store } = kind;
   return {
-    fetch: kind.fetch,
-    reset: kind.reset,
+    fetch: ({ key, origin, userName }, callbacks) =>
+      store.fetchOpen({ key, origin, user: userName }, callbacks),
+    reset: store.resetOpen,
     openRecordId: (state, origin) => {
       const open = store.openOf(state, origin);
       return open === null ? undefined : store.recordOf(open).id;
