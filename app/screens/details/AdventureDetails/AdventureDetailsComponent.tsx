@@ -13,7 +13,6 @@ import type { TabStackParamList } from '@/navigation/routes';
 import {
   ADVENTURE_DETAILS_COMMENTS_LIMIT,
   adventureKind,
-  selectAdventureById,
   type AdventureEntry,
   type AdventureItemName,
   type AdventureKindTypes,
@@ -26,7 +25,6 @@ import {
   type PublicationDetails,
   type PublicationDetailsKind,
 } from '@/screens/publication/DetailsScreen';
-import { ADVENTURE_ROX_TARGET } from '@/screens/publication/FeedCard';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
 import { AdventureInfoFooter } from './AdventureInfoFooter';
 import { AdventureItemArea, itemShown } from './AdventureItemArea';
@@ -137,8 +135,6 @@ const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureKindTypes, AdventureDet
   },
   // A site address may name a post as well: the failure hands on what the screen was opened with.
   linkFailure: (params) => ({ fromAdventure: true, navigationParams: params }),
-  selectRow: selectAdventureById,
-  rox: ADVENTURE_ROX_TARGET,
   commentsLimit: ADVENTURE_DETAILS_COMMENTS_LIMIT,
   useParts: useAdventureParts,
 };

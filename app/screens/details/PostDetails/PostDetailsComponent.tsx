@@ -6,7 +6,6 @@ import type { TabStackParamList } from '@/navigation/routes';
 import {
   POST_DETAILS_COMMENTS_LIMIT,
   postKind,
-  selectPostById,
   type PostEntry,
   type PostKindTypes,
 } from '@/store/post';
@@ -17,7 +16,6 @@ import {
   type PublicationDetails,
   type PublicationDetailsKind,
 } from '@/screens/publication/DetailsScreen';
-import { POST_ROX_TARGET } from '@/screens/publication/FeedCard';
 import { LazyRichReportView as RichReportView } from '@/screens/publication/lazyParts';
 import { PostActionsBar } from '@/screens/publication/PostActionsBar';
 import { PostAuthorBox } from './PostAuthorBox';
@@ -84,8 +82,6 @@ const POST_DETAILS: PublicationDetailsKind<PostKindTypes, PostDetailsParams> = {
   openedWith: (params) => params.postId ?? params.postSlug,
   constructParams: (_params, origin) => ({ kx_origin_screen: origin }),
   linkFailure: () => ({ fromAdventure: false }),
-  selectRow: selectPostById,
-  rox: POST_ROX_TARGET,
   commentsLimit: POST_DETAILS_COMMENTS_LIMIT,
   useParts: usePostParts,
 };

@@ -5,12 +5,12 @@ import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { DeepLinkingFailure } from '@/navigation/useDeepLinkingFailure';
 import { useScreenReport, type ScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector } from '@/store/hooks';
-import type { KindTypes, PublicationKind } from '@/store/publication';
+import { publicationRowSelectors, type KindTypes, type PublicationKind } from '@/store/publication';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
 import { selectUserId } from '@/store/user';
 
-import { useRoxPresses, type RoxTarget } from '../FeedCard';
+import { roxTargetOf, useRoxPresses } from '../FeedCard';
 import { usePublicationShare } from '../publicationShare';
 import { rowListOf, sameDetailsRecord, withDraftAuthor } from './detailsRecord';
 import { useDetailsOrigin } from './detailsOrigin';
@@ -39,14 +39,6 @@ export interface PublicationDetailsKind<T extends KindTypes, Params extends Deta
   constructParams: (params: Params, origin: ListOrigin) => ScreenReport['constructParams'];
   /** What a failed link reports beyond its origin and message. */
   linkFailure: (params: Params) => Pick<DeepLinkingFailure, 'fromAdventure' | 'navigationParams'>;
-  /** A row of one of the origin's lists by its record's id. */
-  selectRow: (
-    state: RootState,
-    origin: ListOrigin,
-    id: number,
-    listKind: 'main' | 'profile',
-  ) => T['entry'] | null;
-  rox: RoxTarget;
   /** The page of the comments under the details. */
   commentsLimit: number;
   /** The screen's own parts, once it has a record to show. */
@@ -96,6 +88,18 @@ function detailsRecordKind<T extends KindTypes, Params extends DetailsParams>(
   };
 }
 
+// One set of row selectors for each kind, kept across screens so that their memory holds.
+const rowSelectors = new WeakMap<object, unknown>();
+
+function rowsOf<T extends KindTypes>(store: PublicationKind<T>) {
+  let rows = rowSelectors.get(store) as ReturnType<typeof publicationRowSelectors<T>> | undefined;
+  if (rows === undefined) {
+    rows = publicationRowSelectors(store);
+    rowSelectors.set(store, rows);
+  }
+  return rows;
+}
+
 /**
  * The record of a details screen found where it may be: its own open record in the origin, else
  * the list row it was opened from. Another screen's record open in the same origin is never shown.
@@ -112,7 +116,7 @@ export function selectDetailsRecord<T extends KindTypes, Params extends DetailsP
   if (recordId === undefined) return null;
   const open = kind.store.openOf(state, origin);
   if (open !== null && kind.store.recordOf(open).id === recordId) return open;
-  const row = kind.selectRow(state, origin, recordId, rowListOf(origin, isProfile));
+  const row = rowsOf(kind.store).selectById(state, origin, recordId, rowListOf(origin, isProfile));
   return withDraftAuthor(state, origin, row);
 }
 
@@ -161,7 +165,8 @@ export function usePublicationDetails<T extends KindTypes, Params extends Detail
   }, [name, shown, share]);
   useShareHeader(shareRecord);
 
-  const { buttonRox: onPressRox } = useRoxPresses(kind.rox, recordId, shown?.roxDone ?? false);
+  const rox = useMemo(() => roxTargetOf(kind.store), [kind.store]);
+  const { buttonRox: onPressRox } = useRoxPresses(rox, recordId, shown?.roxDone ?? false);
 
   return {
     origin,
