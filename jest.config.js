@@ -1,5 +1,5 @@
-// Two projects: core code runs in Node against a real stand-in server (axios picks its
-// Node adapter there); components and screens run on the jest-expo preset.
+// Two projects: core code runs in Node against a real stand-in server; components and screens
+// run on the jest-expo preset, in an environment that keeps Node's fetch for the stand-in.
 const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/$1' };
 const appAlias = { '^@/(.*)$': '<rootDir>/app/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
@@ -48,6 +48,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/uiEnvironment.js',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testMatch: [
         '<rootDir>/app/{components,navigation,screens,platform}/**/*.test.{ts,tsx}',
