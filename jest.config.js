@@ -19,7 +19,6 @@ const esmPackages = [
   'redux-form',
   'immer',
   'mitt',
-  'i18n-js',
   'react-native-.*',
   '@native-html/.*',
   'stringify-entities',
@@ -44,6 +43,7 @@ module.exports = {
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
       setupFiles: ['<rootDir>/test/setupCore.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupTranslations.ts'],
     },
     {
       displayName: 'ui',
@@ -55,7 +55,7 @@ module.exports = {
         '<rootDir>/test/**/*.test.{ts,tsx}',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
-      setupFilesAfterEnv: ['<rootDir>/test/setupUi.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupUi.ts', '<rootDir>/test/setupTranslations.ts'],
     },
   ],
 };
