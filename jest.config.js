@@ -42,8 +42,7 @@ module.exports = {
         '<rootDir>/eslint.config.test.ts',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
-      setupFiles: ['<rootDir>/test/setupCore.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/setupTranslations.ts'],
+      setupFiles: ['<rootDir>/test/setupCore.ts', '<rootDir>/test/setupTranslations.ts'],
     },
     {
       displayName: 'ui',
@@ -55,7 +54,8 @@ module.exports = {
         '<rootDir>/test/**/*.test.{ts,tsx}',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
-      setupFilesAfterEnv: ['<rootDir>/test/setupUi.ts', '<rootDir>/test/setupTranslations.ts'],
+      setupFiles: ['<rootDir>/test/setupTranslations.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/setupUi.ts'],
     },
   ],
 };

@@ -68,6 +68,11 @@ export function loadTranslations(locale: string = currentLocale): Promise<void> 
   return loading[name];
 }
 
+/** Puts a table in place at once, without fetching it: for a run that has it at hand already. */
+export function provideTranslations(locale: LocaleName, table: TranslationTable): void {
+  tables[locale] = table;
+}
+
 function textAt(table: TranslationTable | undefined, key: string): string | undefined {
   let node: unknown = table;
   for (const part of key.split('.')) {
