@@ -55,7 +55,7 @@ export function tableLocaleOf(locale: string): LocaleName {
  */
 export function loadTranslations(locale: string = currentLocale): Promise<void> {
   const name = tableLocaleOf(locale);
-  if (tables[name] !== undefined) return Promise.resolve();
+  if (tableOf(name) !== undefined) return Promise.resolve();
   loading[name] ??= TABLE_LOADERS[name]().then(
     (table) => {
       tables[name] = table;
@@ -68,9 +68,20 @@ export function loadTranslations(locale: string = currentLocale): Promise<void> 
   return loading[name];
 }
 
-/** Puts a table in place at once, without fetching it: for a run that has it at hand already. */
-export function provideTranslations(locale: LocaleName, table: TranslationTable): void {
-  tables[locale] = table;
+const tablesAtHand: Partial<Record<LocaleName, () => TranslationTable>> = {};
+
+/**
+ * Puts a table in place without fetching it, for a run that has it at hand already; it is read
+ * the first time a lookup needs it.
+ */
+export function provideTranslations(locale: LocaleName, table: () => TranslationTable): void {
+  tablesAtHand[locale] = table;
+}
+
+function tableOf(locale: LocaleName): TranslationTable | undefined {
+  const atHand = tablesAtHand[locale];
+  if (tables[locale] === undefined && atHand !== undefined) tables[locale] = atHand();
+  return tables[locale];
 }
 
 function textAt(table: TranslationTable | undefined, key: string): string | undefined {
@@ -87,7 +98,7 @@ function textAt(table: TranslationTable | undefined, key: string): string | unde
 const PLACEHOLDER = /\{\{(\w+)\}\}|%\{(\w+)\}/g;
 
 function lookUp(locale: string, key: string, values?: TranslationValues): string {
-  const text = textAt(tables[tableLocaleOf(locale)], key);
+  const text = textAt(tableOf(tableLocaleOf(locale)), key);
   if (text === undefined) return `[missing "${locale}.${key}" translation]`;
   return text.replace(PLACEHOLDER, (placeholder, braced?: string, percent?: string) => {
     const name = braced ?? percent ?? '';
@@ -134,7 +145,7 @@ export function getServerLanguageCode(): string {
 
 /** Whether a key built at run time names a text of the tables, which all hold the same keys. */
 export function isTranslationKey(key: string): key is TranslationKey {
-  const table = tables[tableLocaleOf(currentLocale)] ?? Object.values(tables)[0];
+  const table = tableOf(tableLocaleOf(currentLocale)) ?? Object.values(tables)[0];
   return textAt(table, key) !== undefined;
 }
 
