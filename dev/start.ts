@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunkOf } from '../scripts/sharedChunk';
+
 import { createStandInServer, SAMPLE_LOGIN } from './api';
 
 const root = path.resolve(__dirname, '..');
@@ -69,6 +71,7 @@ function exportWebBuild(origin: string): void {
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
+  deferSharedChunkOf(distDir);
   writeFileSync(builtForFile, origin);
 }
 

@@ -18,6 +18,7 @@ EXPO_OFFLINE=1 npx expo export --platform web > test-reports/web-build.log 2>&1 
   cat test-reports/web-build.log
   exit 1
 }
+npx tsx scripts/sharedChunk.ts dist
 echo "== phone fonts"
 npx tsx scripts/check-phone-fonts.ts
 echo "== first-load size"

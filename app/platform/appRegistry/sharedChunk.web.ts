@@ -1,0 +1,65 @@
+// The code that two or more lazily loaded screens share comes in a chunk that the page does not
+// load first (its address is in a meta element, written by the web build). It is fetched with
+// the first lazy chunk that is asked for, or once the page has drawn and is idle, whichever
+// comes first; no lazy chunk counts as loaded before it.
+
+type BundleLoader = (bundlePath: string) => Promise<void>;
+type LoaderGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
+
+const SHARED_CHUNK_META = 'kx-shared-chunk';
+// Long enough for the first screen's own requests to go first.
+const IDLE_TIMEOUT_MS = 2000;
+
+let sharedChunk: Promise<void> | null = null;
+
+function sharedChunkAddress(): string | null {
+  const meta = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
+  return meta?.getAttribute('content') ?? null;
+}
+
+function loadScript(address: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = address;
+    script.async = true;
+    script.onload = () => resolve();
+    script.onerror = () => {
+      script.remove();
+      reject(new Error(`the shared code could not be fetched from ${address}`));
+    };
+    document.head.appendChild(script);
+  });
+}
+
+/** Fetches the shared chunk once; a failed fetch is tried again by the next caller. */
+export function loadSharedChunk(): Promise<void> {
+  const address = sharedChunkAddress();
+  if (address === null) return Promise.resolve();
+  sharedChunk ??= loadScript(address).catch((failure: unknown) => {
+    sharedChunk = null;
+    throw failure;
+  });
+  return sharedChunk;
+}
+
+/** Makes every lazy chunk wait for the shared one, and fetches it when the page is idle. */
+export function deferSharedChunk(): void {
+  if (typeof document === 'undefined' || sharedChunkAddress() === null) return;
+  const scope = globalThis as unknown as LoaderGlobal;
+  const name = `${scope.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const load = scope[name];
+  if (typeof load !== 'function') return;
+  const loadBundle = load as BundleLoader;
+  scope[name] = (bundlePath: string) =>
+    Promise.all([loadSharedChunk(), loadBundle(bundlePath)]).then(() => undefined);
+  const whenIdle = () => {
+    loadSharedChunk().catch(() => undefined);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    window.addEventListener('load', () =>
+      requestIdleCallback(whenIdle, { timeout: IDLE_TIMEOUT_MS }),
+    );
+  } else {
+    window.addEventListener('load', () => setTimeout(whenIdle, 0));
+  }
+}
