@@ -21,6 +21,16 @@ async function loadLocales(): Promise<void> {
   );
 }
 
+let earlyLanguage: Promise<void> | null = null;
+
+/**
+ * Starts setting the language as the process starts, before anything is drawn, so that its table
+ * arrives while the rest of the app is still being set up; the root container then waits for it.
+ */
+export function startLanguageEarly(): void {
+  earlyLanguage ??= loadLocales();
+}
+
 /** Locks portrait and sets the language; true once the language is set and the app may draw. */
 export function useStartupSettings(): boolean {
   const [languageSet, setLanguageSet] = useState(false);
@@ -29,7 +39,9 @@ export function useStartupSettings(): boolean {
     orientationPlatform
       .lockPortrait()
       .catch((failure: unknown) => logFailure('Start-up', 'the portrait lock', failure));
-    void loadLocales().then(() => {
+    const language = earlyLanguage ?? loadLocales();
+    earlyLanguage = null;
+    void language.then(() => {
       if (mounted) setLanguageSet(true);
     });
     return () => {

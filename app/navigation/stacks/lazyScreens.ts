@@ -10,6 +10,10 @@ export const ConfirmEmailComponent = lazyComponent(
   () => import('@/screens/accounts/ConfirmEmail'),
   (screens) => screens.ConfirmEmailComponent,
 );
+/** Fetches the login card's code ahead of its first drawing, for a start without a session. */
+export function prefetchLoginCard(): void {
+  import('@/screens/accounts/Login').catch(() => undefined);
+}
 export const LoginComponent = lazyComponent(
   () => import('@/screens/accounts/Login'),
   (screens) => screens.LoginComponent,
