@@ -1,20 +1,25 @@
 // The code that two or more lazily loaded screens share comes in a chunk that the page does not
-// load first (its address is in a meta element, written by the web build). It is fetched with
-// the first lazy chunk that is asked for, or once the page has drawn and is idle, whichever
-// comes first; no lazy chunk counts as loaded before it.
+// load first (its address is in a meta element, written by the web build, with the chunks that
+// need none of it, as the language tables). It is fetched with the first lazy chunk that needs
+// it, or once the page has drawn and is idle, whichever comes first; no such chunk counts as
+// loaded before it.
 
 type BundleLoader = (bundlePath: string) => Promise<void>;
 type LoaderGlobal = Record<string, unknown> & { __METRO_GLOBAL_PREFIX__?: string };
 
 const SHARED_CHUNK_META = 'kx-shared-chunk';
+const INDEPENDENT_CHUNKS_META = 'kx-chunks-without-shared-code';
 // Long enough for the first screen's own requests to go first.
 const IDLE_TIMEOUT_MS = 2000;
 
 let sharedChunk: Promise<void> | null = null;
 
+function metaContent(name: string): string | null {
+  return document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null;
+}
+
 function sharedChunkAddress(): string | null {
-  const meta = document.querySelector(`meta[name="${SHARED_CHUNK_META}"]`);
-  return meta?.getAttribute('content') ?? null;
+  return metaContent(SHARED_CHUNK_META);
 }
 
 function loadScript(address: string): Promise<void> {
@@ -50,8 +55,11 @@ export function deferSharedChunk(): void {
   const load = scope[name];
   if (typeof load !== 'function') return;
   const loadBundle = load as BundleLoader;
+  const independent = new Set((metaContent(INDEPENDENT_CHUNKS_META) ?? '').split(' '));
   scope[name] = (bundlePath: string) =>
-    Promise.all([loadSharedChunk(), loadBundle(bundlePath)]).then(() => undefined);
+    independent.has(bundlePath.split('?')[0])
+      ? loadBundle(bundlePath)
+      : Promise.all([loadSharedChunk(), loadBundle(bundlePath)]).then(() => undefined);
   const whenIdle = () => {
     loadSharedChunk().catch(() => undefined);
   };
