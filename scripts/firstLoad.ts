@@ -6,10 +6,10 @@ import { gzipSync } from 'node:zlib';
 
 /**
  * The most gzip bytes the first-loaded JavaScript may weigh; `npm test` fails above it. The slices
- * of the store all load at start, and the web build also loads first the code that two or more
- * lazily loaded screens share; the limit leaves room for those, not for a library.
+ * of the store all load at start; the screens loaded later, the code they share and the tables of
+ * the other languages do not. The limit leaves a little room, not room for a library.
  */
-export const FIRST_LOAD_GZIP_LIMIT = 560_000;
+export const FIRST_LOAD_GZIP_LIMIT = 395_000;
 
 export type ScriptSize = { file: string; raw: number; gzip: number };
 export type FirstLoad = { scripts: ScriptSize[]; raw: number; gzip: number };
