@@ -36,6 +36,14 @@ function loadScript(address: string): Promise<void> {
   });
 }
 
+function preload(address: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = address;
+  document.head.appendChild(link);
+}
+
 /** Fetches the shared chunk once; a failed fetch is tried again by the next caller. */
 export function loadSharedChunk(): Promise<void> {
   const address = sharedChunkAddress();
@@ -56,10 +64,13 @@ export function deferSharedChunk(): void {
   if (typeof load !== 'function') return;
   const loadBundle = load as BundleLoader;
   const independent = new Set((metaContent(INDEPENDENT_CHUNKS_META) ?? '').split(' '));
-  scope[name] = (bundlePath: string) =>
-    independent.has(bundlePath.split('?')[0])
-      ? loadBundle(bundlePath)
-      : Promise.all([loadSharedChunk(), loadBundle(bundlePath)]).then(() => undefined);
+  scope[name] = (bundlePath: string) => {
+    if (independent.has(bundlePath.split('?')[0])) return loadBundle(bundlePath);
+    // Fetched alongside the shared code, but run only after it: a module of the chunk that ran
+    // first would fail on a shared module not yet there, and a module that failed stays failed.
+    preload(bundlePath);
+    return loadSharedChunk().then(() => loadBundle(bundlePath));
+  };
   const whenIdle = () => {
     loadSharedChunk().catch(() => undefined);
   };
