@@ -27,7 +27,10 @@ export type Request = {
   ) => boolean;
   /** Drawn as the button's spinner. */
   requesting: boolean;
-  /** How the last request failed, until the next one starts; undefined after a success. */
+  /**
+   * How the last request failed, until the next one starts; undefined while none failed (a
+   * failure told as undefined is kept as null).
+   */
   error: unknown;
 };
 
@@ -71,7 +74,7 @@ export function useRequest({ leavesOnSuccess = false }: RequestOptions = {}): Re
           if (!answer()) return;
           underWay.current = false;
           setRequesting(false);
-          setError(failure);
+          setError(failure ?? null);
           handlers.onError?.(failure);
         },
       });
