@@ -4,6 +4,7 @@ import { useCallback, useState } from 'react';
 import { isPickedImage } from '@/components/ImagePickerField';
 import { useRequest } from '@/hooks/useRequest';
 import { useNavigateToTarget } from '@/navigation/landing';
+import { publishedPostLanding } from '@/navigation/publishedLanding';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useAppDispatch } from '@/store/hooks';
@@ -85,9 +86,7 @@ export function usePostChanges({
       {
         onSuccess: () => {
           logEvent('Action_Publish_Post', { kx_post_id: postId });
-          navigateToTarget({ routeName: 'DraftPosts' });
-          navigateToTarget({ routeName: 'HomePosts' });
-          navigateToTarget({ routeName: 'PostDetails', params: { postId, origin: 'Home' } });
+          publishedPostLanding(postId).forEach((target) => navigateToTarget(target));
         },
         onError: (message) => warn(message, PUBLISH_WARNING_MS),
       },
