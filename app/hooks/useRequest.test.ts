@@ -6,19 +6,21 @@ type Step =
   | 'run'
   | 'succeed'
   | 'fail'
+  // The thunk tells a failure without saying what it was.
+  | 'fail blankly'
   | 'unmount'
   // Both presses land before the next drawing.
   | 'double run';
 
 /** Drives the hook through the steps; every send is held until a step answers the latest one. */
 function play(steps: Step[], options?: RequestOptions) {
-  const sends: RequestOutcome<string, string>[] = [];
+  const sends: RequestOutcome<string, string | undefined>[] = [];
   const heard: string[] = [];
   const handlers = {
     onSuccess: (result: string) => heard.push(`success ${result}`),
-    onError: (failure: string) => heard.push(`error ${failure}`),
+    onError: (failure: string | undefined) => heard.push(`error ${failure ?? 'blank'}`),
   };
-  const send = (callbacks: RequestOutcome<string, string>) => sends.push(callbacks);
+  const send = (callbacks: RequestOutcome<string, string | undefined>) => sends.push(callbacks);
   const { result, unmount } = renderHook(() => useRequest(options));
   const pressed: boolean[] = [];
   for (const step of steps) {
@@ -30,6 +32,7 @@ function play(steps: Step[], options?: RequestOptions) {
       }
       if (step === 'succeed') sends.at(-1)?.onSuccess('saved');
       if (step === 'fail') sends.at(-1)?.onError('refused');
+      if (step === 'fail blankly') sends.at(-1)?.onError(undefined);
     });
     if (step === 'unmount') unmount();
   }
@@ -74,6 +77,12 @@ describe('useRequest', () => {
       ['run', 'fail'],
       undefined,
       { sent: 1, pressed: [true], heard: ['error refused'], requesting: false, error: 'refused' },
+    ],
+    [
+      'keeps a failure told without a reason as one',
+      ['run', 'fail blankly'],
+      undefined,
+      { sent: 1, pressed: [true], heard: ['error blank'], requesting: false, error: null },
     ],
     [
       'retries after a failure',
