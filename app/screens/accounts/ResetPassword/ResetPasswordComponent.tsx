@@ -10,8 +10,8 @@ import { minLength6, required } from '@/components/validators';
 import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { useAppDispatch } from '@/store/hooks';
 import {
   RESET_PASSWORD_FORM,

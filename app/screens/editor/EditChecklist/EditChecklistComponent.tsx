@@ -19,7 +19,7 @@ import { translate } from '@/i18n/Translations';
 import { deleteAdventureItem, selectAdventureDetails, type Checklist } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
-import { BorderedTextInput, type BorderedTextInputHandle } from '../BorderedTextInput';
+import { BorderedTextInput, type BorderedTextInputHandle } from './BorderedTextInput';
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';

@@ -6,7 +6,7 @@ import { useRequest } from '@/hooks/useRequest';
 import { useNavigateToTarget } from '@/navigation/landing';
 import { publishedPostLanding } from '@/navigation/publishedLanding';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useAppDispatch } from '@/store/hooks';
 import {
   deletePost,

@@ -4,7 +4,7 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { updateAdventure, type AdventureChanges } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -11,10 +11,10 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackScreenProps } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/navigation/useScreenReport';
-import { useShareSheet } from '@/navigation/useShareSheet';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useShareSheet } from '@/hooks/useShareSheet';
 import {
   fetchTogetherAdventures,
   resetTogetherAdventures,
@@ -36,9 +36,9 @@ import {
 import { isListOrigin, type ListOrigin } from '@/store/types';
 import { selectUserId, selectUserName } from '@/store/user';
 
-import { AdventureFeedList } from '../AdventureFeedList';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { PageTop, ShareAndViews, SupportersLine } from '../editorialPage';
-import { ModalitySelector } from '../ModalitySelector';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import { useLoadNumbers } from '../useLoadNumbers';
 
 type Props = TabStackScreenProps<'Together'>;

@@ -25,9 +25,9 @@ import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
 import { reportLinkFailure } from '@/navigation/linkFailure';
 import type { ProfileParams, TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { resetProfileAdventuresInfo } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resetProfilePostsInfo } from '@/store/post';
@@ -42,10 +42,10 @@ import {
 import { isListOrigin, type ListOrigin } from '@/store/types';
 import { fetchUserInfo, selectUserId } from '@/store/user';
 
-import { ProfileHeader } from '../ProfileHeader';
-import { ProfileAdventuresTab } from '../ProfileTabs/ProfileAdventuresTab';
-import { ProfilePostsTab } from '../ProfileTabs/ProfilePostsTab';
-import type { ProfileTabHandle } from '../ProfileTabs/profileTabTypes';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileAdventuresTab } from './ProfileTabs/ProfileAdventuresTab';
+import { ProfilePostsTab } from './ProfileTabs/ProfilePostsTab';
+import type { ProfileTabHandle } from './ProfileTabs/profileTabTypes';
 import { ProfileTabBar } from '../ProfileTabBar';
 
 import { useProfileHeaderOptions } from './useProfileHeaderOptions';

@@ -14,7 +14,7 @@ import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 
 /** Hears whether the server took the request. */
 export type ReportCallbacks = { onSuccess: () => void; onError: () => void };

@@ -13,7 +13,7 @@ import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useResetToApp } from '@/navigation/landing';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { formErrorsOf } from '@/store/formErrors';
 import { useAppDispatch } from '@/store/hooks';
 import { CREATE_PAGE_FORM, createPage } from '@/store/user';

@@ -14,7 +14,7 @@ import { email, required } from '@/components/validators';
 import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getEmailData,
