@@ -138,11 +138,17 @@ describe('NotificationComponent', () => {
     expect(row(id).queryByRole('button', { name: 'Accept' })).toBeNull();
   });
 
-  it('follows a new follower back once and then says so', async () => {
+  it.each([
+    ['one press', 1],
+    ['two presses before the row is drawn again', 2],
+  ])('follows a new follower back once for %s and then says so', async (_case, presses) => {
     renderList();
     await loaded();
 
-    fireEvent.press(row(9114).getByRole('button', { name: 'Follow' }));
+    const follow = row(9114).getByRole('button', { name: 'Follow' });
+    act(() => {
+      for (let press = 0; press < presses; press += 1) fireEvent.press(follow);
+    });
 
     expect(await row(9114).findByText('Following')).toBeOnTheScreen();
     expect(

@@ -9,6 +9,7 @@ import { Avatar } from '@/components/Avatar';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon, type IconProps } from '@/components/Icon';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
@@ -77,7 +78,7 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const enclosingTab = useEnclosingTab();
   const openProfile = useOpenProfile();
-  const [requestingFollow, setRequestingFollow] = useState(false);
+  const follow = useRequest();
   const [followed, setFollowed] = useState(false);
   const [requestingAnswer, setRequestingAnswer] = useState<Answer>();
   const [answered, setAnswered] = useState<Answer>();
@@ -116,15 +117,10 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
     }
   };
 
-  const onFollow = () => {
-    setRequestingFollow(true);
-    void dispatch(
-      addContact(
-        { userId: sender.id },
-        { onSuccess: () => setFollowed(true), onError: () => setRequestingFollow(false) },
-      ),
-    );
-  };
+  const onFollow = () =>
+    follow.run<void, void>((callbacks) => dispatch(addContact({ userId: sender.id }, callbacks)), {
+      onSuccess: () => setFollowed(true),
+    });
 
   const onAnswer = (answer: Answer) => {
     if (invitationKind === undefined || requestingAnswer !== undefined) return;
@@ -188,7 +184,11 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
           <OkLine text={translate('following')} />
         ) : (
           <View style={answerStyles.answerLine}>
-            <AppButton onPress={onFollow} submitting={requestingFollow} style={styles.followButton}>
+            <AppButton
+              onPress={onFollow}
+              submitting={follow.requesting}
+              style={styles.followButton}
+            >
               {translate('follow')}
             </AppButton>
           </View>
