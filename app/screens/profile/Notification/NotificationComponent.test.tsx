@@ -181,6 +181,24 @@ describe('NotificationComponent', () => {
     expect(screen.getByText('Administration Requests')).toBeOnTheScreen();
   });
 
+  it('sends one answer for two presses before the row is drawn again', async () => {
+    renderList();
+    await loaded();
+
+    const accept = row(9115).getByRole('button', { name: 'Accept' });
+    act(() => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+
+    expect(await row(9115).findByText('Participation accepted!')).toBeOnTheScreen();
+    expect(
+      server()
+        .requests.filter(({ method }) => method !== 'GET')
+        .map(sent),
+    ).toEqual(['/api/v1/participants/approve-participant/115']);
+  });
+
   it('refuses an administration; the answer stays after a pull brings the list again', async () => {
     renderList();
     await loaded();

@@ -79,6 +79,7 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
   const enclosingTab = useEnclosingTab();
   const openProfile = useOpenProfile();
   const follow = useRequest();
+  const answerRequest = useRequest();
   const [followed, setFollowed] = useState(false);
   const [requestingAnswer, setRequestingAnswer] = useState<Answer>();
   const [answered, setAnswered] = useState<Answer>();
@@ -123,17 +124,30 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
     });
 
   const onAnswer = (answer: Answer) => {
-    if (invitationKind === undefined || requestingAnswer !== undefined) return;
-    setRequestingAnswer(answer);
-    void sendAnswer(dispatch, invitationKind, answer, entry).then((taken) => {
-      setRequestingAnswer(undefined);
-      // A refused request shows the buttons again, so the member may answer once more.
-      if (!taken) return;
-      setAnswered(answer);
-      const answeredType = answeredTypeOf(invitationKind, answer);
-      dispatch(updateNotificationType({ notificationId, type: answeredType }));
-      onAnswered?.(notificationId, answeredType);
-    });
+    if (invitationKind === undefined) return;
+    answerRequest.run<void, void>(
+      ({ onSuccess, onError }) => {
+        setRequestingAnswer(answer);
+        sendAnswer(dispatch, invitationKind, answer, entry, {
+          onSuccess: () => {
+            // The entry's new type reaches the store even once the row has scrolled away.
+            const answeredType = answeredTypeOf(invitationKind, answer);
+            dispatch(updateNotificationType({ notificationId, type: answeredType }));
+            onAnswered?.(notificationId, answeredType);
+            onSuccess();
+          },
+          onError,
+        });
+      },
+      {
+        onSuccess: () => {
+          setRequestingAnswer(undefined);
+          setAnswered(answer);
+        },
+        // A refused request shows the buttons again, so the member may answer once more.
+        onError: () => setRequestingAnswer(undefined),
+      },
+    );
   };
 
   if (type > TYPES.PAGE_ADMIN_INVITE_REFUSED) return null;
