@@ -2,7 +2,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 
 import { startKitPages, type KitPages } from '../dev/kit/pages';
 
-// The rich-text editor host on the stand-in's editor page, in the kit page that lists what the
+// The rich-text editor host on the stand-in's test page of the bridge, in the kit page that lists what the
 // host hands over. One build of the kit pages serves the file, so its tests run one after another.
 test.describe.configure({ mode: 'serial' });
 
@@ -58,7 +58,7 @@ test('the page starts on the HTML as text, without its line feeds, once per load
 test('the post editor page gets the post id as a number', async ({ page }) => {
   await openHost(page, 'editor-host?post=81');
   expect(await callsOf(page)).toEqual([{ name: 'initEditor', args: [STARTING_HTML, 81] }]);
-  await expect(page.locator('iframe')).toHaveAttribute('src', /\/app-post-editor$/);
+  await expect(page.locator('iframe')).toHaveAttribute('src', /\/editor-test\/app-post-editor$/);
 });
 
 test('saves, change notices and image requests reach the screen; a console message changes nothing', async ({
@@ -169,4 +169,40 @@ test('a page the view was moved to is told nothing and its messages are refused'
   await expect(heard(page).getByText(/.+/)).toHaveCount(0);
   const frame = page.frames()[1];
   expect(await frame.evaluate(() => 'editorCalls' in window)).toBe(false);
+});
+
+test('the page sits apart from the app: it reaches neither the app’s window nor its storage', async ({
+  page,
+}) => {
+  await openHost(page);
+  const frame = page.frames()[1];
+  const reached = await frame.evaluate(() =>
+    [
+      () => window.parent.document.title,
+      () => window.parent.localStorage.length,
+      () => window.localStorage.length,
+      () => document.cookie,
+    ].map((reach) => {
+      try {
+        reach();
+        return 'reached';
+      } catch {
+        return 'kept apart';
+      }
+    }),
+  );
+  expect(reached).toEqual(['kept apart', 'kept apart', 'kept apart', 'kept apart']);
+});
+
+test('a message posted straight to the app from the frame is refused; only its port is heard', async ({
+  page,
+}) => {
+  const editor = await openHost(page);
+  const frame = page.frames()[1];
+  await frame.evaluate(() =>
+    window.parent.postMessage(JSON.stringify({ type: 'save', payload: '<p>around</p>' }), '*'),
+  );
+  await editor.getByRole('button', { name: 'Image' }).click();
+  await expect(heard(page).getByText('addImage')).toBeVisible();
+  await expect(heard(page).getByText(/around/)).toHaveCount(0);
 });

@@ -73,9 +73,10 @@ test('a new post is written, published, found in home posts, commented and given
   // The body, in the site's editor page, is saved whole by the page itself.
   await page.getByText('Edit content', { exact: true }).last().click();
   const editor = page.frameLocator('iframe').last();
-  await expect(editor.getByText(/^initEditor/)).toBeVisible();
+  const text = editor.getByRole('textbox', { name: 'Text' });
+  await expect(text).toHaveAttribute('contenteditable', 'true');
   const bodySaved = nextPostSave(page, (sent) => sent.includes('content='));
-  await editor.locator('#editor').click();
+  await text.click();
   await page.keyboard.type(body);
   expect(sentField((await bodySaved).request(), 'content').join('')).toContain(body);
   await expect(page.getByText('Saved', { exact: true }).last()).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { logIn } from './logIn';
+import { createDraft, openDraftAdventures, skipStep } from './adventureDrafts';
 import { openQuestion } from './questions';
 
 // The creation wizard from the draft list to the published adventure, against the stand-in,
@@ -9,32 +9,6 @@ import { openQuestion } from './questions';
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/wizard/${name}.png` });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-
-async function openDraftAdventures(page: Page) {
-  await logIn(page);
-  await page.getByTestId('tab.Draft').click();
-  await page.getByTestId('draft-menu.adventures').click();
-  await expect(page.getByTestId('screen.DraftAdventures')).toBeVisible();
-}
-
-async function createDraft(page: Page, title: string) {
-  await button(page, 'New Adventure').click();
-  await page.getByLabel('Title', { exact: true }).fill(title);
-  await page
-    .getByLabel('Description', { exact: true })
-    .fill('Two days on the ridge, one night out');
-}
-
-// An answered question fades out while the next step slides in, its own "Skip" still on the page:
-// a step's button is pressed once no question is left, and an answer only inside its question.
-async function skipStep(page: Page, question?: string, picture?: string) {
-  await expect(page.getByText(/^Skip .+\?$/)).toHaveCount(0);
-  await button(page, 'Skip').click();
-  if (question === undefined) return;
-  const sheet = await openQuestion(page, question);
-  if (picture !== undefined) await shot(page, picture);
-  await sheet.getByRole('button', { name: 'Skip', exact: true }).click();
-}
 
 test('a new adventure goes through every step to its details in the Home tab', async ({ page }) => {
   test.setTimeout(90_000);
@@ -130,7 +104,7 @@ test('the wizard’s steps can be skipped, the modalities and on after a questio
   await skipStep(page);
 
   await expect(page.getByPlaceholder('Find modality...')).toBeVisible();
-  await skipStep(page, 'Skip Modalities?', 'skip-question');
+  await skipStep(page, 'Skip Modalities?', () => shot(page, 'skip-question'));
 
   await expect(page.getByPlaceholder('Find participants...')).toBeVisible();
   await skipStep(page, 'Skip Participants?');

@@ -29,7 +29,7 @@ function pointsOf({ geojson }: Pick<Tracklog, 'geojson'>): Point[] {
 const escapeXml = (text: string) =>
   text.replace(/[<>&"']/g, (character) => `&#${character.charCodeAt(0)};`);
 
-const CONTENT_TYPES: Record<TrackFileFormat, string> = {
+export const TRACK_CONTENT_TYPES: Record<TrackFileFormat, string> = {
   kml: 'application/vnd.google-earth.kml+xml',
   gpx: 'application/gpx+xml',
   tcx: 'application/vnd.garmin.tcx+xml',
@@ -78,5 +78,5 @@ export function trackFile(
         ...points.map(([lng, lat, elevation]) => `${lat},${lng},${elevation}`),
       ].join('\n') + '\n',
   };
-  return { contentType: CONTENT_TYPES[format], text: bodies[format]() };
+  return { contentType: TRACK_CONTENT_TYPES[format], text: bodies[format]() };
 }

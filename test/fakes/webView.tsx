@@ -1,10 +1,16 @@
 import { useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { PlatformWebViewProps, WebPageLoadEnd } from '../../app/platform/webView/index';
+import type {
+  PageCall,
+  PlatformWebViewProps,
+  WebPageLoadEnd,
+} from '../../app/platform/webView/index';
+import { pageCallScript } from '../../app/platform/webView/pageCalls';
 
 export type {
   AndroidCacheMode,
+  PageCall,
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebPageEvent,
@@ -18,7 +24,9 @@ export type {
 export type FakeWebView = {
   props: PlatformWebViewProps;
   reloads: number;
+  /** The calls asked of the page, each batch as the script text a phone runs. */
   injectedScripts: string[];
+  pageCalls: PageCall[];
   focusRequests: number;
 };
 
@@ -33,7 +41,13 @@ export function PlatformWebView({ ref, ...props }: PlatformWebViewProps) {
 
   useLayoutEffect(() => {
     if (record.current === null) {
-      record.current = { props, reloads: 0, injectedScripts: [], focusRequests: 0 };
+      record.current = {
+        props,
+        reloads: 0,
+        injectedScripts: [],
+        pageCalls: [],
+        focusRequests: 0,
+      };
       drawnWebViews.push(record.current);
     }
     record.current.props = props;
@@ -45,8 +59,9 @@ export function PlatformWebView({ ref, ...props }: PlatformWebViewProps) {
       reload: () => {
         if (record.current) record.current.reloads += 1;
       },
-      injectJavaScript: (script) => {
-        record.current?.injectedScripts.push(script);
+      callPage: (calls) => {
+        record.current?.injectedScripts.push(pageCallScript(calls));
+        record.current?.pageCalls.push(...calls);
       },
       requestFocus: () => {
         if (record.current) record.current.focusRequests += 1;

@@ -151,7 +151,7 @@ describe('ProgressWebView', () => {
       bounces: false,
     });
 
-    ref.current?.webview?.injectJavaScript('initEditor("");true;');
+    ref.current?.webview?.callPage([{ name: 'initEditor', args: [''] }]);
     ref.current?.webview?.requestFocus();
     expect(lastWebView()).toMatchObject({
       injectedScripts: ['initEditor("");true;'],

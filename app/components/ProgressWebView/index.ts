@@ -6,3 +6,4 @@ export {
 } from './ProgressWebView';
 export { readJsonObject } from './pageMessages';
 export { isWebPageAddress, webPageAddressForReport } from './webPageAddress';
+export type { PageCall } from '@/platform/webView';

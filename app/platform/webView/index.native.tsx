@@ -1,10 +1,12 @@
 import { useImperativeHandle, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 
+import { pageCallScript } from './pageCalls';
 import type { PlatformWebViewProps, WebPageEvent, WebPageLoadEnd } from './webViewTypes';
 
 export type {
   AndroidCacheMode,
+  PageCall,
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebPageEvent,
@@ -47,7 +49,7 @@ export function PlatformWebView({
     ref,
     () => ({
       reload: () => webViewRef.current?.reload(),
-      injectJavaScript: (script) => webViewRef.current?.injectJavaScript(script),
+      callPage: (calls) => webViewRef.current?.injectJavaScript(pageCallScript(calls)),
       requestFocus: () => webViewRef.current?.requestFocus(),
     }),
     [],

@@ -5,6 +5,7 @@ import type { PlatformWebViewProps } from './webViewTypes';
 
 export type {
   AndroidCacheMode,
+  PageCall,
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebPageEvent,

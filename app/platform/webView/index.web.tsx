@@ -8,10 +8,12 @@ import {
 } from 'react';
 import { View } from 'react-native';
 
+import { FRAME_BRIDGE } from './frameBridge';
 import type { PlatformWebViewProps } from './webViewTypes';
 
 export type {
   AndroidCacheMode,
+  PageCall,
   PlatformWebViewHandle,
   PlatformWebViewProps,
   WebPageEvent,
@@ -22,10 +24,13 @@ export type {
 } from './webViewTypes';
 
 const FRAME_STYLE: CSSProperties = { border: 0, flex: 1, width: '100%', height: '100%' };
-// Pages elsewhere may run scripts, send forms and open windows, but never navigate the app
-// itself away. The site's own pages on the app's origin could lift such a sandbox anyway.
+// No page in a frame may navigate the app itself away. A page of the app's own origin also gets
+// an opaque origin of its own, so that nothing in it can read the app's storage or its session,
+// whatever the page holds; pages elsewhere keep their own origin, which is not the app's.
+const OWN_PAGE_SANDBOX = 'allow-scripts allow-forms allow-popups';
 const FOREIGN_PAGE_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
-const UNREADABLE_PAGE = -1;
+const FAILED_LOAD = -1;
+const WEB_ADDRESS = /^https?:\/\//i;
 
 function isOwnOrigin(address: string): boolean {
   try {
@@ -35,44 +40,49 @@ function isOwnOrigin(address: string): boolean {
   }
 }
 
-/** The frame's document while it shows a page of the app's own origin, else null. */
-function readableDocument(frame: HTMLIFrameElement | null): Document | null {
+function absolute(address: string, base = window.location.href): string | null {
   try {
-    return frame?.contentDocument ?? null;
+    return new URL(address, base).href;
   } catch {
     return null;
   }
 }
 
-function runInFrame(frame: HTMLIFrameElement | null, script: string): void {
-  const page = readableDocument(frame);
-  if (page === null) {
-    console.warn('A script can be run only in a page of the app’s own origin.');
-    return;
+/**
+ * The frame tells its parent only that something loaded, error page or not; a page of the app's
+ * own origin is asked for once more to learn whether it was there.
+ */
+async function loadFailureOf(address: string): Promise<number | undefined> {
+  try {
+    const reply = await fetch(address, { credentials: 'same-origin' });
+    return reply.ok ? undefined : reply.status;
+  } catch {
+    return FAILED_LOAD;
   }
-  const element = page.createElement('script');
-  element.text = script;
-  (page.body ?? page.documentElement).appendChild(element);
-  element.remove();
 }
 
-/** The link an event in the frame's page reached, if any; the page's nodes are of its own window. */
-function linkOf(target: EventTarget | null): HTMLAnchorElement | null {
-  const node = target as Partial<Element> | null;
-  const link = typeof node?.closest === 'function' ? node.closest('a[href]') : null;
-  return link === null ? null : (link as HTMLAnchorElement);
+type NavigateMessage = { kind: typeof FRAME_BRIDGE.navigate; href: string };
+
+function isNavigateMessage(data: unknown): data is NavigateMessage {
+  const record = data as Partial<NavigateMessage> | null;
+  return (
+    typeof record === 'object' &&
+    record !== null &&
+    record.kind === FRAME_BRIDGE.navigate &&
+    typeof record.href === 'string'
+  );
 }
 
 /**
- * A web page in a frame. A browser tells only when a frame has loaded, so progress jumps to 1 then;
- * scripts and the page's `ReactNativeWebView.postMessage` work for pages of the app's own origin,
- * and pages elsewhere can post to `window.parent`.
+ * A web page in a frame. A browser tells only when a frame has loaded, so progress jumps to 1 then.
+ * A page of the app's own origin speaks through the frame bridge: calls reach it as plain values
+ * over a port handed to it once it has loaded, and its texts and followed links come back the same
+ * way. Pages elsewhere can post to `window.parent`. Script text is never run in a page.
  */
 export function PlatformWebView({
   source,
   style,
   testID,
-  injectedJavaScript,
   scrollEnabled,
   onLoadStart,
   onLoad,
@@ -85,9 +95,13 @@ export function PlatformWebView({
   const frameRef = useRef<HTMLIFrameElement>(null);
   // A reload draws a fresh frame: a frame on another origin cannot be told to reload.
   const [frameNumber, setFrameNumber] = useState(0);
-  const awaitingFirstLoad = useRef(true);
+  // The address the frame loads next: the source, or a link the caller let it follow. Null once
+  // it has loaded that: a later load is the page moving itself somewhere unknown.
+  const expectedAddress = useRef<string | null>(null);
+  const port = useRef<MessagePort | null>(null);
+  const loads = useRef(0);
   const startLoad = useEffectEvent((url: string) => {
-    awaitingFirstLoad.current = true;
+    expectedAddress.current = absolute(url);
     onLoadStart?.({ url, title: '' });
   });
   // Read when a page posts, which can be long after the frame was drawn.
@@ -98,63 +112,106 @@ export function PlatformWebView({
     latestOnShouldStartLoad.current = onShouldStartLoad;
   });
 
+  const disconnect = () => {
+    port.current?.close();
+    port.current = null;
+  };
+
   useImperativeHandle(
     ref,
     () => ({
       reload: () => setFrameNumber((number) => number + 1),
-      injectJavaScript: (script) => runInFrame(frameRef.current, script),
+      callPage: (calls) => {
+        if (port.current === null) {
+          console.warn('The page is not connected; its calls are dropped.');
+          return;
+        }
+        port.current.postMessage({ kind: FRAME_BRIDGE.calls, calls });
+      },
       requestFocus: () => frameRef.current?.focus(),
     }),
     [],
   );
 
-  useEffect(() => startLoad(source.uri), [source.uri, frameNumber]);
+  useEffect(() => {
+    startLoad(source.uri);
+    return () => {
+      port.current?.close();
+      port.current = null;
+    };
+  }, [source.uri, frameNumber]);
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const frameWindow = frameRef.current?.contentWindow;
       if (!frameWindow || event.source !== frameWindow || typeof event.data !== 'string') return;
+      // A sandboxed page of the app's own origin posts as "null"; it speaks through its port.
+      if (event.origin === 'null') return;
       latestOnMessage.current?.({ data: event.data, pageAddress: event.origin });
     };
     window.addEventListener('message', receive);
     return () => window.removeEventListener('message', receive);
   }, []);
 
+  const follow = (href: string, pageAddress: string) => {
+    const address = absolute(href, pageAddress);
+    if (address === null) return;
+    const ask = latestOnShouldStartLoad.current;
+    if (ask !== undefined && !ask(address)) return;
+    const frameWindow = frameRef.current?.contentWindow;
+    if (!WEB_ADDRESS.test(address) || !frameWindow) return;
+    disconnect();
+    expectedAddress.current = address;
+    frameWindow.location.replace(address);
+  };
+
+  const connect = (frameWindow: Window, pageAddress: string) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = (event: MessageEvent) => {
+      if (typeof event.data === 'string') {
+        latestOnMessage.current?.({ data: event.data, pageAddress });
+      } else if (isNavigateMessage(event.data)) {
+        follow(event.data.href, pageAddress);
+      }
+    };
+    port.current = channel.port1;
+    // The frame's origin is opaque, so no origin can be named; the port goes to the page that
+    // has just loaded, and the page takes it only from its parent.
+    frameWindow.postMessage({ kind: FRAME_BRIDGE.connect }, '*', [channel.port2]);
+  };
+
+  const loaded = (url: string) => {
+    onLoadProgress?.(1);
+    onLoad?.({ url, title: '' });
+    onLoadEnd?.({ url, title: '' });
+  };
+
   const finishLoad = () => {
-    const frame = frameRef.current;
-    const page = readableDocument(frame);
-    const firstLoad = awaitingFirstLoad.current;
-    awaitingFirstLoad.current = false;
-    const url = page?.URL ?? source.uri;
-    const title = page?.title ?? '';
-    // A page of the app's own origin that cannot be read is the browser's error page; later loads
-    // may be links the member followed elsewhere.
-    if (firstLoad && page === null && isOwnOrigin(source.uri)) {
-      onLoadEnd?.({ url, title, errorCode: UNREADABLE_PAGE });
+    disconnect();
+    loads.current += 1;
+    const load = loads.current;
+    const address = expectedAddress.current;
+    expectedAddress.current = null;
+    const frameWindow = frameRef.current?.contentWindow;
+    if (address === null || !frameWindow) {
+      // The page moved itself: where to is unknown, and nothing is said to it.
+      loaded('');
       return;
     }
-    const frameWindow = frame?.contentWindow;
-    if (page !== null && frameWindow) {
-      Object.defineProperty(frameWindow, 'ReactNativeWebView', {
-        configurable: true,
-        value: {
-          postMessage: (data: unknown) =>
-            latestOnMessage.current?.({ data: String(data), pageAddress: page.URL }),
-        },
-      });
-      page.addEventListener('click', (event) => {
-        const ask = latestOnShouldStartLoad.current;
-        const link = linkOf(event.target);
-        if (ask === undefined || link === null || link.target !== '') return;
-        // A link within the page itself is no move away from it.
-        if (link.href.split('#', 1)[0] === page.URL.split('#', 1)[0]) return;
-        if (!ask(link.href)) event.preventDefault();
-      });
-      if (injectedJavaScript) runInFrame(frame, injectedJavaScript);
+    if (!isOwnOrigin(address)) {
+      loaded(address);
+      return;
     }
-    onLoadProgress?.(1);
-    onLoad?.({ url, title });
-    onLoadEnd?.({ url, title });
+    connect(frameWindow, address);
+    void loadFailureOf(address).then((errorCode) => {
+      if (loads.current !== load) return;
+      if (errorCode === undefined) {
+        loaded(address);
+        return;
+      }
+      disconnect();
+      onLoadEnd?.({ url: address, title: '', errorCode });
+    });
   };
 
   return (
@@ -164,7 +221,7 @@ export function PlatformWebView({
         ref={frameRef}
         src={source.uri}
         title={source.uri}
-        sandbox={isOwnOrigin(source.uri) ? undefined : FOREIGN_PAGE_SANDBOX}
+        sandbox={isOwnOrigin(source.uri) ? OWN_PAGE_SANDBOX : FOREIGN_PAGE_SANDBOX}
         scrolling={scrollEnabled === false ? 'no' : undefined}
         style={FRAME_STYLE}
         onLoad={finishLoad}

@@ -23,12 +23,18 @@ export type WebPageMessage = {
   pageAddress: string;
 };
 
+/** One call of a function the page defines globally, with plain arguments (never script). */
+export type PageCall = {
+  readonly name: string;
+  readonly args: readonly (string | number)[];
+};
+
 export type AndroidCacheMode =
   'LOAD_DEFAULT' | 'LOAD_CACHE_ELSE_NETWORK' | 'LOAD_NO_CACHE' | 'LOAD_CACHE_ONLY';
 
 /** Settings handed to the platform's web view as they stand. */
 export type WebPageSettings = {
-  /** Runs in the page once it has loaded. */
+  /** Runs in the page once it has loaded (phones only: a browser's frame takes no script). */
   injectedJavaScript?: string;
   /** Runs in the page before its own scripts (phones only). */
   injectedJavaScriptBeforeContentLoaded?: string;
@@ -53,8 +59,11 @@ export type WebPageSettings = {
 
 export type PlatformWebViewHandle = {
   reload(): void;
-  /** Runs script text in the page. */
-  injectJavaScript(script: string): void;
+  /**
+   * Calls functions the page defines, in order. A phone runs them as script text in the page; a
+   * browser posts them to the page's frame, which must speak the frame bridge for them to arrive.
+   */
+  callPage(calls: readonly PageCall[]): void;
   /** Asks for the input focus (Android). */
   requestFocus(): void;
 };

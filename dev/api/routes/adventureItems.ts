@@ -9,6 +9,7 @@ import { bodyText, canSee, hasFile, ownAdventure } from '../ownAdventures';
 import { queryText } from '../queries';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
 import { isTrackFileFormat, trackFile } from '../trackFiles';
+import { keepTrackFile, keptPictureOf, keptTrackFile } from '../uploads';
 import type {
   RouteModule,
   SeedAdventure,
@@ -153,10 +154,10 @@ export const adventureItemRoutes: RouteModule = (route) => {
   route(
     'POST',
     `${API}/report/photo`,
-    onOwnAdventure((request, _state, adventure) => {
-      if (!hasFile(request, 'image'))
-        return fieldErrorsReply([{ field: 'image', msg: 'Choose a picture' }]);
-      const url = absolute(request, `/uf/adventures/${adventure.id}/report/${Date.now()}.jpg`);
+    onOwnAdventure((request, state) => {
+      const picture = keptPictureOf(request, state, 'image');
+      if (picture === null) return fieldErrorsReply([{ field: 'image', msg: 'Choose a picture' }]);
+      const url = absolute(request, picture);
       return jsonReply({ image: { img: `<img src="${url}" alt="" />`, url } });
     }),
   );
@@ -165,11 +166,10 @@ export const adventureItemRoutes: RouteModule = (route) => {
     'POST',
     `${API}/photo`,
     onOwnAdventure((request, state, adventure) => {
-      if (!hasFile(request, 'files'))
-        return fieldErrorsReply([{ field: 'files', msg: 'Choose a picture' }]);
+      const picture = keptPictureOf(request, state, 'files');
+      if (picture === null) return fieldErrorsReply([{ field: 'files', msg: 'Choose a picture' }]);
       const id = nextId(entryIds(state));
-      const base = `/uf/adventures/${adventure.id}/photos/${id}`;
-      const photo: Photo = { id, thumbnail: `${base}-thumb.jpg`, original: `${base}.jpg` };
+      const photo: Photo = { id, thumbnail: picture, original: picture };
       const item = itemOf(state, adventure, 'photo', { photos: [] });
       item.data.photos.push(photo);
       return jsonReply({ id: item.id, files: [photo] });
@@ -269,6 +269,8 @@ export const adventureItemRoutes: RouteModule = (route) => {
         baseElevation: 900,
         climb: 180,
       });
+      const sent = request.files.find((file) => file.field === 'file');
+      if (sent !== undefined) keepTrackFile(state, tracklog.id, sent);
       const item = itemOf(state, adventure, 'tracklog', { tracklogs: [] });
       item.data.tracklogs.push(tracklog);
       return jsonReply({ id: item.id, tracklogs: item.data.tracklogs });
@@ -337,6 +339,8 @@ export const adventureItemRoutes: RouteModule = (route) => {
     for (const adventure of state.adventures) {
       const tracklog = adventure.items.tracklog?.data.tracklogs.find((track) => track.id === id);
       if (tracklog !== undefined && canSee(adventure, member)) {
+        const sent = keptTrackFile(state, tracklog.id, format);
+        if (sent !== null) return sent;
         const file = trackFile(tracklog, format);
         return { status: 200, text: file.text, headers: { 'content-type': file.contentType } };
       }

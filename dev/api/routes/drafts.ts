@@ -5,6 +5,7 @@ import { bodyText as text, hasFile, ownAdventure } from '../ownAdventures';
 import { foldedText, pageOf, pageWindow, queryText } from '../queries';
 import { fieldErrorsReply, jsonReply } from '../replies';
 import { MONTHS } from '../serverTexts';
+import { keptPictureOf } from '../uploads';
 import type {
   RouteModule,
   SeedAdventure,
@@ -104,14 +105,20 @@ function createAdventure(request: StandInRequest, state: StandInState, member: S
   const dates = datesOf(request);
   if (Array.isArray(dates)) errors.push(...dates);
   const pictureText = text(request, 'picture');
-  if (!hasFile(request, 'picture') && (pictureText === undefined || pictureText === '')) {
+  const sentPicture = hasFile(request, 'picture');
+  if (!sentPicture && (pictureText === undefined || pictureText === '')) {
     errors.push({ field: 'picture', msg: 'Choose a picture' });
   }
   if (errors.length > 0 || Array.isArray(dates)) return fieldErrorsReply(errors);
+  const kept = sentPicture ? keptPictureOf(request, state, 'picture') : null;
+  if (sentPicture && kept === null) {
+    return fieldErrorsReply([
+      { field: 'picture', msg: 'The picture must be a JPEG, PNG or WebP image' },
+    ]);
+  }
 
   const id = Math.max(0, ...state.adventures.map((adventure) => adventure.id)) + 1;
-  const pictures = `/uf/adventures/${id}`;
-  const picture = hasFile(request, 'picture') ? `${pictures}/cover.jpg` : (pictureText ?? '');
+  const picture = kept ?? pictureText ?? '';
   const adventure: SeedAdventure = {
     id,
     slug: slugOf(title, id),
@@ -212,10 +219,8 @@ function changePicture(
   kind: 'picture' | 'panoramic',
 ) {
   const field = kind === 'picture' ? 'picture' : 'panoramic_photo';
-  if (!hasFile(request, field)) {
-    return fieldErrorsReply([{ field: kind, msg: 'Choose a picture' }]);
-  }
-  const address = `/uf/adventures/${adventure.id}/${kind}-${Date.now()}.jpg`;
+  const address = keptPictureOf(request, state, field);
+  if (address === null) return fieldErrorsReply([{ field: kind, msg: 'Choose a picture' }]);
   if (kind === 'picture') Object.assign(adventure, { picture: address, pictureOriginal: address });
   else Object.assign(adventure, { panoramic: address, panoramicOriginal: address });
   return jsonReply({ adventure: adventureReply(state, request, adventure, member).adventure });

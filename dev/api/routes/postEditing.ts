@@ -2,6 +2,7 @@ import { postEntry } from '../postEntries';
 import { withMember } from '../auth';
 import { bodyText, storedText, textFieldErrors } from '../forms';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
+import { keptPictureOf } from '../uploads';
 import type {
   RouteContext,
   RouteRegistrar,
@@ -9,7 +10,6 @@ import type {
   SeedPost,
   StandInReply,
   StandInRequest,
-  UploadedFile,
 } from '../types';
 
 const API = '/api/v1/posts';
@@ -99,16 +99,15 @@ function savedReply(
   return jsonReply({ post: record, modalities });
 }
 
-/** The one picture of a multipart request under `field`, or the reply that refuses it. */
-function picture(request: StandInRequest, field: string): UploadedFile | StandInReply {
-  const file = request.files.find((candidate) => candidate.field === field);
-  if (file === undefined || !file.contentType.startsWith('image/') || file.content.length === 0) {
-    return fieldErrorsReply([{ field, msg: 'Choose a picture.' }]);
-  }
-  return file;
+/** The picture of a multipart request under `field`, kept, or the reply that refuses it. */
+function keptPicture(
+  request: StandInRequest,
+  context: RouteContext,
+  field: string,
+): { address: string } | StandInReply {
+  const address = keptPictureOf(request, context.state, field);
+  return address === null ? fieldErrorsReply([{ field, msg: 'Choose a picture.' }]) : { address };
 }
-
-let uploads = 0;
 
 export function postEditingRoutes(route: RouteRegistrar): void {
   route(
@@ -146,11 +145,10 @@ export function postEditingRoutes(route: RouteRegistrar): void {
     withMember((request, context, member) => {
       const post = ownPost(request, context, member, bodyText(request, 'post_id'));
       if (!('id' in post)) return post;
-      const file = picture(request, 'image');
-      if (!('content' in file)) return file;
-      uploads += 1;
-      const base = `/uf/posts/${post.id}/upload-${uploads}`;
-      return jsonReply({ image: { img: `${base}.jpg`, url: `${base}-original.jpg` } });
+      const picture = keptPicture(request, context, 'image');
+      if (!('address' in picture)) return picture;
+      const { address } = picture;
+      return jsonReply({ image: { img: `<img src="${address}" alt="">`, url: address } });
     }),
   );
   route(
@@ -159,11 +157,10 @@ export function postEditingRoutes(route: RouteRegistrar): void {
     withMember((request, context, member) => {
       const post = ownPost(request, context, member);
       if (!('id' in post)) return post;
-      const file = picture(request, 'panoramic_photo');
-      if (!('content' in file)) return file;
-      uploads += 1;
-      post.panoramic = `/uf/posts/${post.id}/panoramic-${uploads}.jpg`;
-      post.panoramicOriginal = `/uf/posts/${post.id}/panoramic-${uploads}-original.jpg`;
+      const picture = keptPicture(request, context, 'panoramic_photo');
+      if (!('address' in picture)) return picture;
+      post.panoramic = picture.address;
+      post.panoramicOriginal = picture.address;
       return jsonReply({ post: postEntry(context.state, request, post, member, 'row').post });
     }),
   );

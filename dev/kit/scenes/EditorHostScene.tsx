@@ -3,6 +3,7 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import type { EditorPagePath } from '@/navigation/editorPages';
 import { HtmlEditorHost, type HtmlEditorHostHandle } from '@/screens/editor/HtmlEditorHost';
 import { createAppStore } from '@/store/store';
 
@@ -16,8 +17,11 @@ const UPLOADED = {
 
 type Heard = { kind: string; detail?: string };
 
+// The bridge's test pages sit beside the editor pages; the app itself never opens them.
+const testPageOf = (editorPage: EditorPagePath) => `editor-test/${editorPage}` as EditorPagePath;
+
 /**
- * The rich-text editor host on the stand-in's editor page, with what the host handed over listed
+ * The rich-text editor host on the stand-in's test page of the bridge, with what the host handed over listed
  * under it and the three image operations as buttons. The fragment may name the post editor page
  * with a publication id: "#editor-host?post=81".
  */
@@ -36,7 +40,7 @@ export default function EditorHostScene() {
             <HtmlEditorHost
               ref={host}
               html={STARTING_HTML}
-              editorUrl={postId === undefined ? 'app-editor' : 'app-post-editor'}
+              editorUrl={testPageOf(postId === undefined ? 'app-editor' : 'app-post-editor')}
               publicationId={postId === undefined ? undefined : Number(postId)}
               onUpdateHtml={(html) => hear({ kind: 'save', detail: html })}
               onContentChange={() => hear({ kind: 'contentChanged' })}

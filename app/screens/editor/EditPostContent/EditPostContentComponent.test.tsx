@@ -141,7 +141,10 @@ describe('EditPostContent images', () => {
     expect(upload.files.map(({ field }) => field)).toEqual(['image']);
     expect(scripts().slice(1)).toEqual([
       'addImagePlaceholder();true;',
-      expect.stringMatching(/^addImage\("\/uf\/posts\/516\/.*\.jpg",".*-original\.jpg"\);true;$/),
+      // The reply's HTML and the address the stand-in serves the upload back from.
+      expect.stringMatching(
+        /^addImage\("<img src=\\"(\/uf\/uploads\/\d+\.jpg)\\" alt=\\"\\">","\1"\);true;$/,
+      ),
     ]);
   });
 

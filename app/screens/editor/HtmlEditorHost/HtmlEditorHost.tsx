@@ -15,6 +15,7 @@ import { useHasNotch } from '@/components/ScreenContainer';
 import {
   isWebPageAddress,
   ProgressWebView,
+  type PageCall,
   type ProgressWebViewHandle,
 } from '@/components/ProgressWebView';
 import { translate } from '@/i18n/Translations';
@@ -23,14 +24,14 @@ import { openOutside } from '@/navigation/externalLinks';
 
 import { AddressModal, type AddressField } from './AddressModal';
 import {
-  addImagePlaceholderScript,
-  addImageScript,
-  addLinkScript,
-  addMediaScript,
-  addPodcastScript,
-  initEditorScript,
+  addImageCalls,
+  addImagePlaceholderCalls,
+  addLinkCalls,
+  addMediaCalls,
+  addPodcastCalls,
+  initEditorCalls,
   parseEditorMessage,
-  removeImagePlaceholderScript,
+  removeImagePlaceholderCalls,
   type EditorMessage,
 } from './editorBridge';
 
@@ -74,7 +75,7 @@ type AddressModalKind = {
   titleKey: Parameters<typeof translate>[0];
   placeholderKey: Parameters<typeof translate>[0];
   tipKey?: Parameters<typeof translate>[0];
-  script: (address: string) => string;
+  calls: (address: string) => PageCall[];
   /** An empty link takes the link off the selection; a video or podcast needs an address. */
   allowsEmpty: boolean;
 };
@@ -84,7 +85,7 @@ const MODALS: readonly AddressModalKind[] = [
     field: 'href',
     titleKey: 'edit_items.report_link_tip',
     placeholderKey: 'edit_items.report_link_href',
-    script: addLinkScript,
+    calls: addLinkCalls,
     allowsEmpty: true,
   },
   {
@@ -92,7 +93,7 @@ const MODALS: readonly AddressModalKind[] = [
     titleKey: 'edit_post_content.add_video',
     placeholderKey: 'edit_post_content.media_href',
     tipKey: 'edit_post_content.media_tip',
-    script: addMediaScript,
+    calls: addMediaCalls,
     allowsEmpty: false,
   },
   {
@@ -100,7 +101,7 @@ const MODALS: readonly AddressModalKind[] = [
     titleKey: 'edit_post_content.add_podcast',
     placeholderKey: 'edit_post_content.podcast_href',
     tipKey: 'edit_post_content.podcast_tip',
-    script: addPodcastScript,
+    calls: addPodcastCalls,
     allowsEmpty: false,
   },
 ];
@@ -172,8 +173,8 @@ function HostFields({
     latest.current = { html, publicationId, onUpdateHtml, onContentChange, addImage };
   });
 
-  const inject = useCallback((script: string) => {
-    webView.current?.webview?.injectJavaScript(script);
+  const inject = useCallback((calls: readonly PageCall[]) => {
+    webView.current?.webview?.callPage(calls);
   }, []);
 
   const focusHidden = () => textInputOfField(focusField.current)?.focus();
@@ -181,10 +182,10 @@ function HostFields({
   useImperativeHandle(
     handleRef,
     () => ({
-      addImagePlaceholder: () => inject(addImagePlaceholderScript()),
-      addImage: (img, url) => inject(addImageScript(img, url)),
+      addImagePlaceholder: () => inject(addImagePlaceholderCalls()),
+      addImage: (img, url) => inject(addImageCalls(img, url)),
       removeImagePlaceholder: () => {
-        inject(removeImagePlaceholderScript());
+        inject(removeImagePlaceholderCalls());
         if (isIos) textInputOfField(focusField.current)?.focus();
       },
     }),
@@ -235,7 +236,7 @@ function HostFields({
     if (initSentForLoad.current || !isEditorPage(event.url, pageAddress)) return;
     initSentForLoad.current = true;
     const { html: currentHtml, publicationId: currentId } = latest.current;
-    inject(initEditorScript(currentHtml, currentId));
+    inject(initEditorCalls(currentHtml, currentId));
     if (isAndroid) webView.current?.webview?.requestFocus();
   };
 
@@ -267,7 +268,7 @@ function HostFields({
       }
       setOpenModal(null);
       setRefused(false);
-      inject(modal.script(address));
+      inject(modal.calls(address));
       reset();
     });
 

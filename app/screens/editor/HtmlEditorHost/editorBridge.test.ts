@@ -1,12 +1,14 @@
+import type { PageCall } from '@/components/ProgressWebView';
 import { isEditorPage } from '@/navigation/editorPages';
+// The phones' own script writer: the fakes stand in for the platform, not for this.
+import { pageCallScript, scriptString } from '../../../platform/webView/pageCalls';
 
-import {
-  addImageScript,
-  addLinkScript,
-  initEditorScript,
-  parseEditorMessage,
-  scriptString,
-} from './editorBridge';
+import { addImageCalls, addLinkCalls, initEditorCalls, parseEditorMessage } from './editorBridge';
+
+// As a phone runs them: the script text of the calls.
+const initEditorScript = (html: string, id?: number) => pageCallScript(initEditorCalls(html, id));
+const addLinkScript = (href: string) => pageCallScript(addLinkCalls(href));
+const addImageScript = (img: string, url: string) => pageCallScript(addImageCalls(img, url));
 
 /** Runs a script against page functions that record their calls. */
 function run(script: string): { result: unknown; calls: [string, unknown[]][] } {
@@ -95,6 +97,15 @@ describe('scripts for the page', () => {
     ],
   ])('passes %s as whole strings', (_case, script, calls) => {
     expect(run(script)).toEqual({ result: true, calls });
+  });
+
+  it('hands a browser frame the same calls as plain values', () => {
+    const calls: PageCall[] = [...initEditorCalls(`a\n${tricky}`, 81), ...addLinkCalls(tricky)];
+    expect(calls).toEqual([
+      { name: 'initEditor', args: [`a${tricky}`, 81] },
+      { name: 'addLink', args: [tricky] },
+      { name: 'focusEditor', args: [] },
+    ]);
   });
 });
 

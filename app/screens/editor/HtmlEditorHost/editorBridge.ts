@@ -1,8 +1,8 @@
-import { readJsonObject } from '@/components/ProgressWebView';
+import { readJsonObject, type PageCall } from '@/components/ProgressWebView';
 
 /*
  * What the host and the site's editor page say to each other. The page posts the JSON text of
- * {type, payload}; the host runs scripts that call the page's global functions and end in true.
+ * {type, payload}; the host calls the page's global functions with plain arguments.
  */
 
 export type EditorMessage =
@@ -36,37 +36,21 @@ export function parseEditorMessage(data: string): EditorMessage | undefined {
   }
 }
 
-// JSON leaves the line and paragraph separators as they are; older script engines end a string
-// literal at them.
-const SEPARATORS = /[\u2028\u2029]/g;
-
-/** A string literal of the text that no character of it can end or break out of. */
-export function scriptString(text: string): string {
-  return JSON.stringify(text).replace(
-    SEPARATORS,
-    (separator) => `\\u${separator.charCodeAt(0).toString(16)}`,
-  );
-}
-
-function calls(...statements: string[]): string {
-  return `${statements.join(';')};true;`;
-}
+const call = (name: string, ...args: (string | number)[]): PageCall => ({ name, args });
 
 /** Starts the page on the HTML, its line feeds removed, and the publication's id when there is one. */
-export function initEditorScript(html: string, publicationId?: number): string {
-  const text = scriptString(html.replace(/\n/g, ''));
-  return calls(
+export function initEditorCalls(html: string, publicationId?: number): PageCall[] {
+  const text = html.replace(/\n/g, '');
+  return [
     publicationId === undefined || !Number.isFinite(publicationId)
-      ? `initEditor(${text})`
-      : `initEditor(${text},${JSON.stringify(publicationId)})`,
-  );
+      ? call('initEditor', text)
+      : call('initEditor', text, publicationId),
+  ];
 }
 
-export const addLinkScript = (href: string) =>
-  calls(`addLink(${scriptString(href)})`, 'focusEditor()');
-export const addMediaScript = (url: string) => calls(`addMedia(${scriptString(url)})`);
-export const addPodcastScript = (url: string) => calls(`addPodcast(${scriptString(url)})`);
-export const addImagePlaceholderScript = () => calls('addImagePlaceholder()');
-export const addImageScript = (img: string, url: string) =>
-  calls(`addImage(${scriptString(img)},${scriptString(url)})`);
-export const removeImagePlaceholderScript = () => calls('removeImagePlaceholder()');
+export const addLinkCalls = (href: string) => [call('addLink', href), call('focusEditor')];
+export const addMediaCalls = (url: string) => [call('addMedia', url)];
+export const addPodcastCalls = (url: string) => [call('addPodcast', url)];
+export const addImagePlaceholderCalls = () => [call('addImagePlaceholder')];
+export const addImageCalls = (img: string, url: string) => [call('addImage', img, url)];
+export const removeImagePlaceholderCalls = () => [call('removeImagePlaceholder')];

@@ -162,7 +162,7 @@ describe('updateAdventureItem and updateAdventureItemWithFile', () => {
       updateAdventureItemWithFile(
         {
           adventureId: 109,
-          content: { image: { path: 'file:///picked/2.jpg' } },
+          content: { image: { path: 'file:///picked/2.jpg', mime: 'image/jpeg' } },
           item: 'report/photo',
           origin: 'user',
         },
@@ -173,7 +173,7 @@ describe('updateAdventureItem and updateAdventureItemWithFile', () => {
     expect(done.onSuccess).toHaveBeenCalledWith({
       image: {
         img: expect.stringContaining('<img src="http://'),
-        url: expect.stringContaining('/uf/adventures/109/report/'),
+        url: expect.stringMatching(/^http:\/\/.*\/uf\/uploads\/\d+\.jpg$/),
       },
     });
     expect(store.getState().adventure).toBe(before);

@@ -230,7 +230,8 @@ describe('updateAdventureImage', () => {
     expect(lastRequest()).toMatchObject({ method: 'POST', path });
     expect(lastRequest()?.files.map((file) => file.field)).toEqual([field]);
     const open = store.getState().adventure.home.adventure.adventure;
-    expect(open?.adventure[kind]).toMatch(new RegExp(`/uf/adventures/124/${kind}-`));
+    // The address the stand-in serves the upload back from.
+    expect(open?.adventure[kind]).toMatch(/^\/uf\/uploads\/\d+\.jpg$/);
     expect(open?.modalities?.length).toBeGreaterThan(0);
     expect(done.onSuccess).toHaveBeenCalledWith();
   });

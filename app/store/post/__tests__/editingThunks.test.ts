@@ -291,7 +291,7 @@ describe('pictures', () => {
       ),
     );
     expect(success).toEqual({
-      image: { img: expect.stringMatching(/\.jpg$/), url: expect.any(String) },
+      image: { img: expect.stringMatching(/^<img src="[^"]+\.jpg"/), url: expect.any(String) },
     });
     const [request] = server().requests;
     expect([request.method, request.path]).toEqual(['POST', `${API}/photo`]);
@@ -328,7 +328,7 @@ describe('pictures', () => {
     const { home } = store.getState().post;
     const row = home.posts.find((entry) => entry.post.id === 505);
     for (const copy of [row, home.post]) {
-      expect(copy?.post.panoramic).toMatch(/panoramic-\d+\.jpg$/);
+      expect(copy?.post.panoramic).toMatch(/^\/uf\/uploads\/\d+\.jpg$/);
       expect(copy?.modalities?.map(({ id }) => id)).toEqual([1]);
     }
   });
