@@ -9,7 +9,6 @@ import { Spinner } from '@/components/Spinner';
 import { colors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
 import type { ProfileParams, TabStackParamList } from '@/navigation/routes';
-import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
@@ -18,7 +17,7 @@ import { ProfileAdventuresTab } from '../ProfileTabs/ProfileAdventuresTab';
 import { ProfilePostsTab } from '../ProfileTabs/ProfilePostsTab';
 import { ProfileTabBar } from '../ProfileTabBar';
 
-import { resolveProfileOrigin, type ProfileMode } from './profilePage';
+import type { ProfileMode } from './profilePage';
 import { useLinkedMember } from './useLinkedMember';
 import { useProfileBack } from './useProfileBack';
 import { useProfileHeaderOptions } from './useProfileHeaderOptions';
@@ -40,14 +39,12 @@ const INITIAL_HEADER_HEIGHT = 350;
  */
 export function ProfileComponent() {
   const route = useRoute<RouteProp<TabStackParamList, 'User' | 'Profile'>>();
-  const enclosingTab = useEnclosingTab();
   const params: ProfileParams = useMemo(() => route.params ?? {}, [route.params]);
   const mode: ProfileMode = route.name === 'User' ? 'user' : 'profile';
-  const [origin] = useState(() => resolveProfileOrigin(params, enclosingTab()));
   const userName = params.userName ?? '';
 
+  const { origin, record, error, refetch, retry } = useProfileRecord({ mode, params });
   useProfileReport(mode, origin, params);
-  const { record, error, refetch, retry } = useProfileRecord({ mode, origin, params });
   const userLoggedId = useAppSelector(selectUserId);
   useProfileBack(mode, params);
   const { currentTab, setCurrentTab, tabs, refreshing, refresh, onPressTab } = useProfileTabs(

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { translate } from '@/i18n/Translations';
 import { reportLinkFailure } from '@/navigation/linkFailure';
 import type { ProfileParams, TabStackParamList } from '@/navigation/routes';
+import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { resetProfileAdventuresInfo } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { resetProfilePostsInfo } from '@/store/post';
@@ -16,25 +17,25 @@ import {
   selectProfile,
   type ProfileRecord,
 } from '@/store/profile';
-import type { ListOrigin } from '@/store/types';
 import { fetchUserInfo } from '@/store/user';
 
-import { isShownBy, type ProfileMode } from './profilePage';
+import { isShownBy, resolveProfileOrigin, type ProfileMode } from './profilePage';
 
 interface ProfileRecordInputs {
   mode: ProfileMode;
-  origin: ListOrigin;
   params: ProfileParams;
 }
 
 /**
- * The page record of the shown member: the own one, or the one of the origin while it is this
- * screen's member. It loads on opening and again when a second profile of the same origin took
+ * The page record of the shown member and the origin it is kept under, fixed when the screen
+ * opens: the own record, or the one of the origin while it is this screen's member. It loads on opening and again when a second profile of the same origin took
  * the origin over; the origin's record and lists are emptied when the screen opens and closes.
  */
-export function useProfileRecord({ mode, origin, params }: ProfileRecordInputs) {
+export function useProfileRecord({ mode, params }: ProfileRecordInputs) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const dispatch = useAppDispatch();
+  const enclosingTab = useEnclosingTab();
+  const [origin] = useState(() => resolveProfileOrigin(params, enclosingTab()));
   const focused = useIsFocused();
   const userName = params.userName ?? '';
 
@@ -130,5 +131,5 @@ export function useProfileRecord({ mode, origin, params }: ProfileRecordInputs) 
     refetch();
   }, [refetch]);
 
-  return { record, error, refetch, retry };
+  return { origin, record, error, refetch, retry };
 }
