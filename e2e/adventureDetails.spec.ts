@@ -101,3 +101,38 @@ test('each item section shows its item, and a photo opens the gallery', async ({
   await expect(page.getByText('Food & water')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('section-checklists.png') });
 });
+
+test('an item chosen while scrolled below the items bar comes into view under the bar', async ({
+  page,
+}, testInfo) => {
+  const details = page.getByTestId('adventureDetails.scroll').filter({ visible: true });
+  // Down in the report, well past the bar's own place.
+  await expect(page.getByTestId('video-card.76979871')).toBeAttached();
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 1500);
+  await expect.poll(() => details.evaluate((scroll) => scroll.scrollTop)).toBeGreaterThan(800);
+  // The page tells the app where it is once the scroll has come to rest.
+  await page.waitForTimeout(300);
+
+  await page.getByRole('button', { name: 'Photos', exact: true }).click();
+  await expect(page.getByTestId('details.photos')).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('item-chosen-below-bar.png') });
+  const bar = await page.getByRole('button', { name: 'Photos', exact: true }).boundingBox();
+  const photos = await page.getByTestId('details.photos').boundingBox();
+  expect(bar !== null && photos !== null && photos.y > bar.y).toBe(true);
+});
+
+test('share, where the browser has no share sheet, copies the address and shows it', async ({
+  page,
+  context,
+}, testInfo) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => Object.defineProperty(navigator, 'share', { value: undefined }));
+  await page.getByRole('button', { name: 'Share', exact: true }).filter({ visible: true }).click();
+
+  const banner = page.getByText(/^https?:\/\/\S+ridge-walk-pico-dos-marins$/);
+  await expect(banner).toBeVisible();
+  const address = await banner.textContent();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(address);
+  await page.screenshot({ path: testInfo.outputPath('share-copied.png') });
+});

@@ -42,6 +42,8 @@ test("the adventure's author finds the comment in his notifications", async ({
   await button(page, 'Enter').click();
   // Bruno resumes his onboarding at the follow step.
   await expect(page.getByText('Follow Users')).toBeVisible({ timeout: 15_000 });
+  // He follows no one, so the follow notifications that other journeys read stay as seeded.
+  await button(page, 'Deselect All').click(force);
   await button(page, 'Advance').click(force);
   await button(page, 'Start').click(force);
   await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');

@@ -106,3 +106,37 @@ test('the manifesto with its Rox', async ({ page }) => {
   await expect(namedFirst).toHaveCount(0);
   await shot(page, 'minimum-impact');
 });
+
+test('explore map: the callout of a pin near the left edge lies inside the screen', async ({
+  page,
+}) => {
+  // The plain map, without WebGL, draws its pins as buttons to tap.
+  await page.addInitScript(() => {
+    const drawing = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (this: HTMLCanvasElement, kind: string) {
+      return kind.startsWith('webgl') ? null : drawing.call(this, kind as '2d');
+    } as typeof drawing;
+  });
+  // One adventure, far to the west of the whole world's view.
+  let title = '';
+  await page.route(/\/api\/v1\/adventures\/explore\/map\?/, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { adventures: { title: string }[]; searchTotal: number };
+    body.adventures = body.adventures.slice(0, 1).map((row) => ({ ...row, lng: '-125', lat: '0' }));
+    title = body.adventures[0]?.title ?? '';
+    body.searchTotal = 1;
+    await route.fulfill({ response: reply, json: body });
+  });
+  await openExplore(page);
+  await page.getByRole('button', { name: 'Explore on Map' }).click();
+  const map = page.getByTestId('screen.ExploreMap');
+  await expect(map.getByText('1 adventure found in this area')).toBeVisible({ timeout: 15_000 });
+  await map.getByRole('button', { name: title, exact: true }).click();
+
+  const card = map.getByTestId('map.callout');
+  await expect(card).toBeVisible();
+  await expect.poll(async () => (await card.boundingBox())?.x ?? -1).toBeGreaterThanOrEqual(0);
+  const box = await card.boundingBox();
+  expect(box !== null && box.x + box.width <= 390).toBe(true);
+  await shot(page, 'explore-map-callout');
+});

@@ -3,7 +3,11 @@ import { Text } from 'react-native';
 
 import type { DatePickerPlatform, InlineDateWheelProps } from '../../app/platform/datePicker/index';
 
-export type { DatePickerPlatform, InlineDateWheelProps } from '../../app/platform/datePicker/index';
+export type {
+  DateFieldPlace,
+  DatePickerPlatform,
+  InlineDateWheelProps,
+} from '../../app/platform/datePicker/index';
 
 type OpenDialog = { value: Date; maximumDate: Date; answer: (date: Date | null) => void };
 

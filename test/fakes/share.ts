@@ -1,13 +1,13 @@
-import type { ShareContent, SharePlatform } from '../../app/platform/share/index';
+import type { ShareContent, ShareOutcome, SharePlatform } from '../../app/platform/share/index';
 
 export const sharedContents: ShareContent[] = [];
-let outcome: 'shared' | 'dismissed' | 'failed' = 'shared';
+let outcome: ShareOutcome | 'failed' = 'shared';
 
 export const sharePlatform: SharePlatform = {
   share: async (content) => {
     sharedContents.push(content);
     if (outcome === 'failed') throw new Error('the share sheet could not open');
-    return outcome === 'shared';
+    return outcome;
   },
 };
 

@@ -124,8 +124,9 @@ const styles = StyleSheet.create({
   },
 });
 
+// The room beside the label keeps a button that is as wide as its label from hugging it.
 const sizeStyles = {
-  sm: StyleSheet.create({ box: { height: 25 }, label: { fontSize: 12 } }),
-  md: StyleSheet.create({ box: { height: 30 }, label: { fontSize: 14 } }),
-  lg: StyleSheet.create({ box: { height: 40 }, label: { fontSize: 18 } }),
+  sm: StyleSheet.create({ box: { height: 25, paddingHorizontal: 8 }, label: { fontSize: 12 } }),
+  md: StyleSheet.create({ box: { height: 30, paddingHorizontal: 10 }, label: { fontSize: 14 } }),
+  lg: StyleSheet.create({ box: { height: 40, paddingHorizontal: 15 }, label: { fontSize: 18 } }),
 };

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 /** A white bubble with a downward tip, above every other element of the map. */
 export function MapCallout({ children }: { children?: ReactNode }) {
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID="map.callout">
       <View style={styles.bubble}>{children}</View>
       <View style={styles.tip} />
     </View>

@@ -29,6 +29,11 @@ function faceOf(font: AppFont | undefined): TextStyle {
   return font !== undefined && Object.hasOwn(faces, font) ? faces[font] : faces.regular;
 }
 
+/** The family of the app's face, for text drawn outside `AppText` (a chart's labels). */
+export function appFontFamily(font?: AppFont): string | undefined {
+  return faceOf(font).fontFamily;
+}
+
 /** Text in the app font and the palette's text colour; the caller's style wins over both. */
 export function AppText({ font, style, ...textProps }: AppTextProps) {
   return <Text {...textProps} style={[styles.text, faceOf(font), style]} />;

@@ -1,2 +1,2 @@
-export { AppText, type AppFont, type AppTextProps } from './AppText';
+export { AppText, appFontFamily, type AppFont, type AppTextProps } from './AppText';
 export { useAppFonts } from './useAppFonts';

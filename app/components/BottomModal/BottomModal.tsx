@@ -23,6 +23,8 @@ export interface BottomModalProps {
   /** The close entry's label; the translated "cancel" when absent. */
   labelClose?: string;
   containerStyle?: StyleProp<ViewStyle>;
+  /** Called once the box has faded out and handed the focus back. */
+  onHidden?: () => void;
 }
 
 const isIos = Platform.OS === 'ios';
@@ -52,6 +54,7 @@ export function BottomModal({
   showClose = true,
   labelClose,
   containerStyle,
+  onHidden,
 }: BottomModalProps) {
   const lift = useKeyboardLift();
   return (
@@ -63,6 +66,7 @@ export function BottomModal({
       backdropOpacity={isIos ? 0.4 : 0.5}
       onBackdropPress={close}
       onBackButtonPress={close}
+      onModalHide={onHidden}
       useNativeDriver
       style={styles.modal}
     >

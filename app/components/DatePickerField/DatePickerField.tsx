@@ -5,6 +5,7 @@ import {
   Platform,
   StyleSheet,
   TouchableOpacity,
+  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -14,7 +15,7 @@ import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { datePickerPlatform, InlineDateWheel } from '@/platform/datePicker';
+import { datePickerPlatform, InlineDateWheel, type DateFieldPlace } from '@/platform/datePicker';
 import { logFailure } from '@/services/failureLog';
 import type { DateParts } from '@/store/draft';
 
@@ -64,14 +65,24 @@ function takeDay(input: DatePickerFieldProps['input'], picked: Date | null): voi
 }
 
 function DialogDateField({ input, label, style }: DatePickerFieldProps) {
-  const open = () => {
-    datePickerPlatform.openDialog(dateOfParts(input.value), new Date()).then(
+  const row = useRef<View>(null);
+  const openAt = (place?: DateFieldPlace) => {
+    datePickerPlatform.openDialog(dateOfParts(input.value), new Date(), place).then(
       (picked) => takeDay(input, picked),
       (failure: unknown) => logFailure('date picker', 'picking a date', failure),
     );
   };
+  // A dialog that takes a place on the page opens over the row itself.
+  const open = () => {
+    if (row.current === null) {
+      openAt();
+      return;
+    }
+    row.current.measureInWindow((x, y, width, height) => openAt({ x, y, width, height }));
+  };
   return (
     <TouchableOpacity
+      ref={row}
       accessibilityRole="button"
       accessibilityLabel={label}
       activeOpacity={0.8}

@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import type { LinkTarget } from '../deepLinks';
 import { focusedPath, landingAction, navigateToTarget, ROUTE_TREE } from '../landing';
+import { publishedAdventureLanding, publishedPostLanding } from '../publishedLanding';
 import type { RouteTarget } from '../routes';
 import { renderAppTabs, renderNavigator } from './navigatorHarness';
 
@@ -180,6 +181,40 @@ describe('where a navigation lands', () => {
     expect(focusedPath(homeTab?.state?.routes[0]?.state)).toEqual(['HomePosts']);
     expect(tabStack('Draft').map(({ name }) => name)).toEqual(['DraftAdventures', 'DraftPosts']);
   });
+
+  it.each<[string, RouteTarget, RouteTarget[], string, string]>([
+    [
+      'an adventure',
+      { routeName: 'AdventureDetails', params: { adventureId: 3, origin: 'Home' } },
+      publishedAdventureLanding(9),
+      'AdventureDetails',
+      'HomeAdventures',
+    ],
+    [
+      'a post',
+      { routeName: 'PostDetails', params: { postId: 4, origin: 'Home' } },
+      publishedPostLanding(9),
+      'PostDetails',
+      'HomePosts',
+    ],
+  ])(
+    'opens %s just published as new details over the Home feed, whatever details were open there',
+    async (_kind, older, landing, details, feed) => {
+      const { router, landOn, path, findRoute, tabStack } = await renderAppTabs();
+      await landOn(older);
+      const olderKey = findRoute(details)?.key;
+      await landOn(landing[0]);
+
+      act(() => landing.forEach((target) => navigateToTarget(router, target)));
+
+      await waitFor(() => expect(path()).toEqual([...TABS, 'Home', details]));
+      expect(tabStack('Home').map(({ name }) => name)).toEqual(['Home', details]);
+      expect(tabStack('Home')[1]?.params).toEqual(landing[2].params);
+      expect(findRoute(details)?.key).not.toBe(olderKey);
+      const homeTab = findRoute('Home') as { state?: NavigationState } | undefined;
+      expect(focusedPath(homeTab?.state?.routes[0]?.state)).toEqual([feed]);
+    },
+  );
 
   it('opens a tab not shown before with its first route under the target', async () => {
     const { landOn, tabStack } = await renderAppTabs();

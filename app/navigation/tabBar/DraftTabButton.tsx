@@ -75,8 +75,10 @@ export const DraftTabButton = memo(function DraftTabButton({
 });
 
 const styles = StyleSheet.create({
+  // Across the whole place in the bar, which centres what it holds.
   button: {
     alignItems: 'center',
+    alignSelf: 'stretch',
     backgroundColor: colors.white,
     flex: 1,
     justifyContent: 'center',

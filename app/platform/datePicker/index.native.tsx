@@ -2,7 +2,7 @@ import DateTimePicker, { DateTimePickerAndroid } from '@react-native-community/d
 
 import type { DatePickerPlatform, InlineDateWheelProps } from './index';
 
-export type { DatePickerPlatform, InlineDateWheelProps } from './index';
+export type { DateFieldPlace, DatePickerPlatform, InlineDateWheelProps } from './index';
 
 export const datePickerPlatform: DatePickerPlatform = {
   openDialog: (value, maximumDate) =>

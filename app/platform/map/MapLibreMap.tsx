@@ -18,6 +18,7 @@ import {
   type LngLat,
   type PlatformMapProps,
 } from './mapTypes';
+import { calloutShift } from './calloutPlacement';
 import { MARKER_PICTURE } from './markerPicture';
 import { PLAIN_MAP_STYLE } from './plainStyle';
 import { pressedFeature } from './pressedFeature';
@@ -274,8 +275,19 @@ export function MapLibreMap({ library, ...props }: PlatformMapProps & { library:
     const marker = new library.Marker({ element, anchor: 'bottom', offset: [0, -40] })
       .setLngLat([calloutLng, calloutLat])
       .addTo(map);
+    // Kept inside the map, however near a side its point lies, as the map moves or it grows.
+    const keepInside = () => {
+      const width = element.offsetWidth;
+      const left = map.project([calloutLng, calloutLat]).x - width / 2;
+      marker.setOffset([calloutShift(left, width, map.getContainer().clientWidth), -40]);
+    };
+    const resizes = new ResizeObserver(keepInside);
+    resizes.observe(element);
+    map.on('move', keepInside);
     setCalloutElement(element);
     return () => {
+      resizes.disconnect();
+      map.off('move', keepInside);
       marker.remove();
       setCalloutElement(null);
     };

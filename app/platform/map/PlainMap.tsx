@@ -19,6 +19,7 @@ import {
   visibleBounds,
   type Viewport,
 } from './webMercator';
+import { calloutShift } from './calloutPlacement';
 
 const DEFAULT_ZOOM = 10;
 const PIN_SIZE = 30;
@@ -178,12 +179,16 @@ function CalloutAt({
 }) {
   const [box, setBox] = useState({ width: 0, height: 0 });
   const [x, y] = screenPoint(viewport, callout.coordinate);
+  const left = x - box.width * callout.anchor.x;
   return (
     <View
       onLayout={(event) => setBox(event.nativeEvent.layout)}
       style={[
         styles.callout,
-        { left: x - box.width * callout.anchor.x, top: y - box.height * callout.anchor.y },
+        {
+          left: left + calloutShift(left, box.width, viewport.width),
+          top: y - box.height * callout.anchor.y,
+        },
       ]}
     >
       {callout.content}

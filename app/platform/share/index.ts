@@ -1,11 +1,8 @@
 import { Share } from 'react-native';
 
-export type ShareContent = { url: string; message: string; title: string };
+import type { SharePlatform } from './shareTypes';
 
-export type SharePlatform = {
-  /** Opens the system's share sheet; true once the member has shared, false when it was dismissed. */
-  share(content: ShareContent): Promise<boolean>;
-};
+export type { ShareContent, ShareOutcome, SharePlatform } from './shareTypes';
 
 export const sharePlatform: SharePlatform = {
   share: async ({ url, message, title }) => {
@@ -13,6 +10,6 @@ export const sharePlatform: SharePlatform = {
       { url, message, title },
       { dialogTitle: title, subject: title },
     );
-    return result.action === Share.sharedAction;
+    return result.action === Share.sharedAction ? 'shared' : 'dismissed';
   },
 };

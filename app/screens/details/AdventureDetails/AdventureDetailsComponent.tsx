@@ -121,6 +121,10 @@ export function AdventureDetailsComponent() {
     [scrollView],
   );
 
+  const recordScreenY = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    positions.current.screenY = event.nativeEvent.contentOffset.y;
+  }, []);
+
   if (entry === null) {
     return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
   }
@@ -134,9 +138,9 @@ export function AdventureDetailsComponent() {
       testID="adventureDetails.scroll"
       bottom={bottom}
       scrollEventThrottle={100}
-      onScrollEndDrag={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        positions.current.screenY = event.nativeEvent.contentOffset.y;
-      }}
+      // The browser reports no end of a drag, only the scrolling itself.
+      onScroll={recordScreenY}
+      onScrollEndDrag={recordScreenY}
     >
       {author !== undefined ? (
         <AdventureDetailsHeader

@@ -1,9 +1,12 @@
-import type { Ref } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, type Ref } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   ScrollView,
   StyleSheet,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   type ScrollViewProps,
 } from 'react-native';
 
@@ -38,15 +41,43 @@ export interface DetailsScreenFrameProps extends Omit<ScrollViewProps, 'contentC
  * drag puts the keyboard away, kept above the keyboard on iOS.
  */
 export function DetailsScreenFrame({ ref, bottom, children, ...scroll }: DetailsScreenFrameProps) {
+  const { onScroll } = scroll;
+  const own = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  const keep = useCallback(
+    (view: ScrollView | null) => {
+      own.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) (ref as { current: ScrollView | null }).current = view;
+    },
+    [ref],
+  );
+  const follow = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      onScroll?.(event);
+    },
+    [onScroll],
+  );
+  // A browser forgets the offset of a screen hidden under another (the full-screen map, say):
+  // shown again, the screen goes back to where the member was.
+  useFocusEffect(
+    useCallback(() => {
+      const y = offset.current;
+      if (y > 0) requestAnimationFrame(() => own.current?.scrollTo({ y, animated: false }));
+    }, []),
+  );
   const content = (
     <ScrollView
-      ref={ref}
+      ref={keep}
       showsVerticalScrollIndicator={false}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
       stickyHeaderIndices={[1]}
       contentContainerStyle={{ paddingBottom: bottom }}
       {...scroll}
+      onScroll={follow}
+      scrollEventThrottle={scroll.scrollEventThrottle ?? 100}
     >
       {children}
     </ScrollView>

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   checklist: { marginBottom: 17 },
   title: { fontSize: 18, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  entry: { flex: 1, fontSize: 16, lineHeight: 22, color: colors.font.secondary },
+  entry: { flex: 1, fontSize: 16, lineHeight: 22, color: colors.font.secondary, marginLeft: 8 },
 });

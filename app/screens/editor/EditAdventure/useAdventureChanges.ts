@@ -4,6 +4,7 @@ import { isPickedImage, type ImageFieldValue } from '@/components/ImagePickerFie
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
+import { publishedAdventureLanding } from '@/navigation/publishedLanding';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import type { AdventureEntry } from '@/store/adventure';
 import {
@@ -110,12 +111,7 @@ export function useAdventureChanges({
           onSuccess: () => {
             logEvent('Action_Publish_Adventure', { kx_adventure_id: adventureId });
             ended();
-            navigateToTarget({ routeName: 'DraftAdventures' });
-            navigateToTarget({ routeName: 'Home' });
-            navigateToTarget({
-              routeName: 'AdventureDetails',
-              params: { adventureId, origin: 'Home' },
-            });
+            publishedAdventureLanding(adventureId).forEach((target) => navigateToTarget(target));
           },
           onError: (message) => {
             ended();

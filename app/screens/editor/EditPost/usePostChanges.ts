@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 
 import { isPickedImage } from '@/components/ImagePickerField';
 import { useNavigateToTarget } from '@/navigation/landing';
+import { publishedPostLanding } from '@/navigation/publishedLanding';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
 import { useRequestGuard } from '@/navigation/useRequestGuard';
@@ -87,9 +88,7 @@ export function usePostChanges({
           onSuccess: () => {
             logEvent('Action_Publish_Post', { kx_post_id: postId });
             publishGuard.finish();
-            navigateToTarget({ routeName: 'DraftPosts' });
-            navigateToTarget({ routeName: 'HomePosts' });
-            navigateToTarget({ routeName: 'PostDetails', params: { postId, origin: 'Home' } });
+            publishedPostLanding(postId).forEach((target) => navigateToTarget(target));
           },
           onError: (message) => {
             publishGuard.finish();

@@ -24,6 +24,8 @@ export interface ModalitySearchModalProps {
   selectedModality?: number;
   /** An "all" entry before the modalities found. */
   showAll?: boolean;
+  /** Called once the sheet is gone. */
+  onHidden?: () => void;
 }
 
 type SearchValues = { search?: string };
@@ -37,6 +39,7 @@ function SearchBody({
   onChangeModality,
   selectedModality = 0,
   showAll = true,
+  onHidden,
   reset,
 }: ModalitySearchModalProps & InjectedFormProps<SearchValues, ModalitySearchModalProps>) {
   const [found, setFound] = useState<Found>(SEARCHING);
@@ -90,7 +93,7 @@ function SearchBody({
   };
 
   return (
-    <BottomModal visible={visible} close={close} showClose={false}>
+    <BottomModal visible={visible} close={close} showClose={false} onHidden={onHidden}>
       <View style={styles.body}>
         <Field
           name="search"

@@ -62,6 +62,8 @@ async function loadChips(props: ModalitySelectorProps): Promise<Loaded> {
   }
 }
 
+const FOCUS_RETURN_MS = 50;
+
 /** The row of modality chips that narrows a list; each pick is reported to the owner. */
 export function ModalitySelector(props: ModalitySelectorProps) {
   const { onChangeModality, selectedModality } = props;
@@ -70,6 +72,7 @@ export function ModalitySelector(props: ModalitySelectorProps) {
   const [selected, setSelected] = useState<Modality>(allChip);
   const [searchOpen, setSearchOpen] = useState(false);
   const [shown, setShown] = useState(true);
+  const [picks, setPicks] = useState(0);
   const list = useRef<FlatList<RowChip>>(null);
   const latestProps = useRef(props);
   useEffect(() => {
@@ -80,11 +83,34 @@ export function ModalitySelector(props: ModalitySelectorProps) {
     (modality: Modality) => {
       setSelected(modality);
       setChips((row) => rowWithPicked(row, modality));
-      list.current?.scrollToOffset({ offset: 0, animated: true });
+      setPicks((count) => count + 1);
       onChangeModality(modality);
     },
     [onChangeModality],
   );
+  // The row goes back to its start, where the picked chip now stands, once it is drawn with it:
+  // scrolled before, a row that grew or was scrolled to the menu at its end stays where it was.
+  const toStart = useCallback(
+    () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  useEffect(() => {
+    if (picks > 0) toStart();
+  }, [picks, toStart]);
+  // A closing sheet hands the focus back to the menu chip at the row's end, which the browser
+  // scrolls into view: after a pick there, the row goes back to its start once the sheet is gone.
+  const picksAtOpening = useRef<number | null>(null);
+  useEffect(() => {
+    if (!searchOpen) return;
+    // Counted once, as the sheet opens.
+    picksAtOpening.current ??= picks;
+  }, [searchOpen, picks]);
+  const onSheetHidden = useCallback(() => {
+    const before = picksAtOpening.current;
+    picksAtOpening.current = null;
+    // The focus goes back as the sheet leaves the page, just after it reports itself gone.
+    if (before !== null && picks !== before) setTimeout(toStart, FOCUS_RETURN_MS);
+  }, [picks, toStart]);
 
   useEffect(() => {
     let live = true;
@@ -156,6 +182,7 @@ export function ModalitySelector(props: ModalitySelectorProps) {
         onChangeModality={pick}
         selectedModality={selected.id}
         showAll={false}
+        onHidden={onSheetHidden}
       />
     </View>
   );

@@ -167,10 +167,12 @@ export function AccountSwitcherTitle() {
 }
 
 const styles = StyleSheet.create({
+  // The browser's header lays its left part flush with the screen's edge; the phones' inset it.
   row: {
     alignItems: 'center',
     flexDirection: 'row',
     justifyContent: 'space-between',
+    marginLeft: Platform.OS === 'web' ? 15 : 0,
     width: WINDOW_WIDTH - 30,
   },
   title: { alignItems: 'center', flexDirection: 'row', maxWidth: '65%' },

@@ -64,5 +64,6 @@ export function ProfilePostsTab(props: ProfileTabProps) {
 }
 
 const styles = StyleSheet.create({
-  header: { marginBottom: -16 },
+  // The first card draws no room of its own above it, so the chips keep all of theirs.
+  header: { marginBottom: 0 },
 });

@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
   groupTitle: { color: colors.gray_1, fontSize: 14, letterSpacing: 1.5 },
   logo: { height: 55, marginRight: 10, width: 55 },
   name: { fontSize: 18, marginTop: 10, textAlign: 'center' },
-  picture: { height: 75, width: 75 },
+  picture: { borderRadius: 37.5, height: 75, width: 75 },
   product: { fontSize: 15, marginRight: 5 },
   profile: { alignItems: 'center', paddingVertical: 15 },
   release: { flexDirection: 'row' },

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { openedExternally, resetLinks } from '@test/fakes/links';
 import { answerHttpError, finishPageLoad, lastWebView, resetWebViews } from '@test/fakes/webView';
@@ -169,6 +169,42 @@ describe('RichReportView hostile and ordinary HTML', () => {
     fireEvent.press(await screen.findByRole('link'));
     await act(async () => undefined);
     expect(openedExternally).toEqual(['https://open.spotify.com/episode/4rOoJ6Egrf8K2IrywzwOMk']);
+  });
+});
+
+/** The left margin the text's block keeps from the report's edge, summed over its ancestors. */
+function leftMarginOf(text: string): number {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+  let margin = 0;
+  while (node !== null) {
+    const style = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+    const left = style.marginLeft ?? style.marginHorizontal ?? style.margin ?? 0;
+    // Only the views drawn count, not the components that hand their style on.
+    if (typeof node.type === 'string' && typeof left === 'number') margin += left;
+    node = node.parent;
+  }
+  return margin;
+}
+
+describe('RichReportView body margins', () => {
+  it.each([
+    {
+      name: 'text written straight into the body',
+      html: 'Frost on the tent',
+      text: 'Frost on the tent',
+    },
+    {
+      name: 'a line of the editor page in its own block',
+      html: 'First<div>Then sun</div>',
+      text: 'Then sun',
+    },
+    { name: 'running text around a bold word', html: 'A <b>cold</b> start', text: 'cold' },
+    { name: 'a paragraph of the site', html: '<p>Kept as it was</p>', text: 'Kept as it was' },
+  ])('keeps the paragraphs’ margin for $name', async ({ html, text }) => {
+    renderReport(html);
+    await act(async () => undefined);
+
+    expect(leftMarginOf(text)).toBe(17);
   });
 });
 

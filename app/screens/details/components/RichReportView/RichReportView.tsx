@@ -100,6 +100,7 @@ export function RichReportView({
   const [visible, setVisible] = useState(false);
   // Every slider of the view leaves out the products the earlier ones show.
   const displayedProducts = useRef<number[]>([]);
+  const textView = useRef<View>(null);
   const [pushDisplayedProducts] = useState(() => (ids: number[]) => {
     displayedProducts.current.push(...ids);
   });
@@ -153,6 +154,7 @@ export function RichReportView({
         setVisible(true);
       },
       width,
+      textView,
       title,
       renderSlider,
     }),
@@ -166,7 +168,7 @@ export function RichReportView({
   if (empty && error) return <RetryBlock onRetry={() => onError?.()} />;
   return (
     <ReportContext.Provider value={actions}>
-      <View testID="report.view">
+      <View ref={textView} testID="report.view">
         <RenderHTML
           source={source}
           contentWidth={width}

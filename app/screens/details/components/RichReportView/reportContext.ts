@@ -1,4 +1,5 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 export type ReportActions = {
   /** Opens a link of the text: a screen of the app, the in-app browser or nothing. */
@@ -7,6 +8,8 @@ export type ReportActions = {
   openGallery: (index: number) => void;
   /** Width of the text, for pictures and players. */
   width: number;
+  /** The view the whole text is drawn in, as wide as the screen. */
+  textView: RefObject<View | null>;
   title?: string;
   /** Draws the products slider of that place among the text's top-level nodes. */
   renderSlider: (index: number) => React.ReactNode;

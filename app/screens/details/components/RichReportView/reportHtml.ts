@@ -147,6 +147,70 @@ export function placeSliders(document: Document): void {
   }
 }
 
+/** Elements that run inside a line of text. */
+const INLINE_ELEMENTS = new Set([
+  'a',
+  'abbr',
+  'b',
+  'br',
+  'cite',
+  'code',
+  'em',
+  'i',
+  'mark',
+  's',
+  'small',
+  'span',
+  'strike',
+  'strong',
+  'sub',
+  'sup',
+  'u',
+]);
+
+/** Text, or an element of running text that holds no picture. */
+function isRunningText(node: Node): boolean {
+  if (isDomText(node)) return true;
+  if (!isDomElement(node) || !INLINE_ELEMENTS.has(node.name)) return false;
+  return node.children.every(isRunningText);
+}
+
+const isBlank = (node: Node) => isDomText(node) && node.data.trim() === '';
+
+/**
+ * Text written straight into the body, as the app's own editor page does, gets the paragraphs'
+ * margins: runs of running text at the top become paragraphs, and so does a top-level block that
+ * holds nothing else.
+ */
+export function paragraphLooseText(document: Document): void {
+  const shaped: Child[] = [];
+  let run: Child[] = [];
+  const endRun = () => {
+    if (run.some((node) => !isBlank(node) && !isElementNamed(node, 'br'))) {
+      shaped.push(adopt(new Element('p', {}), run));
+    } else {
+      shaped.push(...run);
+    }
+    run = [];
+  };
+  for (const node of document.children as Child[]) {
+    if (isRunningText(node)) {
+      run.push(node);
+      continue;
+    }
+    endRun();
+    if (isElementNamed(node, 'div') && node.children.length > 0) {
+      if (node.children.every(isRunningText)) node.name = 'p';
+    }
+    shaped.push(node);
+  }
+  endRun();
+  adopt(document as unknown as Element, shaped);
+  shaped.forEach((node) => {
+    node.parent = document;
+  });
+}
+
 /** Gives each picture its place in the gallery, in the order of the text; returns their addresses. */
 function indexPictures(document: Document): string[] {
   const pictures: string[] = [];
@@ -194,6 +258,7 @@ export function reportVisitors(parsed: { pictures: string[] }): DomVisitorCallba
       reshapeParagraph(element);
     },
     onDocument(document) {
+      paragraphLooseText(document);
       placeSliders(document);
       parsed.pictures = indexPictures(document);
     },

@@ -4,8 +4,8 @@ import {
   type CustomMixedRenderer,
   type TNode,
 } from '@native-html/render';
-import { useState } from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { RemoteImage } from '@/components/RemoteImage';
 
@@ -82,11 +82,38 @@ export const FrameRenderer: CustomBlockRenderer = ({ tnode }) => {
   if (embed === null) return null;
   if (embed.kind === 'podcast') return <PodcastEmbed podcast={embed} />;
   return (
-    <TouchableOpacity disabled style={{ width }} testID="report.video">
-      <VideoCard video={{ type: embed.type, url: embed.url, title: title ?? '' }} />
-    </TouchableOpacity>
+    <ScreenWide width={width}>
+      <TouchableOpacity disabled style={{ width }} testID="report.video">
+        <VideoCard video={{ type: embed.type, url: embed.url, title: title ?? '' }} />
+      </TouchableOpacity>
+    </ScreenWide>
   );
 };
+
+/**
+ * Draws its content as wide as the text's own view, from that view's left edge, wherever the
+ * text's margins put the place it stands in: the place is measured against the text's view and the
+ * content drawn back over the margin.
+ */
+function ScreenWide({ width, children }: { width: number; children: ReactNode }) {
+  const { textView } = useReportActions();
+  const place = useRef<View>(null);
+  const [inset, setInset] = useState(0);
+  const measure = () => {
+    const text = textView.current;
+    if (place.current === null || text === null) return;
+    place.current.measureLayout(
+      text,
+      (x) => setInset(x),
+      () => undefined,
+    );
+  };
+  return (
+    <View ref={place} onLayout={measure}>
+      <View style={{ width, marginLeft: -inset }}>{children}</View>
+    </View>
+  );
+}
 
 /** A products slider placed among the top-level nodes. */
 export const SliderRenderer: CustomBlockRenderer = ({ tnode }) => {

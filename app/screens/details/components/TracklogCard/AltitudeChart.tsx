@@ -2,7 +2,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
-import { AppText } from '@/components/AppText';
+import { AppText, appFontFamily } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
 
@@ -58,6 +58,7 @@ export function AltitudeChart({ distances, elevations }: ChartSeries) {
                   x={AXIS_WIDTH - 4}
                   y={yOf(value) + 3}
                   fontSize={10}
+                  fontFamily={appFontFamily()}
                   fill={colors.font.terciary}
                   textAnchor="end"
                 >
@@ -72,6 +73,7 @@ export function AltitudeChart({ distances, elevations }: ChartSeries) {
                 x={xOfDistance(value)}
                 y={HEIGHT - BOTTOM_AXIS + 14}
                 fontSize={10}
+                fontFamily={appFontFamily()}
                 fill={colors.font.terciary}
                 textAnchor="end"
                 transform={`rotate(-60 ${xOfDistance(value)} ${HEIGHT - BOTTOM_AXIS + 14})`}
