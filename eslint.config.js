@@ -1,3 +1,6 @@
+const { readdirSync } = require('node:fs');
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
@@ -31,7 +34,13 @@ const LAYER_ZONES = [
     target: layer('screens'),
     from: [layer('services'), layer('platform'), layer('config')],
     message:
-      'Screens reach services, devices and settings through the store, the hooks of app/navigation or the kit.',
+      'Screens reach services, devices and settings through the store, the hooks of app/hooks or the kit.',
+  },
+  {
+    target: layer('hooks'),
+    from: [layer('screens'), layer('navigation'), layer('components')],
+    message:
+      'The hooks serve screens and navigation alike and know none of them; they sit on services, devices and settings.',
   },
   {
     target: layer('store'),
@@ -50,8 +59,9 @@ const LAYER_ZONES = [
   },
   {
     target: [layer('config'), layer('i18n'), layer('platform'), layer('services'), layer('store')],
-    from: [layer('screens'), layer('navigation'), layer('components')],
-    message: 'Core code and device facilities know nothing of screens, navigation or the kit.',
+    from: [layer('screens'), layer('navigation'), layer('hooks'), layer('components')],
+    message:
+      'Core code and device facilities know nothing of screens, navigation, the hooks or the kit.',
   },
   {
     target: [layer('config'), layer('i18n'), layer('platform'), layer('services')],
@@ -64,10 +74,30 @@ const LAYER_ZONES = [
     message: 'Services sit above settings, texts and device facilities.',
   },
   {
-    target: [layer('screens'), layer('components'), layer('navigation')],
+    target: [layer('screens'), layer('components'), layer('navigation'), layer('hooks')],
     from: [`${layer('store')}/*/**`],
     except: SLICE_ENTRIES.map((entry) => `**/app/store/*/${entry}`),
     message: 'A slice is reached through its index; what lies behind it may change with the slice.',
+  },
+];
+
+// Screen groups each hold their own screens and the parts private to them; what two groups share
+// lives in app/screens/publication, which every group may import and which knows no group.
+const SHARED_SCREEN_PARTS = 'publication';
+const SCREEN_GROUPS = readdirSync(path.join(__dirname, 'app/screens'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== SHARED_SCREEN_PARTS)
+  .map((entry) => entry.name);
+const SCREEN_GROUP_ZONES = [
+  ...SCREEN_GROUPS.map((group) => ({
+    target: layer(`screens/${group}`),
+    from: layer('screens'),
+    except: [`./${group}`, `./${SHARED_SCREEN_PARTS}`],
+    message: `A screen group takes what it shares with another from app/screens/${SHARED_SCREEN_PARTS}, not from that group.`,
+  })),
+  {
+    target: layer(`screens/${SHARED_SCREEN_PARTS}`),
+    from: SCREEN_GROUPS.map((group) => layer(`screens/${group}`)),
+    message: 'The shared screen parts serve every screen group and know none of them.',
   },
 ];
 
@@ -137,10 +167,12 @@ module.exports = defineConfig([
   {
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
-    rules: { 'import/no-restricted-paths': ['error', { zones: LAYER_ZONES }] },
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: [...LAYER_ZONES, ...SCREEN_GROUP_ZONES] }],
+    },
   },
   {
-    files: ['app/components/**', 'app/screens/**', 'app/navigation/**'],
+    files: ['app/components/**', 'app/screens/**', 'app/navigation/**', 'app/hooks/**'],
     ignores: ['app/components/colors/**', '**/*.test.ts', '**/*.test.tsx', '**/__tests__/**'],
     rules: {
       'no-restricted-syntax': [

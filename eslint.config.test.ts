@@ -40,13 +40,50 @@ describe('the layer rules of the lint configuration', () => {
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/explore/thunks'],
     ['a kit component', 'app/components/Fixture/Fixture.tsx', '../../store/adventure/records'],
     ['the navigation', 'app/navigation/fixture.ts', '@/store/adventure/thunks/lists'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/screens/accounts/Login'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/navigation/landing'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/components/ScreenContainer'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/store/adventure/thunks/lists'],
+    ['a service', 'app/services/fixture.ts', '@/hooks/useAnalyticsEvent'],
+    ['the store', 'app/store/fixture.ts', '../hooks/useRequestGuard'],
+    ['the settings', 'app/config/fixture.ts', '@/hooks/appRelease'],
+    [
+      'a feeds screen',
+      'app/screens/feeds/HomePosts/Fixture.tsx',
+      '@/screens/details/PostDetails/PostDetailsHeader',
+    ],
+    [
+      'a feeds screen',
+      'app/screens/feeds/HomePosts/Fixture.tsx',
+      '../../details/AdventureDetails/AdventureInfoFooter',
+    ],
+    [
+      'a profile screen',
+      'app/screens/profile/Profile/Fixture.tsx',
+      '@/screens/feeds/useLoadNumbers',
+    ],
+    [
+      'an editor screen',
+      'app/screens/editor/EditPost/Fixture.tsx',
+      '@/screens/settings/SettingsShared',
+    ],
+    [
+      'a shared screen part',
+      'app/screens/publication/Fixture/Fixture.tsx',
+      '@/screens/feeds/HomePosts',
+    ],
+    [
+      'a shared screen part',
+      'app/screens/publication/Fixture/Fixture.tsx',
+      '../../details/Comments',
+    ],
   ])('refuse %s (%s) importing %s', async (_layer, file, importedPath) => {
     expect(await layerErrors(file, importedPath)).toHaveLength(1);
   });
 
   it.each([
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/hooks'],
-    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/navigation/useScreenReport'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/hooks/useScreenReport'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/components/ScreenContainer'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/i18n/Translations'],
     ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/store/explore'],
@@ -56,6 +93,23 @@ describe('the layer rules of the lint configuration', () => {
     ['the store', 'app/store/fixture.ts', '@/services/HttpClient'],
     ['a service', 'app/services/fixture.ts', '@/platform/storage'],
     ['a screen test', 'app/screens/accounts/Login/Fixture.test.tsx', '@/services/HttpClient'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/hooks/useRequestGuard'],
+    ['the navigation', 'app/navigation/fixture.ts', '@/hooks/useErrorBanner'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/services/Analytics'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/platform/share'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/config/constants'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/i18n/Translations'],
+    ['the hooks', 'app/hooks/fixture.ts', '@/store/explore'],
+    ['a feeds screen', 'app/screens/feeds/HomePosts/Fixture.tsx', '@/screens/publication/PostCard'],
+    ['a feeds screen', 'app/screens/feeds/HomePosts/Fixture.tsx', '../useFeedPaging'],
+    ['a feeds screen', 'app/screens/feeds/HomePosts/Fixture.tsx', '@/screens/feeds/HomeAdventures'],
+    [
+      'a details screen',
+      'app/screens/details/PostDetails/Fixture.tsx',
+      '../../publication/DetailsScreen',
+    ],
+    ['a shared screen part', 'app/screens/publication/Fixture/Fixture.tsx', '../PostCard'],
+    ['the navigation', 'app/navigation/fixture.ts', '@/screens/details/PostDetails'],
   ])('let %s (%s) import %s', async (_layer, file, importedPath) => {
     expect(await layerErrors(file, importedPath)).toEqual([]);
   });
@@ -65,7 +119,15 @@ describe('the layer rules of the lint configuration', () => {
       'app/screens/accounts/Login/Fixture.tsx',
       '@/services/HttpClient',
     );
-    expect(message).toContain('through the store, the hooks of app/navigation or the kit');
+    expect(message).toContain('through the store, the hooks of app/hooks or the kit');
+  });
+
+  it('send a screen group to the shared parts for what it takes from another', async () => {
+    const [message] = await layerErrors(
+      'app/screens/feeds/HomePosts/Fixture.tsx',
+      '@/screens/details/PostDetails/PostDetailsHeader',
+    );
+    expect(message).toContain('from app/screens/publication, not from that group');
   });
 });
 

@@ -51,7 +51,7 @@ module.exports = {
       preset: 'jest-expo',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testMatch: [
-        '<rootDir>/app/{components,navigation,screens,platform}/**/*.test.{ts,tsx}',
+        '<rootDir>/app/{components,hooks,navigation,screens,platform}/**/*.test.{ts,tsx}',
         '<rootDir>/test/**/*.test.{ts,tsx}',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },

@@ -22,7 +22,7 @@ import { findUpdateOffer, rememberUpdateDismissed } from './updateCheck';
 // The HTML renderer is the heaviest library of the shell: it is fetched only when a message shows,
 // in the one chunk that holds everything it draws.
 const UpdateMessage = lazyComponent(
-  () => import('@/screens/details/components/RichReportView/htmlViews'),
+  () => import('@/screens/publication/RichReportView/htmlViews'),
   (message) => message.UpdateMessage,
 );
 

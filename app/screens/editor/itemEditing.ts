@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import type { AdventureItemData, AdventureItemName } from '@/store/adventure';
 import { isListOrigin, type ListOrigin } from '@/store/types';
 

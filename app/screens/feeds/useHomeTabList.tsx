@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
 import { AdBanner } from './AdBanner';
-import type { RandomWholeNumber } from './randomWholeNumber';
+import type { RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 
 /**
  * What both home tabs hand their feed list: the ad banner above the cards, the follow

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 
 import { translate } from '@/i18n/Translations';
 import { profileAddress } from '@/navigation/siteAddresses';
-import { useShareSheet } from '@/navigation/useShareSheet';
+import { useShareSheet } from '@/hooks/useShareSheet';
 
 type ShareParams = Parameters<ReturnType<typeof useShareSheet>>[1];
 

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { AdventureCard } from '@/screens/feeds/AdventureCard';
-import { cardEntry, homeFeedState } from '@/screens/feeds/AdventureCard/cardFixture';
+import { AdventureCard } from '@/screens/publication/AdventureCard';
+import { cardEntry, homeFeedState } from '@/screens/publication/AdventureCard/cardFixture';
 import { createAppStore } from '@/store/store';
 
 import { SAMPLE_PICTURES } from '../samplePictures';

@@ -3,7 +3,7 @@ import { Button, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { EditorPagePath } from '@/navigation/editorPages';
+import type { EditorPagePath } from '@/hooks/editorPages';
 import { HtmlEditorHost, type HtmlEditorHostHandle } from '@/screens/editor/HtmlEditorHost';
 import { createAppStore } from '@/store/store';
 

@@ -25,7 +25,7 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { number, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useSessionDataLoad } from '@/navigation/useSessionDataLoad';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {

@@ -13,7 +13,7 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   FORGOT_PASSWORD_FORM,

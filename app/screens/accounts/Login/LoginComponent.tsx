@@ -13,10 +13,10 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useSessionDataLoad } from '@/navigation/useSessionDataLoad';
-import { useSoftKeyboardMode } from '@/navigation/useSoftKeyboardMode';
+import { useSoftKeyboardMode } from '@/hooks/useSoftKeyboardMode';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { LOGIN_FORM, login, selectLoginRequesting, type LoginValues } from '@/store/auth';
 

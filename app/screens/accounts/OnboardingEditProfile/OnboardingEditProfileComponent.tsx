@@ -11,7 +11,7 @@ import { ImagePickerField, pictureCrop, type ImageFieldValue } from '@/component
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { minLength3, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { postProfile } from '@/store/settings';
 import { selectOwnLocation, selectUserId, selectUserName, selectUserPicture } from '@/store/user';

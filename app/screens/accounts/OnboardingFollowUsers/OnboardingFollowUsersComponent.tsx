@@ -8,7 +8,7 @@ import { MemberRowSkeleton } from '@/components/MemberRowSkeleton';
 import { RetryButton } from '@/components/RetryButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { addContacts, fetchSuggestions } from '@/store/contact';
 import type { Member } from '@/store/explore';
 

@@ -5,7 +5,7 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { OnboardingParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { updateOnboardingProgress } from '@/store/user';
 
 const BANNER_MS = 4000;

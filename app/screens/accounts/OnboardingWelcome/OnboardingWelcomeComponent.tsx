@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import { switchAction } from '@/navigation/AuthLoading/onboardingStepAction';
 import type { OnboardingParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserName } from '@/store/user';
 

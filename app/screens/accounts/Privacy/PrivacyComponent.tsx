@@ -1,5 +1,5 @@
 import { SitePageView } from '@/components/SitePageView';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 
 /** The site's data-use policy, from the sign-up agreement. */
 export function PrivacyComponent() {

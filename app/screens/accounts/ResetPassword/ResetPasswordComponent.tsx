@@ -9,9 +9,9 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import { useScreenReport } from '@/navigation/useScreenReport';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { useAppDispatch } from '@/store/hooks';
 import {
   RESET_PASSWORD_FORM,

@@ -19,8 +19,8 @@ import { RadioGroupField, type RadioOption } from '@/components/RadioGroupField'
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectSignupRequesting,

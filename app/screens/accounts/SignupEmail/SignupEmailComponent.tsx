@@ -15,7 +15,7 @@ import { FormTextInput, textInputOfField, type RenderedField } from '@/component
 import { email, minLength6, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import { checkEmail, selectCheckEmailRequesting, SIGNUP_EMAIL_FORM } from '@/store/signup';

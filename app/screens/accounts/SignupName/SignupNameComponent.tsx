@@ -9,7 +9,7 @@ import { FormTextInput, type RenderedField } from '@/components/FormTextInput';
 import { minLength3, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import { destroySignupForms, SIGNUP_NAME_FORM } from '@/store/signup';
 

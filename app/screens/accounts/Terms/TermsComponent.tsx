@@ -1,5 +1,5 @@
 import { SitePageView } from '@/components/SitePageView';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 
 /** The site's terms of use, from the sign-up agreement and from the report screens. */
 export function TermsComponent() {

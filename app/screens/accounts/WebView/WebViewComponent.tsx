@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { ProgressWebView, webPageAddressForReport } from '@/components/ProgressWebView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 
 /**
  * The in-app browser for any web address an opener hands over in `source.web`; the header shows

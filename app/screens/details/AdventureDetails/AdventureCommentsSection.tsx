@@ -8,7 +8,7 @@ import {
   removeComment,
 } from '@/store/adventure';
 
-import { CommentsSection, type CommentThreadOptions } from '../components/CommentThread';
+import { CommentsSection, type CommentThreadOptions } from '@/screens/publication/CommentThread';
 
 export interface AdventureCommentsSectionProps {
   /** The record's integer id. */

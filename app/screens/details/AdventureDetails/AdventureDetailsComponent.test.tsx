@@ -16,7 +16,7 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from '.';
-import { detailsOriginOf } from '../DetailsScreen/detailsOrigin';
+import { detailsOriginOf } from '@/screens/publication/DetailsScreen/detailsOrigin';
 
 // Requests go over Node's own HTTP to the stand-in, as in the core tests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -11,7 +11,7 @@ import {
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import {
   fetchAdventure,
   resetAdventureInfo,
@@ -21,9 +21,9 @@ import {
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
-import { ADVENTURE_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
-import { AdventureItemsBar, isItemName } from '../components/AdventureItemsBar';
-import { usePublicationShare } from '../components/publicationShare';
+import { ADVENTURE_ROX_TARGET, useRoxPresses } from '@/screens/publication/FeedCard';
+import { AdventureItemsBar, isItemName } from '@/screens/publication/AdventureItemsBar';
+import { usePublicationShare } from '@/screens/publication/publicationShare';
 import {
   DetailsPending,
   DetailsScreenFrame,
@@ -31,7 +31,7 @@ import {
   useDetailsOrigin,
   useKeyboardSpace,
   type DetailsRecordKind,
-} from '../DetailsScreen';
+} from '@/screens/publication/DetailsScreen';
 import { AdventureCommentsSection } from './AdventureCommentsSection';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
 import { AdventureInfoFooter } from './AdventureInfoFooter';

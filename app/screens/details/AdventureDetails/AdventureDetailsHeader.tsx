@@ -15,7 +15,7 @@ import type {
   UserSummary,
 } from '@/store/adventure';
 
-import { AdventureAuthorBar } from '../components/AdventureAuthorBar';
+import { AdventureAuthorBar } from '@/screens/publication/AdventureAuthorBar';
 
 export interface AdventureDetailsHeaderProps {
   adventureId: number;

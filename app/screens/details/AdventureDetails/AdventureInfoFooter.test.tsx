@@ -5,7 +5,7 @@ import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
 import { AdventureInfoFooter, type AdventureInfoFooterProps } from './AdventureInfoFooter';
-import { shareAddressOf } from '../components/publicationShare';
+import { shareAddressOf } from '@/screens/publication/publicationShare';
 
 const AUTHOR = {
   id: 2,

@@ -17,7 +17,7 @@ import {
   type UserSummary,
 } from '@/store/adventure';
 
-import { shareAddressOf, usePublicationShare } from '../components/publicationShare';
+import { shareAddressOf, usePublicationShare } from '@/screens/publication/publicationShare';
 
 export interface AdventureInfoFooterProps {
   adventureId: number;

@@ -11,9 +11,9 @@ import type { TabStackParamList } from '@/navigation/routes';
 import type { AdventureEntry, AdventureItemName } from '@/store/adventure';
 import type { ListOrigin } from '@/store/types';
 
-import { presentItems } from '../components/AdventureItemsBar';
-import { AuthorBadges } from '../components/AuthorBadges';
-import { LoadingBlock, RetryBlock } from '../components/LoadingFrame';
+import { presentItems } from '@/screens/publication/AdventureItemsBar';
+import { AuthorBadges } from '@/screens/publication/AuthorBadges';
+import { LoadingBlock, RetryBlock } from '@/screens/publication/LoadingFrame';
 import { ItemSection } from './ItemSection';
 
 /** The selected item while the adventure has it, else the first item it has. */

@@ -7,7 +7,7 @@ import {
   AdventureReportSection,
   AdventureTracklogSection,
   AdventureVideoSection,
-} from '../sections';
+} from './sections';
 
 export interface ItemSectionProps {
   item: AdventureItemName;

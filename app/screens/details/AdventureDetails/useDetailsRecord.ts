@@ -5,7 +5,11 @@ import { useAppSelector } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
 
-import { rowListOf, sameDetailsRecord, withDraftAuthor } from '../DetailsScreen/detailsRecord';
+import {
+  rowListOf,
+  sameDetailsRecord,
+  withDraftAuthor,
+} from '@/screens/publication/DetailsScreen/detailsRecord';
 
 export interface DetailsRecordQuery {
   origin: ListOrigin;

@@ -5,7 +5,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import { AppMapView, type AppMapViewProps } from '@/components/AppMapView';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 
 import { coordinatesOf, markersOf, tracklogOf } from './mapParams';
 

@@ -7,8 +7,8 @@ import { PaginatedList, type PageRequest } from '@/components/PaginatedList';
 import { ScreenContainer, useHasNotch } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import {
   addComment as addAdventureComment,
   COMMENTS_LIMIT,
@@ -24,13 +24,13 @@ import {
 } from '@/store/post';
 import { selectUserId } from '@/store/user';
 
-import { CommentRow } from '../components/CommentRow';
+import { CommentRow } from '@/screens/publication/CommentRow';
 import {
   CommentInput,
   useCommentThread,
   type CommentThreadOptions,
-} from '../components/CommentThread';
-import { AdventureSummaryHeader, PostSummaryHeader } from '../components/SummaryHeader';
+} from '@/screens/publication/CommentThread';
+import { AdventureSummaryHeader, PostSummaryHeader } from '@/screens/publication/SummaryHeader';
 
 type CommentsRoute = RouteProp<TabStackParamList, 'AdventureComments' | 'PostComments'>;
 

@@ -3,7 +3,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import type { PageRequest } from '@/components/PaginatedList';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchRox as fetchAdventureRox, ROX_LIMIT } from '@/store/adventure';
 import { fetchRox as fetchPostRox } from '@/store/post';
 

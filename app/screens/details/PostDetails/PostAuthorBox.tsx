@@ -10,7 +10,7 @@ import { translate } from '@/i18n/Translations';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
 import type { UserSummary } from '@/store/adventure';
 
-import { usePublicationShare } from '../components/publicationShare';
+import { usePublicationShare } from '@/screens/publication/publicationShare';
 
 export interface PostAuthorBoxProps {
   dataPublication: string;

@@ -8,7 +8,7 @@ import {
   removeComment,
 } from '@/store/post';
 
-import { CommentsSection, type CommentThreadOptions } from '../components/CommentThread';
+import { CommentsSection, type CommentThreadOptions } from '@/screens/publication/CommentThread';
 
 export interface PostCommentsSectionProps {
   /** The post's integer id. */

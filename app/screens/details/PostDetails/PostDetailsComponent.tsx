@@ -5,15 +5,15 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector } from '@/store/hooks';
 import { fetchPost, resetPostInfo, selectOpenPost } from '@/store/post';
 import { selectUserId } from '@/store/user';
 
-import { POST_ROX_TARGET, useRoxPresses } from '../../feeds/FeedCard';
-import { LazyRichReportView as RichReportView } from '../components/lazyParts';
-import { PostActionsBar } from '../components/PostActionsBar';
-import { usePublicationShare } from '../components/publicationShare';
+import { POST_ROX_TARGET, useRoxPresses } from '@/screens/publication/FeedCard';
+import { LazyRichReportView as RichReportView } from '@/screens/publication/lazyParts';
+import { PostActionsBar } from '@/screens/publication/PostActionsBar';
+import { usePublicationShare } from '@/screens/publication/publicationShare';
 import {
   DetailsPending,
   DetailsScreenFrame,
@@ -21,7 +21,7 @@ import {
   useDetailsOrigin,
   useKeyboardSpace,
   type DetailsRecordKind,
-} from '../DetailsScreen';
+} from '@/screens/publication/DetailsScreen';
 import { PostAuthorBox } from './PostAuthorBox';
 import { PostCommentsSection } from './PostCommentsSection';
 import { PostDetailsHeader } from './PostDetailsHeader';

@@ -10,8 +10,8 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { Modality, UserSummary } from '@/store/adventure';
 
-import { AuthorBadges } from '../components/AuthorBadges';
-import { PostHeader } from '../components/PostHeader';
+import { AuthorBadges } from '@/screens/publication/AuthorBadges';
+import { PostHeader } from '@/screens/publication/PostHeader';
 
 export interface PostDetailsHeaderProps {
   dataPublication: string;

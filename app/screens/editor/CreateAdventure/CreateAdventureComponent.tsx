@@ -25,9 +25,9 @@ import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackScreenProps } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { CREATE_ADVENTURE_FORM, createAdventure, updateAdventure } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '@/components/AppButton';
 import { colors } from '@/components/colors';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchDraftCount } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
 

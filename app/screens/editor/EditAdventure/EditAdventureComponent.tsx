@@ -12,7 +12,7 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { useEditAdventureHeader } from '@/navigation/headers/useHeaderActions';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import {
   ADVENTURE_ITEM_NAMES,
   fetchAdventure,

@@ -5,7 +5,7 @@ import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
 import { publishedAdventureLanding } from '@/navigation/publishedLanding';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import type { AdventureEntry } from '@/store/adventure';
 import {
   deleteAdventure,

@@ -17,7 +17,7 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { translate } from '@/i18n/Translations';
 import { selectAdventureDetails } from '@/store/adventure';
 
-import { BorderedTextInput } from '../BorderedTextInput';
+import { BorderedTextInput } from './BorderedTextInput';
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';

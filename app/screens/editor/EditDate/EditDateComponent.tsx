@@ -8,7 +8,7 @@ import { DatePickerField } from '@/components/DatePickerField';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import type { DateParts } from '@/store/draft';
 
 import {

@@ -6,7 +6,7 @@ import { PlaceSearchInput } from '@/components/PlaceSearchInput';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 
 import {
   openHub,

@@ -6,7 +6,7 @@ import { colors } from '@/components/colors';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 
 import { withRouteParams, type WithParams } from '../wizardSteps';
 import { readOutingDate } from './outingDates';

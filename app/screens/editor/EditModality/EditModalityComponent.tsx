@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { ModalityChip } from '@/components/ModalityChip';
 import { translate } from '@/i18n/Translations';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import type { Modality } from '@/store/adventure';
 import { searchModalities } from '@/store/explore';
 

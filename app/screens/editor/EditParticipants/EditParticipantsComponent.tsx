@@ -9,7 +9,7 @@ import { Icon } from '@/components/Icon';
 import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchParticipants, type UserListEntry } from '@/store/adventure';
 import { searchParticipants } from '@/store/draft';
 

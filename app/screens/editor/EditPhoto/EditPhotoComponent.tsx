@@ -11,7 +11,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
-import { pickPhotos, type PickedImage } from '@/navigation/devicePickers';
+import { pickPhotos, type PickedImage } from '@/hooks/devicePickers';
 import {
   deleteAdventureItem,
   PhotoItemSchema,

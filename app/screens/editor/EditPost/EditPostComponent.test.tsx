@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteTarget } from '@/navigation/routes';
 import { initialPostState, publishPost, savePost, type SavePostParams } from '@/store/post';
-import { postCardEntry } from '@/screens/feeds/PostCard/postCardFixture';
+import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 

@@ -13,7 +13,7 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchPost, resetPostInfo, selectOpenPost, selectPostById } from '@/store/post';
 import type { RootState } from '@/store/store';

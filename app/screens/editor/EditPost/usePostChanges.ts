@@ -5,8 +5,8 @@ import { isPickedImage } from '@/components/ImagePickerField';
 import { useNavigateToTarget } from '@/navigation/landing';
 import { publishedPostLanding } from '@/navigation/publishedLanding';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useAppDispatch } from '@/store/hooks';
 import {
   deletePost,

@@ -14,9 +14,9 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import type { Modality } from '@/store/adventure';
 import { asModality, searchModalities } from '@/store/explore';
 import { useAppDispatch } from '@/store/hooks';

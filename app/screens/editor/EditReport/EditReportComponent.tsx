@@ -4,7 +4,7 @@ import * as v from 'valibot';
 
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { pickPhoto } from '@/navigation/devicePickers';
+import { pickPhoto } from '@/hooks/devicePickers';
 import {
   deleteAdventureItem,
   EditorImageSchema,

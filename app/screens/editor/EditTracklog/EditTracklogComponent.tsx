@@ -8,7 +8,7 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { translate } from '@/i18n/Translations';
-import { pickTrackFile, type PickedDocument } from '@/navigation/devicePickers';
+import { pickTrackFile, type PickedDocument } from '@/hooks/devicePickers';
 import {
   selectAdventureDetails,
   TracklogItemSchema,
@@ -17,7 +17,7 @@ import {
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
-import { TracklogCard } from '@/screens/details/components/TracklogCard';
+import { TracklogCard } from '@/screens/publication/TracklogCard';
 
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 

@@ -16,7 +16,7 @@ import {
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 
-import { VideoCard } from '@/screens/details/components/VideoCard';
+import { VideoCard } from '@/screens/publication/VideoCard';
 
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 

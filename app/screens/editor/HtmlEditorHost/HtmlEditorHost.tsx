@@ -19,7 +19,7 @@ import {
   type ProgressWebViewHandle,
 } from '@/components/ProgressWebView';
 import { translate } from '@/i18n/Translations';
-import { editorPageAddress, isEditorPage, type EditorPagePath } from '@/navigation/editorPages';
+import { editorPageAddress, isEditorPage, type EditorPagePath } from '@/hooks/editorPages';
 import { openOutside } from '@/navigation/externalLinks';
 
 import { AddressModal, type AddressField } from './AddressModal';

@@ -1,5 +1,5 @@
 import type { PageCall } from '@/components/ProgressWebView';
-import { isEditorPage } from '@/navigation/editorPages';
+import { isEditorPage } from '@/hooks/editorPages';
 // The phones' own script writer: the fakes stand in for the platform, not for this.
 import { pageCallScript, scriptString } from '../../../platform/webView/pageCalls';
 

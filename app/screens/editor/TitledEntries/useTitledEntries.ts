@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '@/i18n/Translations';
-import { useErrorBanner } from '@/navigation/useErrorBanner';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import {
   deleteAdventureItem,
   updateAdventureItem,

@@ -3,8 +3,8 @@ import { useCallback, useRef } from 'react';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import type { ScreenReport } from '@/navigation/useScreenReport';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import type { ScreenReport } from '@/hooks/useScreenReport';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
 

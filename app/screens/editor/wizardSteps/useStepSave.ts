@@ -3,10 +3,10 @@ import { useCallback, useLayoutEffect, useRef } from 'react';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { updateAdventure, type AdventureChanges } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
 
 import { openHub, type TabStackNavigation } from './stepNavigation';
 

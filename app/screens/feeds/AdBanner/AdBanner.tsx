@@ -18,7 +18,7 @@ import {
 } from '@/store/ads';
 import { useAppSelector } from '@/store/hooks';
 
-import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
+import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 
 export interface AdBannerProps {
   /** The placement whose banners may show here. */

@@ -6,7 +6,7 @@ import { deferredGets } from '@test/deferredReplies';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
-import { cardEntry } from '../AdventureCard/cardFixture';
+import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { ExploreAdventuresComponent } from './ExploreAdventuresComponent';
 
 jest.mock('@/services/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));

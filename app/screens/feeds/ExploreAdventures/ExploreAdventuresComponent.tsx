@@ -3,11 +3,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchAdventures } from '@/store/adventure';
 import { EXPLORE_ADVENTURE_LIMIT } from '@/store/explore';
 
-import { AdventureFeedList } from '../AdventureFeedList';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreFeed, type ExploreFeed } from '../exploreSearch';
 

@@ -19,13 +19,13 @@ import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/navigation/useScreenReport';
-import { useSoftKeyboardMode } from '@/navigation/useSoftKeyboardMode';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useSoftKeyboardMode } from '@/hooks/useSoftKeyboardMode';
 import type { PlaceSuggestion } from '@/store/draft';
 import { asModality, type Modality } from '@/store/explore';
 
 import { ITEM_FILTERS, OptionPickerModal, type OptionPickerHandle } from '../ExploreSearchHeader';
-import { ModalitySearchModal } from '../ModalitySelector';
+import { ModalitySearchModal } from '@/screens/publication/ModalitySelector';
 import { FilterPill } from './FilterPill';
 import { ArrowLeftWhiteIcon, DotsLoader, GpsActiveIcon, GpsIcon } from './mapIcons';
 import { useMapPager, type Item } from './useMapPager';

@@ -8,11 +8,11 @@ import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import type { Modality } from '@/store/explore';
 
 import { AdBanner } from '../AdBanner';
-import { ModalitySelector } from '../ModalitySelector';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import { OptionPickerModal, type OptionPickerHandle } from './OptionPickerModal';
 
 export type ExploreKind = 'adventures' | 'posts' | 'users';

@@ -3,16 +3,16 @@ import { useCallback, useEffect } from 'react';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
 import type { ExploreTopTabsParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { EXPLORE_USERS_LIMIT, fetchUsers, selectExploreUsers } from '@/store/explore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
 import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreSearch, type LoadPage } from '../exploreSearch';
-import { feedListPaging } from '../FeedList';
-import { MemberList } from '../MemberList';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import { MemberList } from '@/screens/publication/MemberList';
 
 type Props = MaterialTopTabScreenProps<ExploreTopTabsParamList, 'ExploreUsers'>;
 

@@ -19,12 +19,14 @@ import { HomeAdventuresComponent } from '.';
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
 // The test renderer lays nothing out, so the list would stop at its first rows: it draws them all.
-jest.mock('../AdventureFeedList', () => {
-  const actual = jest.requireActual<typeof import('../AdventureFeedList')>('../AdventureFeedList');
+jest.mock('@/screens/publication/AdventureFeedList', () => {
+  const actual = jest.requireActual<typeof import('@/screens/publication/AdventureFeedList')>(
+    '@/screens/publication/AdventureFeedList',
+  );
   return {
-    AdventureFeedList: (props: import('../AdventureFeedList').AdventureFeedListProps) => (
-      <actual.AdventureFeedList {...props} initialNumToRender={100} />
-    ),
+    AdventureFeedList: (
+      props: import('@/screens/publication/AdventureFeedList').AdventureFeedListProps,
+    ) => <actual.AdventureFeedList {...props} initialNumToRender={100} />,
   };
 });
 

@@ -3,15 +3,15 @@ import { useEffect, useState } from 'react';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { TabStackScreenProps } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchAdventures, HOME_ADVENTURE_LIMIT } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
-import { AdventureFeedList } from '../AdventureFeedList';
-import { feedListPaging } from '../FeedList';
-import type { RandomWholeNumber } from '../randomWholeNumber';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import type { RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
 
 // No follow suggestions here, but the products keep off row 2 as on the home tab.

@@ -6,8 +6,8 @@ import { StyleSheet } from 'react-native';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { HomeTopTabsParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import {
   fetchCountPostNewHome,
@@ -16,9 +16,9 @@ import {
   updateHomeViewActivity,
 } from '@/store/post';
 
-import { feedListPaging } from '../FeedList';
-import { PostFeedList } from '../PostFeedList';
-import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import { PostFeedList } from '@/screens/publication/PostFeedList';
+import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
 import { useHomeTabList } from '../useHomeTabList';
 

@@ -9,7 +9,7 @@ import { deferredGets } from '@test/deferredReplies';
 import { shows, showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
-import { cardEntry } from '../AdventureCard/cardFixture';
+import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { TogetherComponent } from './TogetherComponent';
 
 jest.mock('@/services/HttpClient', () => ({

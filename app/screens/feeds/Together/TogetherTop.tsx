@@ -12,7 +12,7 @@ import type { Modality } from '@/store/adventure';
 import { TOGETHER_PICTURE, type TogetherPage } from '@/store/together';
 
 import { PageTop, SupportersLine } from '../editorialPage';
-import { ModalitySelector } from '../ModalitySelector';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 
 interface TogetherTopProps {
   page: TogetherPage | null;

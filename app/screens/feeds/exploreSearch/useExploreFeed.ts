@@ -4,7 +4,7 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
-import { feedListPaging } from '../FeedList';
+import { feedListPaging } from '@/screens/publication/FeedList';
 import { useExploreSearch, type PageCallbacks, type PageLoad } from './useExploreSearch';
 import { useExploreTabRoute } from './useExploreTabRoute';
 

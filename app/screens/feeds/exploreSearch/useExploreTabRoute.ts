@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { asModality, searchModalities, type Modality } from '@/store/explore';
 
 import type { useExploreSearch } from './useExploreSearch';

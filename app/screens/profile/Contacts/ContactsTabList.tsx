@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { usePaginatedList, type PageRequest } from '@/components/PaginatedList';
-import { MemberList } from '@/screens/feeds/MemberList';
+import { MemberList } from '@/screens/publication/MemberList';
 import { CONTACTS_USERS_LIMIT, type ContactPageReply } from '@/store/contact';
 import type { Member } from '@/store/explore';
 

@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import { setBadge } from '@/navigation/push/setBadge';
-import { useAnalyticsEvent } from '@/navigation/useAnalyticsEvent';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNotificationCount, selectNotifications } from '@/store/notification';
 

@@ -12,9 +12,9 @@ import type { ProfileParams, TabStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
-import { ProfileHeader } from '../ProfileHeader';
-import { ProfileAdventuresTab } from '../ProfileTabs/ProfileAdventuresTab';
-import { ProfilePostsTab } from '../ProfileTabs/ProfilePostsTab';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileAdventuresTab } from './ProfileTabs/ProfileAdventuresTab';
+import { ProfilePostsTab } from './ProfileTabs/ProfilePostsTab';
 import { ProfileTabBar } from '../ProfileTabBar';
 
 import type { ProfileMode } from './profilePage';

@@ -5,8 +5,8 @@ import { useLayoutEffect } from 'react';
 import type { ProfileParams, TabStackParamList } from '@/navigation/routes';
 import type { ListOrigin } from '@/store/types';
 
-import { AccountSwitcherTitle } from '../AccountSwitcherTitle';
-import { ProfileOptionsMenu } from '../ProfileOptionsMenu';
+import { AccountSwitcherTitle } from './AccountSwitcherTitle';
+import { ProfileOptionsMenu } from './ProfileOptionsMenu';
 
 interface HeaderOptionsInputs {
   mode: 'user' | 'profile';

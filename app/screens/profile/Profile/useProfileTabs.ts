@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ProfileRecord } from '@/store/profile';
 
-import type { ProfileTabHandle } from '../ProfileTabs/profileTabTypes';
+import type { ProfileTabHandle } from './ProfileTabs/profileTabTypes';
 
 import { refreshOrder, tabOfPrimary } from './profilePage';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Animated, PanResponder } from 'react-native';
 
-import type { ProfileScrollHandler, ProfileTabHandle } from '../ProfileTabs/profileTabTypes';
+import type { ProfileScrollHandler, ProfileTabHandle } from './ProfileTabs/profileTabTypes';
 
 /** The block keeps this much of itself in sight as the list goes up. */
 const MIN_VISIBLE_BLOCK = 30;

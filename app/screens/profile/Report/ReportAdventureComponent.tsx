@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { AdventureSummaryHeader } from '@/screens/details/components/SummaryHeader';
+import { AdventureSummaryHeader } from '@/screens/publication/SummaryHeader';
 import { hideAdventure, reportAdventure } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { PostSummaryHeader } from '@/screens/details/components/SummaryHeader';
+import { PostSummaryHeader } from '@/screens/publication/SummaryHeader';
 import { hidePost, reportPost } from '@/store/post';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -13,8 +13,8 @@ import { ScreenContainer, type ScreenContainerHandle } from '@/components/Screen
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 
 /** Hears whether the server took the request. */
 export type ReportCallbacks = { onSuccess: () => void; onError: () => void };

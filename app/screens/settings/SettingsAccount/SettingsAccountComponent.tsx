@@ -20,8 +20,8 @@ import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAppRestart } from '@/navigation/useAppRestart';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useAppRestart } from '@/hooks/useAppRestart';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   changeUserLocale,

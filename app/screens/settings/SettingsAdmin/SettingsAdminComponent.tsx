@@ -14,7 +14,7 @@ import { ScreenContainer, useKeyboardShown } from '@/components/ScreenContainer'
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import type { UserListEntry } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { fetchAdmins, searchAdmins, selectOwnPageRole, updateAdmins } from '@/store/user';

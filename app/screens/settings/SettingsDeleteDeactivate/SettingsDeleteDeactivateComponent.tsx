@@ -12,9 +12,9 @@ import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import { useScreenReport } from '@/navigation/useScreenReport';
-import { useSuccessBanner } from '@/navigation/useSuccessBanner';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   DELETE_ACCOUNT,

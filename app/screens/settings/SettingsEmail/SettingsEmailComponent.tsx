@@ -13,8 +13,8 @@ import { Spinner } from '@/components/Spinner';
 import { email, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useRequestGuard } from '@/navigation/useRequestGuard';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useRequestGuard } from '@/hooks/useRequestGuard';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getEmailData,

@@ -8,7 +8,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import { postPassword, SETTINGS_PASSWORD_FORM, type PasswordValues } from '@/store/settings';
 

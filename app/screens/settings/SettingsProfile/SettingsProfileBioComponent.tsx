@@ -5,7 +5,7 @@ import { Field, formValueSelector, reduxForm } from 'redux-form';
 import { colors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector } from '@/store/hooks';
 import { SETTINGS_PROFILE_FORM } from '@/store/settings';
 

@@ -26,7 +26,7 @@ import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget, useResetToApp } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/navigation/useScreenReport';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { postProfile, SETTINGS_PROFILE_FORM } from '@/store/settings';
 import {

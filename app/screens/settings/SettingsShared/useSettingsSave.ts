@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useRequestGuard, type GuardedCallbacks } from '@/navigation/useRequestGuard';
+import { useRequestGuard, type GuardedCallbacks } from '@/hooks/useRequestGuard';
 
 /**
  * A settings screen's save: one at a time, then the screen's own banner for a saved or a refused
