@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openedEditor } from './editorPage';
 import { logIn } from './logIn';
 import { openQuestion } from './questions';
 
@@ -89,14 +90,13 @@ test('a post published while older post details are open in Home opens its own d
   await expect(page.getByText('Saved', { exact: true }).last()).toBeVisible();
   // A post is published with a body, written in the site's editor page.
   await page.getByText('Edit content', { exact: true }).last().click();
-  const editor = page.frameLocator('iframe').last();
-  await expect(editor.getByText(/^initEditor/)).toBeVisible();
+  const editor = await openedEditor(page);
   const bodySaved = page.waitForResponse(
     (response) =>
       response.request().method() === 'PUT' &&
       (response.request().postData() ?? '').includes('content='),
   );
-  await editor.locator('#editor').click();
+  await editor.getByRole('textbox', { name: 'Text' }).click();
   await page.keyboard.type('Rime on every blade of grass.');
   expect((await bodySaved).status()).toBe(200);
   await button(page, 'Back').click();

@@ -1,8 +1,9 @@
 import path from 'node:path';
 
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { draftAtHub } from './adventureDrafts';
+import { openedEditor } from './editorPage';
 import { logIn } from './logIn';
 
 // The site's rich-text editor pages as the member meets them: the report editor from a new
@@ -11,16 +12,6 @@ import { logIn } from './logIn';
 const PICTURE = path.join(__dirname, '../app/resources/images/onboarding-background.jpeg');
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-
-/** The editor page's frame, once the page has its body and takes typing. */
-async function openedEditor(page: Page): Promise<FrameLocator> {
-  const editor = page.frameLocator('iframe').last();
-  await expect(editor.getByRole('textbox', { name: 'Text' })).toHaveAttribute(
-    'contenteditable',
-    'true',
-  );
-  return editor;
-}
 
 type SentFiles = { kxSentFiles: Record<string, Blob> };
 
