@@ -1,5 +1,5 @@
-// Two projects: core code runs in Node against a real stand-in server (axios picks its
-// Node adapter there); components and screens run on the jest-expo preset.
+// Two projects: core code runs in Node against a real stand-in server; components and screens
+// run on the jest-expo preset, in an environment that keeps Node's fetch for the stand-in.
 const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/$1' };
 const appAlias = { '^@/(.*)$': '<rootDir>/app/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
@@ -19,7 +19,6 @@ const esmPackages = [
   'redux-form',
   'immer',
   'mitt',
-  'i18n-js',
   'react-native-.*',
   '@native-html/.*',
   'stringify-entities',
@@ -43,18 +42,20 @@ module.exports = {
         '<rootDir>/eslint.config.test.ts',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
-      setupFiles: ['<rootDir>/test/setupCore.ts'],
+      setupFiles: ['<rootDir>/test/setupCore.ts', '<rootDir>/test/setupTranslations.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      testEnvironment: '<rootDir>/test/uiEnvironment.js',
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
       testMatch: [
         '<rootDir>/app/{components,hooks,navigation,screens,platform}/**/*.test.{ts,tsx}',
         '<rootDir>/test/**/*.test.{ts,tsx}',
       ],
       moduleNameMapper: { ...platformFakes, ...appAlias },
+      setupFiles: ['<rootDir>/test/setupTranslations.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts', '<rootDir>/test/setupUi.ts'],
     },
   ],

@@ -3,7 +3,7 @@
 // adventure card with a stored session (each as a ratio to the bare page's first text), the JS heap.
 // Every page load has a fresh browser context, so each fetches its code and fonts anew.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
 
@@ -11,7 +11,13 @@ import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 
 import { createStandInServer, SAMPLE_LOGIN } from '../dev/api';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { measureFirstLoad, type FirstLoad } from '../scripts/firstLoad';
+import {
+  firstLoadPackages,
+  measureFirstLoad,
+  type FirstLoad,
+  type PackageShare,
+} from '../scripts/firstLoad';
+import { deferSharedChunkOf } from '../scripts/sharedChunk';
 
 const ROUNDS = Number(process.env.KX_BENCH_ROUNDS ?? 9);
 const root = path.resolve(__dirname, '..');
@@ -19,6 +25,9 @@ const bareDir = path.join(__dirname, 'bareApp');
 // Outside the sources, so that no check reads the built page.
 const bareDist = path.join(root, 'node_modules/.cache/bench-bare-page');
 const appDist = path.join(root, 'dist');
+// The same build with source maps, to tell where the first chunk's bytes go; the page never
+// serves the maps.
+const mappedDist = path.join(root, 'node_modules/.cache/bench-app-mapped');
 
 type PageKind = 'bare' | 'login' | 'home';
 type Sample = { shownAt: number; heap: number };
@@ -56,6 +65,37 @@ function buildBarePage(): void {
     },
   );
   if (result.status !== 0) throw new Error('the bare page could not be built');
+}
+
+/** A copy of the app's build with source maps, made again whenever the app's build is newer. */
+function buildMappedCopy(): boolean {
+  const mappedPage = path.join(mappedDist, 'index.html');
+  const builtPage = path.join(appDist, 'index.html');
+  if (existsSync(mappedPage) && statSync(mappedPage).mtimeMs >= statSync(builtPage).mtimeMs) {
+    return true;
+  }
+  console.log('Building a copy of the app with source maps...');
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', mappedDist],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1' },
+    },
+  );
+  if (result.status !== 0) return false;
+  deferSharedChunkOf(mappedDist);
+  return true;
+}
+
+function printPackages(packages: readonly PackageShare[]): void {
+  console.log('\nthe ten largest packages of the first-loaded JavaScript (each gzipped alone)');
+  for (const share of packages.slice(0, 10)) {
+    console.log(
+      `${share.name.padEnd(32)} ${bytes(share.raw).padStart(9)} raw ${bytes(share.gzip).padStart(8)} gzip -9`,
+    );
+  }
 }
 
 /** `npm start` on a port of its own: it rebuilds the app when its sources changed. */
@@ -195,6 +235,7 @@ async function main(): Promise<void> {
     console.log('first-loaded JavaScript');
     printFirstLoad('bare page', measureFirstLoad(bareDist));
     printFirstLoad('app', measureFirstLoad(appDist), 400_000);
+    if (buildMappedCopy()) printPackages(firstLoadPackages(mappedDist));
 
     const stored = await storedSessionOf(browser, app.url);
     const samples: Record<PageKind, Sample[]> = { bare: [], login: [], home: [] };

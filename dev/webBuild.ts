@@ -16,6 +16,8 @@ import {
 } from 'node:fs';
 import path from 'node:path';
 
+import { deferSharedChunkOf } from '../scripts/sharedChunk';
+
 const root = path.resolve(__dirname, '..');
 export const distDir = path.join(root, 'dist');
 const SOURCES = [
@@ -204,6 +206,8 @@ export async function ensureWebBuild(options: EnsureOptions = {}): Promise<'buil
     const startedAt = new Date();
     rmSync(builtWithFile, { force: true });
     await exportWebBuild(options.logPath ?? DEFAULT_LOG, out);
+    // The page loads the screens' shared code only when a screen needs it.
+    deferSharedChunkOf(distDir);
     writeFileSync(builtWithFile, fingerprint);
     // A source changed while the build ran counts as newer than the build.
     utimesSync(builtWithFile, startedAt, startedAt);

@@ -28,6 +28,11 @@ async function backToMenu(page: Page) {
 test('each settings screen saves and shows the backend’s refusal under its field', async ({
   page,
 }, testInfo) => {
+  const tablesFetched: string[] = [];
+  page.on('response', (response) => {
+    const table = /\/(en|es|pt-BR)-[0-9a-f]+\.js$/.exec(new URL(response.url()).pathname);
+    if (table !== null) tablesFetched.push(table[1]);
+  });
   await signIn(page);
   await openSettings(page);
   await expect(page.getByTestId('screen.SettingsMenu').getByText('Carla Moura')).toBeVisible();
@@ -82,8 +87,14 @@ test('each settings screen saves and shows the backend’s refusal under its fie
   await page.getByLabel('Language:', { exact: true }).selectOption({ label: 'Português' });
   await expect(page.getByText('The app will reboot when you change the language!')).toBeVisible();
   const restarted = page.waitForEvent('load');
+  // The restarted app fetches the Portuguese texts, which it had no need of before.
+  expect(tablesFetched).toEqual(['en']);
+  const portugueseTable = page.waitForResponse((response) =>
+    /\/pt-BR-[0-9a-f]+\.js$/.test(new URL(response.url()).pathname),
+  );
   await saveButton(page).click();
   await restarted;
+  expect((await portugueseTable).ok()).toBe(true);
   await expect(page.getByTestId('tab.Home')).toBeVisible();
   await expect(page.getByText(/aventuras/i).first()).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('settings-portuguese.png') });

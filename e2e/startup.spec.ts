@@ -13,11 +13,20 @@ test('with no stored session the app opens the login', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Enter', exact: true })).toBeVisible();
   await expect(page.getByTestId('tab.Home')).toHaveCount(0);
 
-  // The login card is drawn from the first-loaded scripts alone, without waiting for a chunk.
+  // Beside the first-loaded scripts the login card needs only the English texts and its own
+  // chunk: no other screen's code and no other language (the code that screens share may follow
+  // once the page is idle).
   const pageScripts = await page
     .locator('script[src]')
     .evaluateAll((scripts) => scripts.map((script) => script.getAttribute('src')));
-  expect([...scriptsFetched].sort()).toEqual([...pageScripts].sort());
+  const sharedCode = await page.locator('meta[name="kx-shared-chunk"]').getAttribute('content');
+  const later = [...new Set(scriptsFetched)].filter(
+    (script) => !pageScripts.includes(script) && script !== sharedCode,
+  );
+  expect(later.filter((script) => /\/(en|es|pt-BR)-[0-9a-f]+\.js$/.test(script))).toEqual([
+    expect.stringMatching(/\/en-[0-9a-f]+\.js$/),
+  ]);
+  expect(later).toHaveLength(2);
 });
 
 test('with a stored session and onboarding done the app opens the Home tab', async ({ page }) => {

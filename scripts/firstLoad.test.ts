@@ -2,7 +2,16 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { firstLoadOverLimit, gzipSize, measureFirstLoad, scriptsOfPage } from './firstLoad';
+import {
+  decodeSegment,
+  firstLoadOverLimit,
+  firstLoadPackages,
+  gzipSize,
+  measureFirstLoad,
+  packageOfSource,
+  packageShares,
+  scriptsOfPage,
+} from './firstLoad';
 
 const PAGE = `<!DOCTYPE html><html><head>
 <script>window.inline = true;</script>
@@ -57,5 +66,52 @@ describe('the first-loaded JavaScript', () => {
       expect(verdict).toContain('FIRST_LOAD_GZIP_LIMIT in scripts/firstLoad.ts');
       expect(verdict).toContain('/_expo/static/js/web/index-2.js');
     }
+  });
+});
+
+describe('where the first-loaded bytes go', () => {
+  it.each<[string, number[]]>([
+    ['AAAA', [0, 0, 0, 0]],
+    ['GCAA', [3, 1, 0, 0]],
+    ['ADAA', [0, -1, 0, 0]],
+    ['gB', [16]],
+    ['2H', [123]],
+  ])('reads the segment %s as %j', (segment, values) => {
+    expect(decodeSegment(segment)).toEqual(values);
+  });
+
+  it.each([
+    ['/app/store/store.ts', '(app)'],
+    ['/node_modules/react-dom/cjs/react-dom.js', 'react-dom'],
+    ['/node_modules/@react-navigation/core/lib/index.js', '@react-navigation/core'],
+    ['/node_modules/redux-form/node_modules/react-is/index.js', 'react-is'],
+  ])('counts %s for %s', (source, name) => {
+    expect(packageOfSource(source)).toBe(name);
+  });
+
+  // Line 1: "aaa" from the app, then "bbb" from a package; line 2: a prefix no segment names,
+  // then "cc" from the app again.
+  const SCRIPT = 'aaabbb\n__cc';
+  const MAP = { sources: ['/app/a.ts', '/node_modules/x/i.js'], mappings: 'AAAA,GCAA;EDAA' };
+
+  it('gives each stretch of a line to the source of the segment it begins with', () => {
+    const shares = packageShares(SCRIPT, MAP).map(({ name, raw }) => [name, raw]);
+    expect(shares).toEqual([
+      ['(app)', 5],
+      ['x', 3],
+      ['(unmapped)', 2],
+    ]);
+  });
+
+  it('adds up the first-loaded scripts that have maps, not the chunks loaded later', () => {
+    const jsDir = path.join(distDir, '_expo/static/js/web');
+    writeFileSync(path.join(jsDir, 'index-2.js'), SCRIPT);
+    writeFileSync(path.join(jsDir, 'index-2.js.map'), JSON.stringify(MAP));
+    writeFileSync(path.join(jsDir, 'Terms-3.js.map'), JSON.stringify(MAP));
+    expect(firstLoadPackages(distDir).map(({ name, raw }) => [name, raw])).toEqual([
+      ['(app)', 5],
+      ['x', 3],
+      ['(unmapped)', 2],
+    ]);
   });
 });

@@ -19,6 +19,8 @@ npx tsx dev/webBuild.ts test-reports/web-build.log || {
   cat test-reports/web-build.log
   exit 1
 }
+echo "== phone fonts"
+npx tsx scripts/check-phone-fonts.ts
 echo "== first-load size"
 npx tsx scripts/check-first-load.ts
 echo "== end-to-end"

@@ -7,6 +7,11 @@ import { endEachTestWith } from './quietConsole';
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
+// The preset's fetch needs the phone's native side; the requests that screens send reach the
+// stand-in server through Node's own, which the test environment keeps aside.
+declare const kxNodeFetch: typeof fetch;
+globalThis.fetch = kxNodeFetch;
+
 // The status bar batches its updates on setImmediate; mixing fake and real timers around an
 // unmount then spins Jest forever. Screens only need it to render nothing.
 jest.mock('react-native/Libraries/Components/StatusBar/StatusBar', () => {

@@ -1,4 +1,8 @@
-import { PROFILE_ADDRESS_TEXT, pictureSizeText, versionText } from './computedTexts';
+import { APP_SEMANTIC_VERSION, PROFILE_PHOTO_FILE_SIZE } from '@/config/constants';
+import { SITE_URL } from '@/config/endpoints';
+
+// The version, the picture size and the profile address follow the build's constants, so a new
+// release or a new limit never needs the tables edited by hand.
 
 // Texts that start or end with a space are fragments joined with names, links or values:
 // every translation keeps those spaces.
@@ -19,7 +23,7 @@ export const en = {
   all: 'All',
   and: ' and ',
   and_more: 'and more',
-  app_semantic_version: versionText('Version '),
+  app_semantic_version: `Version ${APP_SEMANTIC_VERSION}`,
   back: 'Back',
   back_label_title: 'Are you sure you want to exit the adventure edition?',
   back_label_message: 'All data has been saved, you can continue editing later!',
@@ -418,9 +422,9 @@ export const en = {
       bio: 'Write about yourself in 180 characters',
       website: 'Do you have a website or blog? Ex: www.mytrailjournal.com',
       picture_formats: 'Allowed file extensions: .png .jpg .gif',
-      picture_size: pictureSizeText('Maximum file size: '),
+      picture_size: `Maximum file size: ${PROFILE_PHOTO_FILE_SIZE / 1000}MB`,
       primary_tab: 'Which publications should appear first on your profile.',
-      user: PROFILE_ADDRESS_TEXT,
+      user: `${SITE_URL}/{{user}}`,
       user_warning:
         'When changing your Kestrovalix web address, any previous address will be available immediately to other members. The old links to your profile and publications will be lost and will be replaced with the new address.',
     },

@@ -1,4 +1,8 @@
-import { PROFILE_ADDRESS_TEXT, pictureSizeText, versionText } from './computedTexts';
+import { APP_SEMANTIC_VERSION, PROFILE_PHOTO_FILE_SIZE } from '@/config/constants';
+import { SITE_URL } from '@/config/endpoints';
+
+// The version, the picture size and the profile address follow the build's constants, so a new
+// release or a new limit never needs the tables edited by hand.
 import type { TranslationTable } from './types';
 
 export const es = {
@@ -18,7 +22,7 @@ export const es = {
   all: 'Todos',
   and: ' y ',
   and_more: 'y más',
-  app_semantic_version: versionText('Version '),
+  app_semantic_version: `Version ${APP_SEMANTIC_VERSION}`,
   back: 'Volver',
   back_label_title: '¿Seguro que quieres salir de la edición de la aventura?',
   back_label_message: 'Todos los datos se guardaron, ¡puedes seguir editando más tarde!',
@@ -423,9 +427,9 @@ export const es = {
       bio: 'Escribe sobre ti en 180 caracteres',
       website: '¿Tienes un sitio web o blog? Ej: www.midiariodesendero.com',
       picture_formats: 'Extensiones de archivo permitidas: .png .jpg .gif',
-      picture_size: pictureSizeText('Tamaño máximo: '),
+      picture_size: `Tamaño máximo: ${PROFILE_PHOTO_FILE_SIZE / 1000}MB`,
       primary_tab: 'Qué publicaciones deben aparecer primero en tu perfil.',
-      user: PROFILE_ADDRESS_TEXT,
+      user: `${SITE_URL}/{{user}}`,
       user_warning:
         'Al cambiar tu dirección web de Kestrovalix, la dirección anterior quedará disponible de inmediato para otros miembros. Los enlaces antiguos a tu perfil y publicaciones se perderán y serán reemplazados por la nueva dirección.',
     },

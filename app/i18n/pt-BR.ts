@@ -1,4 +1,8 @@
-import { PROFILE_ADDRESS_TEXT, pictureSizeText, versionText } from './computedTexts';
+import { APP_SEMANTIC_VERSION, PROFILE_PHOTO_FILE_SIZE } from '@/config/constants';
+import { SITE_URL } from '@/config/endpoints';
+
+// The version, the picture size and the profile address follow the build's constants, so a new
+// release or a new limit never needs the tables edited by hand.
 import type { TranslationTable } from './types';
 
 export const ptBR = {
@@ -18,7 +22,7 @@ export const ptBR = {
   all: 'Todos',
   and: ' e ',
   and_more: 'e mais',
-  app_semantic_version: versionText('Versão '),
+  app_semantic_version: `Versão ${APP_SEMANTIC_VERSION}`,
   back: 'Voltar',
   back_label_title: 'Tem certeza de que deseja sair da edição da aventura?',
   back_label_message: 'Todos os dados foram salvos, você pode continuar editando depois!',
@@ -420,9 +424,9 @@ export const ptBR = {
       bio: 'Escreva sobre você em 180 caracteres',
       website: 'Tem algum site ou blog? Ex: www.meudiariodetrilha.com.br',
       picture_formats: 'Extensões de arquivo permitidas: .png .jpg .gif',
-      picture_size: pictureSizeText('Tamanho máximo: '),
+      picture_size: `Tamanho máximo: ${PROFILE_PHOTO_FILE_SIZE / 1000}MB`,
       primary_tab: 'Quais publicações devem aparecer primeiro no seu perfil.',
-      user: PROFILE_ADDRESS_TEXT,
+      user: `${SITE_URL}/{{user}}`,
       user_warning:
         'Ao alterar seu endereço web do Kestrovalix, o endereço anterior ficará disponível imediatamente para outros membros. Os links antigos para o seu perfil e suas publicações serão perdidos e substituídos pelo novo endereço.',
     },

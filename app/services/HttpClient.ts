@@ -1,6 +1,3 @@
-import { create as createAxios, type AxiosResponse } from 'axios';
-import qs from 'qs';
-
 import { APP_VERSION, INTERNET_CONNECTION_FAILURE, UNAUTHORIZED_ACCESS } from '@/config/constants';
 import { API_ENDPOINT, CONTENT_URL, SITE_URL } from '@/config/endpoints';
 import { getServerLanguageCode } from '@/i18n/Translations';
@@ -29,6 +26,7 @@ import {
   unreadableReplyRejection,
 } from './httpFailures';
 import { LocalStorage } from './LocalStorage';
+import { replyData, transmit, type TransportReply } from './transport';
 
 export type { DownloadResult } from '@/platform/download';
 export type {
@@ -102,11 +100,6 @@ export function configureHttpClient(options: HttpClientOptions): void {
   if (options.downloadTimeoutMs !== undefined) state.downloadTimeoutMs = options.downloadTimeoutMs;
 }
 
-const instance = createAxios({
-  // A time-out is told apart from a dropped connection by its own code.
-  transitional: { clarifyTimeoutError: true },
-});
-
 /** Only the backend's own origins, over the configured scheme, see the session and the kx- headers. */
 function isOwnAddress(address: string): boolean {
   const origin = originOf(address);
@@ -119,9 +112,34 @@ function apiAddress(path: string): string {
   return `${state.apiEndpoint.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
 }
 
+/** Percent-encoding as RFC 3986 asks: encodeURIComponent leaves !'()* as they are. */
+function encodeFormText(text: string): string {
+  return encodeURIComponent(text).replace(
+    /[!'()*]/g,
+    (character) => `%${character.charCodeAt(0).toString(16).toUpperCase()}`,
+  );
+}
+
+function formPairs(name: string, value: FormValue, pairs: string[]): void {
+  if (value === undefined) return;
+  if (value === null) {
+    pairs.push(`${encodeFormText(name)}=`);
+  } else if (Array.isArray(value)) {
+    value.forEach((element: FormValue, index) => formPairs(`${name}[${index}]`, element, pairs));
+  } else if (typeof value === 'object') {
+    for (const [field, element] of Object.entries(value as FormBody)) {
+      formPairs(`${name}[${field}]`, element, pairs);
+    }
+  } else {
+    pairs.push(`${encodeFormText(name)}=${encodeFormText(String(value))}`);
+  }
+}
+
 export function encodeFormBody(body: FormBody | undefined): string {
   if (body === undefined) return '';
-  return qs.stringify(body, { format: 'RFC3986', arrayFormat: 'indices' });
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(body)) formPairs(name, value, pairs);
+  return pairs.join('&');
 }
 
 /** The language code that the next request carries as kx-user-language. */
@@ -149,9 +167,27 @@ async function sessionHeaders(): Promise<Record<string, string>> {
   return headers;
 }
 
+/** A reply outside 200-299 is a failure of the request, with the reply's body. */
+class ReplyStatusFailure extends Error {
+  override name = 'ReplyStatusFailure';
+
+  constructor(
+    readonly status: number,
+    readonly body: unknown,
+  ) {
+    super(`status ${status}`);
+  }
+}
+
+function succeeded<Reply>(reply: TransportReply): Reply {
+  const data = replyData(reply.text);
+  if (reply.status < 200 || reply.status > 299) throw new ReplyStatusFailure(reply.status, data);
+  return data as Reply;
+}
+
 async function send<Reply>(method: Method, path: string, body?: FormBody): Promise<Reply> {
   const address = apiAddress(path);
-  let attempt: () => Promise<AxiosResponse<unknown>>;
+  let attempt: () => Promise<TransportReply>;
   let carriedSession = false;
   try {
     const headers: Record<string, string> = { 'Content-Type': FORM_CONTENT_TYPE };
@@ -161,7 +197,7 @@ async function send<Reply>(method: Method, path: string, body?: FormBody): Promi
     carriedSession = headers['kx-app-token'] !== undefined;
     const data = method === 'GET' ? undefined : encodeFormBody(body);
     const timeout = state.timeoutMs;
-    attempt = () => instance.request<unknown>({ method, url: address, headers, data, timeout });
+    attempt = () => transmit({ method, address, headers, body: data, timeoutMs: timeout });
   } catch (error) {
     const failure = classify(error);
     logRequestFailure(method, address, failure);
@@ -170,15 +206,20 @@ async function send<Reply>(method: Method, path: string, body?: FormBody): Promi
 
   const tryOnce = () =>
     attempt().then(
-      (response) => ({ kind: 'answered', response }) as const,
+      (reply) => {
+        if (reply.status < 200 || reply.status > 299) {
+          return classify(new ReplyStatusFailure(reply.status, replyData(reply.text)));
+        }
+        return { kind: 'answered', reply } as const;
+      },
       (error: unknown) => classify(error),
     );
   let outcome = await tryOnce();
   if (outcome.kind !== 'answered' && mayResend(method, outcome)) outcome = await tryOnce();
   if (outcome.kind === 'answered') {
-    const { status, data } = outcome.response;
-    const body = readSuccessBody(data);
-    if (body.readable) return body.value as Reply;
+    const { status, text } = outcome.reply;
+    const read = readSuccessBody(text);
+    if (read.readable) return read.value as Reply;
     logRequestFailure(method, address, { kind: 'reply', status, body: undefined });
     throw unreadableReplyRejection(method, address, status);
   }
@@ -203,20 +244,17 @@ async function postWithImage<Reply>(
   method: 'POST' | 'PUT' = 'POST',
 ): Promise<Reply> {
   const address = apiAddress(path.startsWith('/') ? path : `/${path}`);
-  let response: AxiosResponse<unknown>;
+  let response: TransportReply;
   try {
     const headers: Record<string, string> = { 'Content-Type': MULTIPART_CONTENT_TYPE };
     if (isOwnAddress(address)) Object.assign(headers, await sessionHeaders());
     const data = await multipartForm(fields);
-    response = await instance.request<unknown>({
+    response = await transmit({
       method,
-      url: address,
+      address,
       headers,
-      data,
-      timeout: state.uploadTimeoutMs,
-      responseType: 'text',
-      transformResponse: [(text: unknown) => text],
-      validateStatus: () => true,
+      body: data,
+      timeoutMs: state.uploadTimeoutMs,
     });
   } catch (error) {
     const failure = classify(error);
@@ -224,7 +262,7 @@ async function postWithImage<Reply>(
     throw rejectionFor(method, address, failure);
   }
 
-  const parsed = parseJson(response.data);
+  const parsed = parseJson(response.text);
   if (!parsed.ok) {
     const error = new RequestNotSentError(method, addressForLog(address), 'reply is not JSON');
     logRequestFailure(method, address, { kind: 'reply', status: response.status, body: undefined });
@@ -284,12 +322,9 @@ async function getExternal<Reply>(address: string): Promise<Reply> {
     throw rejectionFor(method, address, failure);
   }
   try {
-    const response = await instance.request<Reply>({
-      method,
-      url: address,
-      timeout: state.timeoutMs,
-    });
-    return response.data;
+    return succeeded<Reply>(
+      await transmit({ method, address, headers: {}, timeoutMs: state.timeoutMs }),
+    );
   } catch (error) {
     const failure = classify(error);
     logRequestFailure(method, address, failure);

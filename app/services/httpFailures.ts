@@ -1,5 +1,4 @@
 // How a request failed, classified once; the value its call rejects with; whether it may be sent again.
-import { isAxiosError } from 'axios';
 import * as v from 'valibot';
 
 import { addressForLog } from './addresses';
@@ -11,6 +10,7 @@ import {
 } from './apiProblem';
 import { logFailure } from './failureLog';
 import { ErrorBodySchema, type ErrorBody } from './serverRecords';
+import { NetworkFailure, TimeoutFailure } from './transport';
 
 // Connection errors that mean the request never left the phone, so even a POST is safe to resend.
 const NOT_SENT_CODES = new Set([
@@ -30,19 +30,25 @@ export type Failure =
   | { kind: 'no-reply'; reachedServer: boolean }
   | { kind: 'not-sent'; reason: string };
 
+/** A failure that carries a reply: its status and its body. */
+type FailedReply = { status: number; body: unknown };
+
+function isFailedReply(error: unknown): error is FailedReply {
+  return (
+    error instanceof Error &&
+    typeof (error as Partial<FailedReply>).status === 'number' &&
+    'body' in error
+  );
+}
+
 export function classify(error: unknown): Failure {
-  if (!isAxiosError(error)) {
-    return { kind: 'not-sent', reason: error instanceof Error ? error.name : 'unknown failure' };
-  }
-  if (error.response !== undefined) {
-    return { kind: 'reply', status: error.response.status, body: error.response.data };
-  }
-  if (error.code === 'ETIMEDOUT') return { kind: 'timeout' };
-  if (error.request !== undefined) {
+  if (isFailedReply(error)) return { kind: 'reply', status: error.status, body: error.body };
+  if (error instanceof TimeoutFailure) return { kind: 'timeout' };
+  if (error instanceof NetworkFailure) {
     return { kind: 'no-reply', reachedServer: !NOT_SENT_CODES.has(error.code ?? '') };
   }
-  // The message may quote the address with its query: only the code is kept.
-  return { kind: 'not-sent', reason: error.code ?? error.name };
+  // The message may quote the address with its query: only the name is kept.
+  return { kind: 'not-sent', reason: error instanceof Error ? error.name : 'unknown failure' };
 }
 
 function describe(failure: Failure): string {

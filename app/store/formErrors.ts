@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from 'redux-form';
+import { stopSubmit } from './formState';
 
 import { isErrorBody } from '@/services/apiProblem';
 

@@ -1,5 +1,5 @@
 import { combineReducers } from 'redux';
-import { reducer as formReducer } from 'redux-form';
+import { formReducer } from './formState';
 
 import { adsReducer } from './ads/reducer';
 import { adventureReducer } from './adventure/reducer';

@@ -2,6 +2,7 @@ import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText, useAppFonts } from '@/components/AppText';
+import { loadTranslations } from '@/i18n/Translations';
 
 // Each scene comes in a chunk of its own, as the screens that use these parts will.
 const SCENES: Record<string, ComponentType> = {
@@ -23,13 +24,19 @@ function sceneName(): string {
 /** Development pages that draw one kit part each, chosen by the address's fragment. */
 export function KitPages() {
   const fontsReady = useAppFonts();
+  // The texts' table is fetched before the first draw, as the app does.
+  const [textsReady, setTextsReady] = useState(false);
+  useEffect(() => {
+    const ready = () => setTextsReady(true);
+    loadTranslations().then(ready, ready);
+  }, []);
   const [name, setName] = useState(sceneName);
   useEffect(() => {
     const onHashChange = () => setName(sceneName());
     window.addEventListener('hashchange', onHashChange);
     return () => window.removeEventListener('hashchange', onHashChange);
   }, []);
-  if (!fontsReady) return null;
+  if (!fontsReady || !textsReady) return null;
   const Scene = SCENES[name];
   return (
     <View style={styles.page}>

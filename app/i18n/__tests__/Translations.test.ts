@@ -16,7 +16,7 @@ import { textEntries } from './tableEntries';
 import { en } from '../en';
 
 /** Loads the translations afresh, as at app start, on a device that reports `deviceLocale`. */
-function startOnDevice(deviceLocale: string): typeof TranslationsModule {
+function freshOnDevice(deviceLocale: string): typeof TranslationsModule {
   let loaded: typeof TranslationsModule | undefined;
   jest.isolateModules(() => {
     jest.requireActual<typeof FakeLocale>('@/platform/locale').setDeviceLocale(deviceLocale);
@@ -24,6 +24,13 @@ function startOnDevice(deviceLocale: string): typeof TranslationsModule {
   });
   if (!loaded) throw new Error('translations did not load');
   return loaded;
+}
+
+/** As the app starts: fresh translations, then the table of the current locale fetched. */
+async function startOnDevice(deviceLocale: string): Promise<typeof TranslationsModule> {
+  const translations = freshOnDevice(deviceLocale);
+  await translations.loadTranslations();
+  return translations;
 }
 
 const MISSING = /^\[missing ".*" translation\]$/;
@@ -37,21 +44,59 @@ describe('the language at start', () => {
     ['pt-PT', 'en-us', 'Looks like there was a problem. Check your connection and try again.'],
     ['fr-FR', 'en-us', 'Looks like there was a problem. Check your connection and try again.'],
     ['', 'en-us', 'Looks like there was a problem. Check your connection and try again.'],
-  ])('on a device in "%s" texts come in %s', (deviceLocale, serverCode, defaultError) => {
-    const translations = startOnDevice(deviceLocale);
+  ])('on a device in "%s" texts come in %s', async (deviceLocale, serverCode, defaultError) => {
+    const translations = await startOnDevice(deviceLocale);
     expect(translations.getServerLanguageCode()).toBe(serverCode);
     expect(translations.translate('errors.defaultError')).toBe(defaultError);
   });
 
   it('takes the device locale as the current locale until start-up sets one', () => {
-    expect(startOnDevice('es-AR').getLocale()).toBe('es-AR');
+    expect(freshOnDevice('es-AR').getLocale()).toBe('es-AR');
   });
 
-  it('lets the chosen "en-US" win over a device in pt-BR', () => {
-    const translations = startOnDevice('pt-BR');
+  it('lets the chosen "en-US" win over a device in pt-BR', async () => {
+    const translations = await startOnDevice('pt-BR');
     translations.setLocale('en-US');
+    await translations.loadTranslations();
     expect(translations.getServerLanguageCode()).toBe('en-us');
     expect(translations.translate('accept')).toBe('Accept');
+  });
+});
+
+describe('tables on demand', () => {
+  it('has, after start, only the table of the start-up language', async () => {
+    const translations = await startOnDevice('pt-BR');
+    expect(translations.translate('delete')).toBe('Excluir');
+    expect(translations.translateIn('es', 'delete')).toMatch(MISSING);
+    expect(translations.translateIn('en-GB', 'delete')).toMatch(MISSING);
+  });
+
+  it('fetches the table of a language it changes to', async () => {
+    const translations = await startOnDevice('pt-BR');
+    translations.setLocale('es-AR');
+    await translations.loadTranslations();
+    expect([translations.translate('delete'), translations.getServerLanguageCode()]).toEqual([
+      'Eliminar',
+      'es',
+    ]);
+  });
+
+  it.each([
+    ['es-MX', 'es', 'Eliminar'],
+    ['fr-FR', 'en-US', 'Delete'],
+  ])('fetches for "%s" the table of %s, for a text in it', async (locale, _table, text) => {
+    const translations = await startOnDevice('pt-BR');
+    await translations.loadTranslations(locale);
+    expect([translations.translateIn(locale, 'delete'), translations.getLocale()]).toEqual([
+      text,
+      'pt-BR',
+    ]);
+  });
+
+  it('knows the keys of the tables from whichever table it holds', async () => {
+    const translations = await startOnDevice('es');
+    expect(translations.isTranslationKey('months_names.9')).toBe(true);
+    expect(translations.familyKey('months_names.', 13)).toBeUndefined();
   });
 });
 
@@ -129,6 +174,13 @@ describe('lookups', () => {
 
   it('shows the current year in "errors.invalidYear"', () => {
     expect(translate('errors.invalidYear', { year: 2026 })).toBe('Must be before or equal 2026');
+  });
+
+  it('marks a placeholder left without a value', () => {
+    expect(translate('errors.fieldRequired')).toBe('[missing "{{field}}" value] is required');
+    expect(translate('errors.fieldRequired', { other: 'x' })).toBe(
+      '[missing "{{field}}" value] is required',
+    );
   });
 
   it('leaves a dollar sign in a value as it is', () => {

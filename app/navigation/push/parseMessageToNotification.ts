@@ -1,4 +1,5 @@
 import { fixedColors } from '@/components/colors';
+import { loadTranslations } from '@/i18n/Translations';
 import type { LocalNotification } from '@/platform/notifications';
 import { notificationsPlatform } from '@/platform/notifications';
 import type { PushMessage } from '@/platform/push';
@@ -15,12 +16,14 @@ export type PreparedNotification = {
 
 /**
  * The parsed message with the notification to display, its texts in `language`; the message's
- * channel exists afterwards.
+ * channel exists afterwards. The language's table is fetched first when it is not there yet (a
+ * background run has none).
  */
 export async function prepareNotification(
   message: PushMessage,
   language: string,
 ): Promise<PreparedNotification | null> {
+  await loadTranslations(language);
   const parsed = parseMessageData(message.data, language);
   if (parsed === null) return null;
   const { body, title, channel, data, userPicture } = parsed;

@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { LoginComponent } from '@/screens/accounts/Login';
-
 import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
 import { hiddenHeader, titled } from '../headers/screenHeaders';
 import type { LoginSignupParamList, OnboardingParamList } from '../routes';
 import {
   ConfirmEmailComponent,
   ForgotPasswordComponent,
+  LoginComponent,
   OnboardingEditProfileComponent,
   OnboardingFollowUsersComponent,
   OnboardingWelcomeComponent,

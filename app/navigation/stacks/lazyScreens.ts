@@ -1,12 +1,22 @@
 import { lazyComponent } from '@/components/LazyComponent';
 
-// Every screen of the navigator but the start-up gate, the login card and the Home tab's first
-// list comes from here: its code is fetched the first time the screen opens, so the first chunk
-// of the browser build holds only what the first screen draws. A new screen adds its line here.
+// Every screen of the navigator but the start-up gate and the Home tab's first list comes from
+// here: its code is fetched the first time the screen opens, so the first chunk of the browser
+// build holds only what the first screen draws. The login card is one of them, so that the form
+// library's fields come with the forms rather than on the way to the Home tab. A new screen adds
+// its line here.
 
 export const ConfirmEmailComponent = lazyComponent(
   () => import('@/screens/accounts/ConfirmEmail'),
   (screens) => screens.ConfirmEmailComponent,
+);
+/** Fetches the login card's code ahead of its first drawing, for a start without a session. */
+export function prefetchLoginCard(): void {
+  import('@/screens/accounts/Login').catch(() => undefined);
+}
+export const LoginComponent = lazyComponent(
+  () => import('@/screens/accounts/Login'),
+  (screens) => screens.LoginComponent,
 );
 export const ForgotPasswordComponent = lazyComponent(
   () => import('@/screens/accounts/ForgotPassword'),

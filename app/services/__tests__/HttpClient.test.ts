@@ -1,5 +1,3 @@
-import http from 'node:http';
-
 import { setLocale } from '@/i18n/Translations';
 
 import { createStandInServer, type StandInServer } from '../../../dev/api';
@@ -294,7 +292,7 @@ describe('resending and app-wide events', () => {
       ['post', 2],
       ['put', 2],
     ] as const)('%s, never sent, is tried %i times', async (method, attempts) => {
-      const requestSpy = jest.spyOn(http, 'request');
+      const requestSpy = jest.spyOn(globalThis, 'fetch');
       const result = await outcome(HttpClient[method](`${closedUrl}${PROBE_ROUTE}`));
       expect(result.kind).toBe('no-reply');
       expect(requestSpy).toHaveBeenCalledTimes(attempts);

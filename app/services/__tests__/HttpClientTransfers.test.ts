@@ -1,5 +1,3 @@
-import http from 'node:http';
-
 import { failNextDownload, finishedDownloads } from '@test/fakes/download';
 import { makeUploadFileUnreadable, putUploadFile } from '@test/fakes/upload';
 
@@ -91,7 +89,7 @@ describe('rejections', () => {
     ['plain http to an outside host', 'http://example.invalid/x'],
     ['a scheme that is not http', 'ftp://example.invalid/x'],
   ])('getExternal refuses %s without sending', async (_case, address) => {
-    const requestSpy = jest.spyOn(http, 'request');
+    const requestSpy = jest.spyOn(globalThis, 'fetch');
     const result = await outcome(HttpClient.getExternal(address));
     expect(result.kind).toBe('not-sent');
     expect(result.value).toBeInstanceOf(Error);

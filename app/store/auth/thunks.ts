@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from 'redux-form';
+import { stopSubmit } from '../formState';
 
 import { LOGIN, LOGOUT } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';

@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from 'redux-form';
+import { stopSubmit } from '../formState';
 import * as v from 'valibot';
 
 import { ADVENTURES, PARTICIPANTS } from '@/config/endpoints';

@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from 'redux-form';
+import { stopSubmit } from '../formState';
 
 import { ACCOUNT_NEW_PASS, ACCOUNT_RESET_PASS } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';

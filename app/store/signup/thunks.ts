@@ -1,5 +1,5 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { destroy, stopSubmit, touch } from 'redux-form';
+import { destroy, stopSubmit, touch } from '../formState';
 
 import { SIGNUP } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';

@@ -202,6 +202,34 @@ describe('the language of push texts', () => {
     expect(getLocale()).toBe('en-US');
   });
 
+  it("in a background run of its own fetches the stored language's table first", async () => {
+    // A process started by the message: no app drawn, no table fetched yet.
+    type Run = typeof import('../handleBackgroundMessage');
+    type Fakes = {
+      storage: typeof import('@test/fakes/storage');
+      shown: typeof import('@test/fakes/notifications');
+    };
+    let run: Run | undefined;
+    let fakes: Fakes | undefined;
+    let translations: typeof import('@/i18n/Translations') | undefined;
+    jest.isolateModules(() => {
+      fakes = {
+        storage: jest.requireActual<Fakes['storage']>('@/platform/storage'),
+        shown: jest.requireActual<Fakes['shown']>('@/platform/notifications'),
+      };
+      translations =
+        jest.requireActual<typeof import('@/i18n/Translations')>('@/i18n/Translations');
+      run = jest.requireActual<Run>('../handleBackgroundMessage');
+    });
+    if (run === undefined || fakes === undefined || translations === undefined) {
+      throw new Error('the background run did not load');
+    }
+    expect(translations.translateIn('es', 'delete')).toMatch(/^\[missing /);
+    fakes.storage.putStoredValue('plainStore', 'Kestrovalix_Language', 'es');
+    await run.handleBackgroundMessage(pushMessage(pushData({ type: 3 })));
+    expect(fakes.shown.displayedNotifications()[0]?.body).toBe('Ana dio Rox a Essay');
+  });
+
   it('in the background keeps the language in use when none is stored', async () => {
     setLocale('es');
     await handleBackgroundMessage(pushMessage(pushData({ type: 3 })));

@@ -18,9 +18,6 @@ import { adventureSeenBy } from '@test/standIn';
 import { AdventureDetailsComponent } from '.';
 import { detailsOriginOf } from '@/screens/publication/DetailsScreen/detailsOrigin';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 
 const RIDGE = 101;

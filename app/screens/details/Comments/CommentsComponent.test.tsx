@@ -12,9 +12,6 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 
 import { CommentsComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 
 // In the seed the club's open day (119, by the club, 3) has 29 comments; its newest is below.

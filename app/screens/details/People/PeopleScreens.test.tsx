@@ -8,9 +8,6 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 
 import { AdventureParticipantsComponent, RoxComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 const ANA = { ...initialUserState, id: 1, name: 'Ana Serra', picture: '' };
 

@@ -10,9 +10,6 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { PostDetailsComponent } from '.';
 import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 
 const SHOES = 510;

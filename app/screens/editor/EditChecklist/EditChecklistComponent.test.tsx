@@ -12,9 +12,6 @@ import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEdit
 
 import { EditChecklistComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withItemEditorStandIn();
 
 const NEW_TITLE = 'List title...';

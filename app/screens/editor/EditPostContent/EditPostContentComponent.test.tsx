@@ -9,8 +9,6 @@ import { withSeededStandIn } from '@test/seededStandIn';
 
 import { EditPostContentComponent } from '.';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 withEditorTimers();
 beforeEach(() => {

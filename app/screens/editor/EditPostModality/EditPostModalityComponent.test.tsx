@@ -12,8 +12,6 @@ import { withSeededStandIn } from '@test/seededStandIn';
 
 import { EditPostModalityComponent } from '.';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 withEditorTimers();
 

@@ -8,8 +8,6 @@ import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEdit
 
 import { EditReportComponent } from '.';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withItemEditorStandIn();
 beforeEach(() => {
   resetWebViews();

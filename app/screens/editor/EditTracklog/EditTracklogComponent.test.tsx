@@ -13,8 +13,6 @@ import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEdit
 
 import { EditTracklogComponent } from '.';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withItemEditorStandIn();
 beforeEach(resetDocumentPicker);
 

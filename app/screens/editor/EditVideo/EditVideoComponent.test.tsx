@@ -8,8 +8,6 @@ import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEdit
 
 import { EditVideoComponent } from '.';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withItemEditorStandIn();
 
 const TITLE_REQUIRED = 'Title is required';

@@ -15,8 +15,6 @@ import type { SeedAdventure } from '../../../../dev/api/types';
 import { HomeOlderAdventuresComponent } from '../HomeOlderAdventures';
 import { HomeAdventuresComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
 // The test renderer lays nothing out, so the list would stop at its first rows: it draws them all.
 jest.mock('@/screens/publication/AdventureFeedList', () => {

@@ -12,8 +12,6 @@ import { withStandInApp } from '@test/standIn';
 import type { SeedPost } from '../../../../dev/api/types';
 import { HomePostsComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
 // The adventures tab beside it stands still, so the requests read are the posts tab's.
 function mockAdventuresTab() {

@@ -10,9 +10,6 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { NotificationsByTypeComponent } from '../NotificationsByType';
 import { NotificationComponent } from './NotificationComponent';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const DIEGO = 'stand-in-session-diego';
 const LIST = '/api/v1/notification/';
 const { server } = withSeededStandIn();

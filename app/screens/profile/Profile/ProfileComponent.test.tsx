@@ -10,9 +10,6 @@ import { withSeededStandIn } from '@test/seededStandIn';
 
 import { ProfileComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 const CARLA_SESSION = 'stand-in-session-carla';
 

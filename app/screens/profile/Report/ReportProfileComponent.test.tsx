@@ -11,9 +11,6 @@ import { withSeededStandIn, SESSIONS } from '@test/seededStandIn';
 
 import { ReportProfileComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 
 const CARLA = profileRecord(4, {

@@ -8,9 +8,6 @@ import { withSeededStandIn } from '@test/seededStandIn';
 
 import { ReportAdventureComponent, ReportPostComponent } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 
 type Case = {

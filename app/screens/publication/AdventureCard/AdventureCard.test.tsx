@@ -13,9 +13,6 @@ import { withStandInApp } from '@test/standIn';
 import { AdventureCard } from '.';
 import { cardEntry, homeFeedState } from './cardFixture';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const ANA_TOKEN = 'stand-in-session-ana';
 const ANA_ID = 1;
 const server = withStandInApp();

@@ -18,9 +18,6 @@ import {
   type AdventureOptionsSheetProps,
 } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const ANA_TOKEN = 'stand-in-session-ana';
 const ANA_ID = 1;
 const AUTHOR_ID = 2;

@@ -12,9 +12,6 @@ import { withStandInApp } from '@test/standIn';
 import { PostCard } from '.';
 import { homePostsState, postCardEntry } from './postCardFixture';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const ANA_TOKEN = 'stand-in-session-ana';
 const ANA_ID = 1;
 // A published post of the stand-in by Bruno, so that Rox and hide requests reach a real row.

@@ -10,9 +10,6 @@ import { LocalStorage } from '@/services/LocalStorage';
 
 import { AdventureSummaryHeader, PostSummaryHeader } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = withStandInApp();
 const RIDGE = 101;
 

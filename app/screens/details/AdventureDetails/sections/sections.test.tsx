@@ -21,9 +21,6 @@ import {
   type ItemSectionProps,
 } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const server = withStandInApp();
 withOutsideServicesOn(server);
 

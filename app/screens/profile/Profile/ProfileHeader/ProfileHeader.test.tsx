@@ -10,9 +10,6 @@ import { SESSIONS, withSeededStandIn } from '@test/seededStandIn';
 
 import { ownPanoramicValue, ProfileHeader, type ProfileHeaderProps } from '.';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 const CARLA = profileRecord(4, {
   name: 'Carla Moura',
