@@ -12,9 +12,10 @@ export type AddCommentParams = CommentParams<'adventureId'>;
 export type RemoveCommentParams = CommentRemovalParams<'adventureId'>;
 export type PageOfAdventureParams = PageParams<'adventureId'>;
 
-export const {
-  addComment,
-  removeComment,
-  fetchComments,
-  commentsOn: adventureCommentsOn,
-} = publicationOperations(adventureKind);
+// Named one by one: a bundle's tree shaking reads plain exports, not names taken apart.
+const operations = publicationOperations(adventureKind);
+
+export const addComment = operations.addComment;
+export const removeComment = operations.removeComment;
+export const fetchComments = operations.fetchComments;
+export const adventureCommentsOn = operations.commentsOn;

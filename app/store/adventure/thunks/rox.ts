@@ -1,4 +1,8 @@
 import { publicationOperations } from '../../publication/operations';
 import { adventureKind } from '../kind';
 
-export const { addRox, removeRox, fetchRox } = publicationOperations(adventureKind);
+const operations = publicationOperations(adventureKind);
+
+export const addRox = operations.addRox;
+export const removeRox = operations.removeRox;
+export const fetchRox = operations.fetchRox;

@@ -10,9 +10,10 @@ export type AddPostCommentParams = CommentParams<'postId'>;
 export type RemovePostCommentParams = CommentRemovalParams<'postId'>;
 export type PageOfPostParams = PageParams<'postId'>;
 
-export const {
-  addComment,
-  removeComment,
-  fetchComments,
-  commentsOn: postCommentsOn,
-} = publicationOperations(postKind);
+// Named one by one: a bundle's tree shaking reads plain exports, not names taken apart.
+const operations = publicationOperations(postKind);
+
+export const addComment = operations.addComment;
+export const removeComment = operations.removeComment;
+export const fetchComments = operations.fetchComments;
+export const postCommentsOn = operations.commentsOn;

@@ -1,4 +1,8 @@
 import { publicationOperations } from '../../publication/operations';
 import { postKind } from '../kind';
 
-export const { addRox, removeRox, fetchRox } = publicationOperations(postKind);
+const operations = publicationOperations(postKind);
+
+export const addRox = operations.addRox;
+export const removeRox = operations.removeRox;
+export const fetchRox = operations.fetchRox;
