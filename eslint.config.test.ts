@@ -45,7 +45,7 @@ describe('the layer rules of the lint configuration', () => {
     ['the hooks', 'app/hooks/fixture.ts', '@/components/ScreenContainer'],
     ['the hooks', 'app/hooks/fixture.ts', '@/store/adventure/thunks/lists'],
     ['a service', 'app/services/fixture.ts', '@/hooks/useAnalyticsEvent'],
-    ['the store', 'app/store/fixture.ts', '../hooks/useRequestGuard'],
+    ['the store', 'app/store/fixture.ts', '../hooks/useRequest'],
     ['the settings', 'app/config/fixture.ts', '@/hooks/appRelease'],
     [
       'a feeds screen',
@@ -93,7 +93,7 @@ describe('the layer rules of the lint configuration', () => {
     ['the store', 'app/store/fixture.ts', '@/services/HttpClient'],
     ['a service', 'app/services/fixture.ts', '@/platform/storage'],
     ['a screen test', 'app/screens/accounts/Login/Fixture.test.tsx', '@/services/HttpClient'],
-    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/hooks/useRequestGuard'],
+    ['a screen', 'app/screens/accounts/Login/Fixture.tsx', '@/hooks/useRequest'],
     ['the navigation', 'app/navigation/fixture.ts', '@/hooks/useErrorBanner'],
     ['the hooks', 'app/hooks/fixture.ts', '@/services/Analytics'],
     ['the hooks', 'app/hooks/fixture.ts', '@/platform/share'],

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { REMOVE_CONTACT_SUCCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
@@ -10,13 +10,10 @@ export function announceUnfollow(origin: string): void {
 
 /** Calls `onUnfollow` for each unfollow announced for `origin`, while the caller is mounted. */
 export function useUnfollowAnnouncements(origin: string, onUnfollow: () => void): void {
-  const latest = useRef(onUnfollow);
-  useEffect(() => {
-    latest.current = onUnfollow;
-  });
+  const unfollowed = useEffectEvent(onUnfollow);
   useEffect(() => {
     const id = EventBus.addListener(REMOVE_CONTACT_SUCCESS, (event) => {
-      if (event.origin === origin) latest.current();
+      if (event.origin === origin) unfollowed();
     });
     return () => EventBus.removeListener(id);
   }, [origin]);

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 
 import { DEEP_LINKING_FAILURE } from '@/config/constants';
 import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
@@ -15,12 +15,9 @@ export function reportDeepLinkingFailure(failure: DeepLinkingFailure): void {
  * latest function given is the one called.
  */
 export function useDeepLinkingFailures(onFailure: (failure: DeepLinkingFailure) => void): void {
-  const latest = useRef(onFailure);
+  const failed = useEffectEvent(onFailure);
   useEffect(() => {
-    latest.current = onFailure;
-  });
-  useEffect(() => {
-    const id = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) => latest.current(failure));
+    const id = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) => failed(failure));
     return () => EventBus.removeListener(id);
   }, []);
 }

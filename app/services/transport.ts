@@ -81,6 +81,11 @@ function withoutCredentials(
   return { url: url.href, headers: { ...headers, Authorization: `Basic ${btoa(credentials)}` } };
 }
 
+// Bound once, as the network's own clock: a caller that swaps the timers for its debounces (the
+// screen tests do) still sees a slow server time out in real time, as it would with a socket's timer.
+const startTimer = globalThis.setTimeout.bind(globalThis);
+const stopTimer = globalThis.clearTimeout.bind(globalThis);
+
 /** Sends one request; resolves with the reply whatever its status, rejects with a transport failure. */
 export async function transmit(request: TransportRequest): Promise<TransportReply> {
   const { url, headers } = withoutCredentials(request.address, request.headers);
@@ -89,7 +94,7 @@ export async function transmit(request: TransportRequest): Promise<TransportRepl
   const timer =
     request.timeoutMs === undefined
       ? undefined
-      : setTimeout(() => {
+      : startTimer(() => {
           timedOut = true;
           controller.abort();
         }, request.timeoutMs);
@@ -112,6 +117,6 @@ export async function transmit(request: TransportRequest): Promise<TransportRepl
     if (timedOut) throw new TimeoutFailure();
     throw new NetworkFailure(connectionCode(error));
   } finally {
-    if (timer !== undefined) clearTimeout(timer);
+    if (timer !== undefined) stopTimer(timer);
   }
 }

@@ -22,7 +22,7 @@ export function loadedItem<Name extends AdventureItemName>(
 
 export type SerialSaves<Value> = Pick<
   SaveQueue<Value>,
-  'save' | 'editing' | 'drop' | 'resume' | 'succeeded'
+  'save' | 'editing' | 'drop' | 'resume' | 'succeeded' | 'isOpen'
 >;
 
 /**
@@ -44,7 +44,7 @@ export function useSerialSaves<Value>(
   const [queue] = useState(
     () =>
       new SaveQueue<Value>(() => ({
-        send: (value, attempt) => latest.current.send(value, attempt),
+        send: (value, attempt, done) => latest.current.send(value, attempt, done),
         onSettled: (saved) => latest.current.onSettled(saved),
         onResend: () => latest.current.onResend?.(),
         onLost: (message) => latest.current.showLostWork(message),

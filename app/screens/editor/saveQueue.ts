@@ -14,6 +14,14 @@ export function saveFailure(rejection: unknown): SaveOutcome {
   return { saved: false, ...saveFailureOf(rejection) };
 }
 
+/** The callbacks a save's thunk takes, telling the queue how the save ended. */
+export function saveCallbacks(done: (outcome: SaveOutcome) => void) {
+  return {
+    onSuccess: () => done({ saved: true }),
+    onError: (rejection: unknown) => done(saveFailure(rejection)),
+  };
+}
+
 // The client has already sent a failed request a second time at once where that was safe, so
 // the queue's first resend waits; each later one waits twice as long, up to half a minute.
 const FIRST_RESEND_MS = 2000;
@@ -25,8 +33,11 @@ export function resendWait(failures: number): number {
 }
 
 export type SaveQueueHooks<Value> = {
-  /** Sends one value; `resend` tells a resend of a failed save from a new one. */
-  send: (value: Value, attempt: { resend: boolean }) => Promise<SaveOutcome>;
+  /**
+   * Sends one value and calls `done` once it answered; `resend` tells a resend of a failed save
+   * from a new one.
+   */
+  send: (value: Value, attempt: { resend: boolean }, done: (outcome: SaveOutcome) => void) => void;
   /** Nothing is left to send for now, while the editor is open: how the last save ended. */
   onSettled?: (saved: boolean) => void;
   /** A resend of the failed save goes out. */
@@ -84,6 +95,11 @@ export class SaveQueue<Value> {
     this.dropped = false;
   }
 
+  /** Whether the editor is open: after it left, its marks are left alone. */
+  isOpen(): boolean {
+    return this.open;
+  }
+
   /** Whether some save reached the backend, which then holds the content. */
   succeeded(): boolean {
     return this.anySucceeded;
@@ -115,7 +131,9 @@ export class SaveQueue<Value> {
     let value = first;
     let resend = firstIsResend;
     for (;;) {
-      const outcome = await this.hooks().send(value, { resend });
+      const outcome = await new Promise<SaveOutcome>((done) =>
+        this.hooks().send(value, { resend }, done),
+      );
       if (outcome.saved) this.anySucceeded = true;
       if (this.dropped) return;
       if (outcome.saved) {

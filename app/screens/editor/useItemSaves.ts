@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 
 import { updateAdventureItem, type AdventureItemName } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
 import { useSerialSaves } from './itemEditing';
-import { saveFailure, type SaveOutcome } from './saveQueue';
+import { saveCallbacks } from './saveQueue';
 
 type ItemContent = Parameters<typeof updateAdventureItem>[0]['content'];
 
@@ -28,36 +28,24 @@ export function useItemSaves<Value>(
 ) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
+  const saves = useSerialSaves<Value>(
+    (value, _attempt, done) =>
+      void dispatch(
+        updateAdventureItem(
+          { adventureId, item, origin, content: contentOf(value) },
+          saveCallbacks(done),
+        ),
+      ),
+    // The queue tells these only while the editor is open.
+    (saved) => navigation.setParams({ saved: saved ? true : undefined }),
+    () => navigation.setParams({ saved: false }),
   );
 
   const setSaved = useCallback(
     (saved: boolean | undefined) => {
-      if (mounted.current) navigation.setParams({ saved });
+      if (saves.isOpen()) navigation.setParams({ saved });
     },
-    [navigation],
-  );
-
-  const saves = useSerialSaves<Value>(
-    (value) =>
-      new Promise<SaveOutcome>((resolve) => {
-        void dispatch(
-          updateAdventureItem(
-            { adventureId, item, origin, content: contentOf(value) },
-            {
-              onSuccess: () => resolve({ saved: true }),
-              onError: (failure) => resolve(saveFailure(failure)),
-            },
-          ),
-        );
-      }),
-    (saved) => setSaved(saved ? true : undefined),
-    () => setSaved(false),
+    [saves, navigation],
   );
 
   return { saves, setSaved };

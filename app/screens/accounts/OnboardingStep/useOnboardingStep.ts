@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { OnboardingParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { updateOnboardingProgress } from '@/store/user';
 
 const BANNER_MS = 4000;
@@ -35,15 +35,14 @@ export function useOnboardingStep(
     [container],
   );
 
-  const { send: sendProgress } = useRequestGuard();
+  const { run: runProgress } = useRequest();
   const goToNextStep = useCallback(() => {
     if (submittingNow.current) return;
-    sendProgress(
-      (callbacks) => updateOnboardingProgress({}, callbacks),
-      () => navigation.navigate(nextRoute),
-      () => showError(translate('errors.defaultError')),
-    );
-  }, [navigation, nextRoute, sendProgress, showError]);
+    runProgress((callbacks) => updateOnboardingProgress({}, callbacks), {
+      onSuccess: () => navigation.navigate(nextRoute),
+      onError: () => showError(translate('errors.defaultError')),
+    });
+  }, [navigation, nextRoute, runProgress, showError]);
 
   return { submitting, isSubmitting, setSubmitting, showError, goToNextStep };
 }

@@ -7,9 +7,9 @@ import { AppButton } from '@/components/AppButton';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { useAppDispatch } from '@/store/hooks';
@@ -110,7 +110,7 @@ export function ResetPasswordComponent({ navigation, route }: Props) {
   const token = route.params?.token;
   const container = useRef<ScreenContainerHandle>(null);
   const showSuccessBanner = useSuccessBanner();
-  const { requesting: submitting, start, finish } = useRequestGuard();
+  const { requesting: submitting, run } = useRequest();
 
   useEffect(() => {
     if (!token) navigation.popToTop();
@@ -118,24 +118,19 @@ export function ResetPasswordComponent({ navigation, route }: Props) {
 
   const onReset = ({ new_password = '', new_password_confirm = '' }: NewPasswordValues) => {
     Keyboard.dismiss();
-    if (!token || !start()) return;
-    void dispatch(
-      resetPassword(
-        { new_password, new_password_confirm, token },
-        {
-          onSuccess: () => {
-            finish();
-            dispatch({ ...resetForm(RESET_PASSWORD_FORM) });
-            // This screen is about to close: the root container shows the banner.
-            showSuccessBanner(translate('forgot_password_locales.reset_success'));
-            navigation.navigate('Login');
-          },
-          onError: (failure) => {
-            finish();
-            container.current?.showFailure(failure);
-          },
+    if (!token) return;
+    run(
+      (callbacks) =>
+        dispatch(resetPassword({ new_password, new_password_confirm, token }, callbacks)),
+      {
+        onSuccess: () => {
+          dispatch({ ...resetForm(RESET_PASSWORD_FORM) });
+          // This screen is about to close: the root container shows the banner.
+          showSuccessBanner(translate('forgot_password_locales.reset_success'));
+          navigation.navigate('Login');
         },
-      ),
+        onError: (failure) => container.current?.showFailure(failure),
+      },
     );
   };
 

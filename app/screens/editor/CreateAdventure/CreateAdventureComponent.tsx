@@ -21,12 +21,12 @@ import {
   type ScreenContainerHandle,
 } from '@/components/ScreenContainer';
 import { minLength3, required } from '@/components/validators';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { CREATE_ADVENTURE_FORM, createAdventure, updateAdventure } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
@@ -148,7 +148,7 @@ export function CreateAdventureComponent({ navigation, route }: Props) {
   const logEvent = useAnalyticsEvent();
   const navigateToTarget = useNavigateToTarget();
   const container = useRef<ScreenContainerHandle>(null);
-  const { requesting, start, finish } = useRequestGuard();
+  const { requesting, run } = useRequest();
   const [modalHttp, setModalHttp] = useState(false);
 
   const initialValues = useMemo<AdventureTextValues>(
@@ -174,41 +174,33 @@ export function CreateAdventureComponent({ navigation, route }: Props) {
 
   const onSave = ({ title, description, picture }: AdventureTextValues) => {
     Keyboard.dismiss();
-    if (!start()) return;
     const { adventureId } = params;
     if (edit && adventureId !== undefined) {
-      void dispatch(
-        updateAdventure(
-          { adventureId, title, description, form: CREATE_ADVENTURE_FORM },
-          {
-            onSuccess: () => {
-              logEvent('Action_Create_Adventure');
-              openHub(navigation, { adventureId });
-              finish();
-            },
-            onError: () => {
-              showFailure();
-              finish();
-            },
+      run(
+        (callbacks) =>
+          dispatch(
+            updateAdventure(
+              { adventureId, title, description, form: CREATE_ADVENTURE_FORM },
+              callbacks,
+            ),
+          ),
+        {
+          onSuccess: () => {
+            logEvent('Action_Create_Adventure');
+            openHub(navigation, { adventureId });
           },
-        ),
+          onError: showFailure,
+        },
       );
       return;
     }
-    void dispatch(
-      createAdventure(
-        { title, description, picture },
-        {
-          onSuccess: ({ adventureId: created }) => {
-            navigation.navigate('EditDate', { adventureId: created });
-            finish();
-          },
-          onError: () => {
-            showFailure();
-            finish();
-          },
-        },
-      ),
+    run<{ adventureId: number }>(
+      (callbacks) => dispatch(createAdventure({ title, description, picture }, callbacks)),
+      {
+        onSuccess: ({ adventureId: created }) =>
+          navigation.navigate('EditDate', { adventureId: created }),
+        onError: showFailure,
+      },
     );
   };
 

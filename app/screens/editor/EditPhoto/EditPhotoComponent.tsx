@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import * as v from 'valibot';
 
@@ -70,13 +70,6 @@ export function EditPhotoComponent() {
   const scroll = useRef<ScrollView>(null);
   const itemId = useRef(photoId);
   const nextLocalId = useRef(0);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const showError = (message: string) => container.current?.showAlert('error', '', message);
   const setPhotos = useCallback((next: readonly GridEntry[]) => {
     grid.current = next;
@@ -102,7 +95,8 @@ export function EditPhotoComponent() {
     const localId = nextLocalId.current;
     setPhotos([...grid.current, { localId, thumbnail: picture.path, requesting: true }]);
     setTimeout(() => {
-      if (mounted.current) scroll.current?.scrollToEnd();
+      // The list's ref is emptied once the editor is gone.
+      scroll.current?.scrollToEnd();
     }, SCROLL_DELAY_MS);
     void dispatch(
       updateAdventureItemWithFile(

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
@@ -84,17 +84,13 @@ export function EditPostComponent() {
     usePostChanges({ postId, entry, origin, saving, ensureId, navigation, warn, fail });
 
   // An unpublish moves the screen to the drafts: leaving clears the origin it reads by then.
-  const currentOrigin = useRef(origin);
-  useEffect(() => {
-    currentOrigin.current = origin;
+  const leave = useEffectEvent(() => {
+    if (origin === 'draft') dispatch(resetPostInfo({ origin }));
   });
   useEffect(() => {
     const id = route.params?.postId;
     if (id !== undefined) void dispatch(fetchPost({ postId: id, origin }));
-    return () => {
-      const leftOrigin = currentOrigin.current;
-      if (leftOrigin === 'draft') dispatch(resetPostInfo({ origin: leftOrigin }));
-    };
+    return () => leave();
     // Loads the post it was opened with, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -2,11 +2,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { isPickedImage } from '@/components/ImagePickerField';
+import { useRequest } from '@/hooks/useRequest';
 import { useNavigateToTarget } from '@/navigation/landing';
 import { publishedPostLanding } from '@/navigation/publishedLanding';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useAppDispatch } from '@/store/hooks';
 import {
   deletePost,
@@ -47,10 +47,10 @@ export function usePostChanges({
   const navigateToTarget = useNavigateToTarget();
   const [uploading, setUploading] = useState(false);
   // Read at the press itself, so a double tap publishes or deletes once.
-  const publishGuard = useRequestGuard();
-  const deleteGuard = useRequestGuard();
-  const requestingPublish = publishGuard.requesting;
-  const requestingDelete = deleteGuard.requesting;
+  const publishRequest = useRequest();
+  const deleteRequest = useRequest();
+  const requestingPublish = publishRequest.requesting;
+  const requestingDelete = deleteRequest.requesting;
 
   const onPicture = useCallback(
     async (image: unknown) => {
@@ -80,64 +80,40 @@ export function usePostChanges({
   const busy = saving || uploading || requestingPublish;
 
   const publish = () => {
-    if (postId === undefined || busy || !publishGuard.start()) return;
-    void dispatch(
-      publishPost(
-        { postId },
-        {
-          onSuccess: () => {
-            logEvent('Action_Publish_Post', { kx_post_id: postId });
-            publishGuard.finish();
-            publishedPostLanding(postId).forEach((target) => navigateToTarget(target));
-          },
-          onError: (message) => {
-            publishGuard.finish();
-            warn(message, PUBLISH_WARNING_MS);
-          },
+    if (postId === undefined || busy) return;
+    publishRequest.run<unknown, string>(
+      (callbacks) => dispatch(publishPost({ postId }, callbacks)),
+      {
+        onSuccess: () => {
+          logEvent('Action_Publish_Post', { kx_post_id: postId });
+          publishedPostLanding(postId).forEach((target) => navigateToTarget(target));
         },
-      ),
+        onError: (message) => warn(message, PUBLISH_WARNING_MS),
+      },
     );
   };
 
   const unpublish = () => {
-    if (postId === undefined || busy || entry === null || !publishGuard.start()) return;
-    void dispatch(
-      unpublishPost(
-        { postId, post: entry },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'unpublish' });
-            publishGuard.finish();
-            navigation.navigate('EditPost', { postId, origin: 'Draft' });
-          },
-          onError: () => {
-            publishGuard.finish();
-            fail();
-          },
-        },
-      ),
-    );
+    if (postId === undefined || busy || entry === null) return;
+    publishRequest.run((callbacks) => dispatch(unpublishPost({ postId, post: entry }, callbacks)), {
+      onSuccess: () => {
+        logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'unpublish' });
+        navigation.navigate('EditPost', { postId, origin: 'Draft' });
+      },
+      onError: fail,
+    });
   };
 
   const remove = () => {
-    if (postId === undefined || !deleteGuard.start()) return;
-    void dispatch(
-      deletePost(
-        { postId },
-        {
-          onSuccess: () => {
-            logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'delete' });
-            deleteGuard.finish();
-            navigation.popToTop();
-            if (origin === 'draft') navigateToTarget({ routeName: 'DraftPosts' });
-          },
-          onError: () => {
-            deleteGuard.finish();
-            fail();
-          },
-        },
-      ),
-    );
+    if (postId === undefined) return;
+    deleteRequest.run((callbacks) => dispatch(deletePost({ postId }, callbacks)), {
+      onSuccess: () => {
+        logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'delete' });
+        navigation.popToTop();
+        if (origin === 'draft') navigateToTarget({ routeName: 'DraftPosts' });
+      },
+      onError: fail,
+    });
   };
 
   return { requestingPublish, requestingDelete, onPicture, publish, unpublish, remove };

@@ -16,7 +16,7 @@ import { fetchPost, savePost, savePostContentImage } from '@/store/post';
 
 import { HtmlEditorHost, type HtmlEditorHostHandle } from '../HtmlEditorHost';
 import { editorOrigin, useSerialSaves } from '../itemEditing';
-import { saveFailure, type SaveOutcome } from '../saveQueue';
+import { saveCallbacks } from '../saveQueue';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'EditPostContent'>;
 type Navigation = NativeStackNavigationProp<TabStackParamList, 'EditPostContent'>;
@@ -70,37 +70,27 @@ export function EditPostContentComponent() {
     load();
   };
 
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
+  // One save at a time, the latest body waiting: the backend ends with the last one sent.
+  const saves = useSerialSaves<string>(
+    (html, _attempt, done) => {
+      const { onSuccess, onError } = saveCallbacks(done);
+      void dispatch(
+        savePost(
+          { postId, content: html },
+          { onSuccess, onError: (_text, failure) => onError(failure) },
+        ),
+      );
     },
-    [],
+    // The queue tells these only while the editor is open.
+    (saved) => navigation.setParams({ saved: saved ? true : undefined }),
+    () => navigation.setParams({ saved: false }),
   );
   // The mark belongs to the open editor: a save answered after leaving leaves it alone.
   const setSaved = useCallback(
     (saved: boolean | undefined) => {
-      if (mounted.current) navigation.setParams({ saved });
+      if (saves.isOpen()) navigation.setParams({ saved });
     },
-    [navigation],
-  );
-
-  // One save at a time, the latest body waiting: the backend ends with the last one sent.
-  const saves = useSerialSaves<string>(
-    (html) =>
-      new Promise<SaveOutcome>((resolve) => {
-        void dispatch(
-          savePost(
-            { postId, content: html },
-            {
-              onSuccess: () => resolve({ saved: true }),
-              onError: (_text, failure) => resolve(saveFailure(failure)),
-            },
-          ),
-        );
-      }),
-    (saved) => setSaved(saved ? true : undefined),
-    () => setSaved(false),
+    [saves, navigation],
   );
 
   const onUpdateHtml = useCallback(

@@ -12,10 +12,10 @@ import { ModalityChip } from '@/components/ModalityChip';
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import type { Modality } from '@/store/adventure';
 import { asModality, searchModalities } from '@/store/explore';
@@ -78,7 +78,7 @@ export function EditPostModalityComponent() {
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   // Read at the press itself, so a double tap saves and goes back once.
-  const { requesting, send } = useRequestGuard();
+  const { requesting, run } = useRequest();
   const [keyboardShown, setKeyboardShown] = useState(false);
   const lastTerm = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -139,15 +139,17 @@ export function EditPostModalityComponent() {
     );
 
   const save = () =>
-    send(
+    run(
       (callbacks) =>
-        void dispatch(savePost({ postId, modalities: selected.map(({ id }) => id) }, callbacks)),
-      () => {
-        logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'modality' });
-        // Back to the editor below, which keeps its origin: a plain navigate would push a second one.
-        navigation.navigate('EditPost', { postId }, { pop: true, merge: true });
+        dispatch(savePost({ postId, modalities: selected.map(({ id }) => id) }, callbacks)),
+      {
+        onSuccess: () => {
+          logEvent('Action_Update_Post', { kx_post_id: postId, kx_update_type: 'modality' });
+          // Back to the editor below, which keeps its origin: a plain navigate would push a second one.
+          navigation.navigate('EditPost', { postId }, { pop: true, merge: true });
+        },
+        onError: () => container.current?.showAlert('error', '', translate('errors.defaultError')),
       },
-      () => container.current?.showAlert('error', '', translate('errors.defaultError')),
     );
 
   return (

@@ -43,7 +43,7 @@ function TracklogFields({ handleSubmit, change }: InjectedFormProps<TracklogValu
     entriesOf: tracklogsOf,
     deleteMessage: 'edit_items.tracklog_delete_message',
   });
-  const { adventureId, origin, addition, additionCallbacks } = editor;
+  const { adventureId, origin, adding, add } = editor;
   const dispatch = useAppDispatch();
   const [file, setFile] = useState<PickedDocument | null>(null);
 
@@ -54,20 +54,18 @@ function TracklogFields({ handleSubmit, change }: InjectedFormProps<TracklogValu
 
   const upload = (values: TracklogValues) => {
     Keyboard.dismiss();
-    if (!addition.start()) return;
-    void dispatch(
-      updateAdventureItemWithFile(
-        {
-          adventureId,
-          item: 'tracklog',
-          origin,
-          content: { title: values.title ?? '', file },
-        },
-        additionCallbacks(() => {
-          setFile(null);
-          change('title', '');
-        }),
-      ),
+    add(
+      (callbacks) =>
+        dispatch(
+          updateAdventureItemWithFile(
+            { adventureId, item: 'tracklog', origin, content: { title: values.title ?? '', file } },
+            callbacks,
+          ),
+        ),
+      () => {
+        setFile(null);
+        change('title', '');
+      },
     );
   };
   const addTracklog = () => handleSubmit(upload)();
@@ -103,12 +101,7 @@ function TracklogFields({ handleSubmit, change }: InjectedFormProps<TracklogValu
         <AppText style={styles.fileName}>
           {file?.name ?? translate('edit_items.tracklog_tip')}
         </AppText>
-        <AppButton
-          color="secondary"
-          size="lg"
-          submitting={addition.requesting}
-          onPress={addTracklog}
-        >
+        <AppButton color="secondary" size="lg" submitting={adding} onPress={addTracklog}>
           {translate('add')}
         </AppButton>
       </View>

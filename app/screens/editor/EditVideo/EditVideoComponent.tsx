@@ -53,29 +53,32 @@ function VideoFields({ handleSubmit, change }: InjectedFormProps<VideoValues>) {
     entriesOf: videosOf,
     deleteMessage: 'edit_items.video_delete_message',
   });
-  const { adventureId, origin, showError, addition, additionCallbacks } = editor;
+  const { adventureId, origin, showError, adding, add } = editor;
   const dispatch = useAppDispatch();
   const urlField = useRef<RenderedField | null>(null);
 
   const submitVideo = (values: VideoValues) => {
     Keyboard.dismiss();
-    if (!addition.start()) return;
     const title = values.title ?? '';
     const url = values.url ?? '';
     const missing = missingFieldsMessage(title, url);
     if (missing !== null) {
-      addition.finish();
-      showError(missing);
+      // While an addition is under way the press is dropped.
+      if (!adding) showError(missing);
       return;
     }
-    void dispatch(
-      updateAdventureItem(
-        { adventureId, item: 'video', origin, content: { title, url } },
-        additionCallbacks(() => {
-          change('title', '');
-          change('url', '');
-        }),
-      ),
+    add(
+      (callbacks) =>
+        dispatch(
+          updateAdventureItem(
+            { adventureId, item: 'video', origin, content: { title, url } },
+            callbacks,
+          ),
+        ),
+      () => {
+        change('title', '');
+        change('url', '');
+      },
     );
   };
   const addVideo = () => handleSubmit(submitVideo)();
@@ -118,12 +121,7 @@ function VideoFields({ handleSubmit, change }: InjectedFormProps<VideoValues>) {
           selectTextOnFocus
           showError={false}
         />
-        <AppButton
-          color="secondary"
-          size="lg"
-          submitting={addition.requesting}
-          onPress={() => addVideo()}
-        >
+        <AppButton color="secondary" size="lg" submitting={adding} onPress={() => addVideo()}>
           {translate('edit_items.video_button')}
         </AppButton>
       </View>

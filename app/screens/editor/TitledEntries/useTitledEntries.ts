@@ -13,7 +13,7 @@ import { useAppDispatch } from '@/store/hooks';
 import type { ListOrigin } from '@/store/types';
 
 import { useDebounce } from '../itemEditing';
-import { lostWorkNotice, saveFailure, SaveQueue, type SaveOutcome } from '../saveQueue';
+import { lostWorkNotice, saveCallbacks, SaveQueue, type SaveOutcome } from '../saveQueue';
 import { useItemLoad } from '../useItemLoad';
 
 export const RENAME_DELAY_MS = 500;
@@ -113,32 +113,31 @@ export function useTitledEntries<Entry extends TitledEntry>({
     field: string,
     { entry, title }: TitleChange<Entry>,
     { resend }: { resend: boolean },
-  ) =>
-    new Promise<SaveOutcome>((resolve) => {
-      setRenamingField(field);
-      const done = () => setRenamingField((renaming) => (renaming === field ? null : renaming));
-      void dispatch(
-        updateAdventureItem(
-          { adventureId, item, origin, content: { [`${item}_id`]: entry.id, title } },
-          replacingList(
-            () => {
-              done();
-              resolve({ saved: true });
-            },
-            (failure) => {
-              setEntries(
-                current.current.map((shown) =>
-                  shown.id === entry.id ? { ...shown, title } : shown,
-                ),
-              );
-              if (!resend) showError(renameFailureMessage(title, failure));
-              done();
-              resolve(saveFailure(failure));
-            },
-          ),
+    answered: (outcome: SaveOutcome) => void,
+  ) => {
+    setRenamingField(field);
+    const done = () => setRenamingField((renaming) => (renaming === field ? null : renaming));
+    const told = saveCallbacks(answered);
+    void dispatch(
+      updateAdventureItem(
+        { adventureId, item, origin, content: { [`${item}_id`]: entry.id, title } },
+        replacingList(
+          () => {
+            done();
+            told.onSuccess();
+          },
+          (failure) => {
+            setEntries(
+              current.current.map((shown) => (shown.id === entry.id ? { ...shown, title } : shown)),
+            );
+            if (!resend) showError(renameFailureMessage(title, failure));
+            done();
+            told.onError(failure);
+          },
         ),
-      );
-    });
+      ),
+    );
+  };
   const latestSendTitle = useRef(sendTitle);
   useEffect(() => {
     latestSendTitle.current = sendTitle;
@@ -153,7 +152,7 @@ export function useTitledEntries<Entry extends TitledEntry>({
     let queue = titleSaves.current.get(field);
     if (queue === undefined) {
       queue = new SaveQueue<TitleChange<Entry>>(() => ({
-        send: (change, attempt) => latestSendTitle.current(field, change, attempt),
+        send: (change, attempt, done) => latestSendTitle.current(field, change, attempt, done),
         onLost: reportLost,
       }));
       titleSaves.current.set(field, queue);

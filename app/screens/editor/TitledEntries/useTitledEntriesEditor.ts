@@ -1,10 +1,11 @@
 import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
+import { useRequest } from '@/hooks/useRequest';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import type { ScreenReport } from '@/hooks/useScreenReport';
+import type { ItemChangeCallbacks } from '@/store/adventure';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';
 
@@ -64,19 +65,16 @@ export function useTitledEntriesEditor<R extends TitledEntriesRoute, Entry exten
     showError,
   });
   useItemEditorHeader(deleteMessage, entries.deleteItem, params.saved);
-  const addition = useRequestGuard();
+  const addition = useRequest();
 
-  /** Callbacks of an addition begun with `addition.start()`: it ends either way. */
-  const additionCallbacks = (onAdded: () => void) =>
-    entries.replacingList(
-      () => {
-        addition.finish();
-        onAdded();
-      },
-      (failure) => {
-        addition.finish();
-        showError(addFailureMessage(failure));
-      },
+  /**
+   * Sends an addition through `send` with the callbacks for its thunk, unless one is under way;
+   * `onAdded` runs once the list came back with it.
+   */
+  const add = (send: (callbacks: ItemChangeCallbacks) => unknown, onAdded: () => void) =>
+    addition.run<void>(
+      ({ onSuccess, onError }) => send(entries.replacingList(onSuccess, onError)),
+      { onSuccess: onAdded, onError: (failure) => showError(addFailureMessage(failure)) },
     );
 
   return {
@@ -87,7 +85,7 @@ export function useTitledEntriesEditor<R extends TitledEntriesRoute, Entry exten
     container,
     showError,
     entries,
-    addition,
-    additionCallbacks,
+    adding: addition.requesting,
+    add,
   };
 }

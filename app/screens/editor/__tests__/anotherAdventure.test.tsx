@@ -10,8 +10,6 @@ import { EditTracklogComponent } from '../EditTracklog';
 import { EditVideoComponent } from '../EditVideo';
 import { itemEditorRenderer, withItemEditorStandIn } from './itemEditorHarness';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withItemEditorStandIn();
 
 // Bruno's ridge walk holds every kind of item; Ana's bivouac four photos, her climb none.

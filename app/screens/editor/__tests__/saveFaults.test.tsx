@@ -18,8 +18,6 @@ import { EditVideoComponent } from '../EditVideo';
 import { resendWait } from '../saveQueue';
 import { itemEditorRenderer, withItemEditorStandIn } from './itemEditorHarness';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withItemEditorStandIn();
 jest.setTimeout(60000);
 withShortTimeout();

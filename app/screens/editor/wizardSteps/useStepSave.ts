@@ -1,12 +1,12 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { updateAdventure, type AdventureChanges } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 
 import { openHub, type TabStackNavigation } from './stepNavigation';
 
@@ -18,32 +18,22 @@ export function useStepSave(adventureId: number, updateType: string) {
   const dispatch = useAppDispatch();
   const logEvent = useAnalyticsEvent();
   const container = useRef<ScreenContainerHandle>(null);
-  const { requesting, start, finish } = useRequestGuard();
+  const { requesting, run } = useRequest();
 
   const save = useCallback(
     (changes: Omit<AdventureChanges, 'adventureId'>, onSaved: () => void) => {
-      if (!start()) return;
-      void dispatch(
-        updateAdventure(
-          { adventureId, ...changes },
-          {
-            onSuccess: () => {
-              logEvent('Action_Update_Adventure', {
-                kx_adventure_id: adventureId,
-                kx_update_type: updateType,
-              });
-              finish();
-              onSaved();
-            },
-            onError: () => {
-              finish();
-              container.current?.showAlert('error', '', translate('errors.defaultError'));
-            },
-          },
-        ),
-      );
+      run((callbacks) => dispatch(updateAdventure({ adventureId, ...changes }, callbacks)), {
+        onSuccess: () => {
+          logEvent('Action_Update_Adventure', {
+            kx_adventure_id: adventureId,
+            kx_update_type: updateType,
+          });
+          onSaved();
+        },
+        onError: () => container.current?.showAlert('error', '', translate('errors.defaultError')),
+      });
     },
-    [adventureId, dispatch, finish, logEvent, start, updateType],
+    [adventureId, dispatch, logEvent, run, updateType],
   );
 
   return { container, requesting, save };

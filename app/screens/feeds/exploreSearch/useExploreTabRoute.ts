@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { asModality, searchModalities, type Modality } from '@/store/explore';
@@ -54,36 +54,31 @@ export function useExploreTabRoute(
   const params = (route.params ?? {}) as TabParams;
   const logEvent = useAnalyticsEvent();
   const mounted = useRef(false);
-  const latest = useRef({ params, search });
-  useEffect(() => {
-    latest.current = { params, search };
+  const applyFound = useEffectEvent((found: Modality) => search.applyModality(found));
+  const lookUpSlug = useEffectEvent((slugText: string) => {
+    void modalityOfSlug(slugText).then((found) => {
+      if (found !== null) applyFound(found);
+    });
   });
 
-  const lookUpSlug = useCallback((slugText: string) => {
-    void modalityOfSlug(slugText).then((found) => {
-      if (found !== null) latest.current.search.applyModality(found);
-    });
-  }, []);
-
-  const check = useCallback(() => {
-    const { params: now, search: current } = latest.current;
-    const handed = asModality(now.modality);
-    if (handed !== null && handed.id !== current.state.modality) {
-      current.applyModality(handed);
+  const check = useEffectEvent(() => {
+    const handed = asModality(params.modality);
+    if (handed !== null && handed.id !== search.state.modality) {
+      search.applyModality(handed);
       navigation.setParams({ modality: null } as never);
       return;
     }
-    const slugText = now.modalitySlug;
+    const slugText = params.modalitySlug;
     if (
       readsLinkSlug &&
-      now.fromLinking === true &&
+      params.fromLinking === true &&
       namesModality(slugText) &&
-      current.state.modalityObject?.slug !== slugText
+      search.state.modalityObject?.slug !== slugText
     ) {
       navigation.setParams({ modalitySlug: null } as never);
       lookUpSlug(slugText);
     }
-  }, [navigation, readsLinkSlug, lookUpSlug]);
+  });
 
   useEffect(() => {
     if (mounted.current) {
@@ -113,6 +108,6 @@ export function useExploreTabRoute(
         logEvent(viewEvent);
         check();
       }),
-    [navigation, logEvent, viewEvent, check],
+    [navigation, logEvent, viewEvent],
   );
 }

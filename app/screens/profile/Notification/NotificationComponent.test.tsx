@@ -135,11 +135,17 @@ describe('NotificationComponent', () => {
     expect(row(id).queryByRole('button', { name: 'Accept' })).toBeNull();
   });
 
-  it('follows a new follower back once and then says so', async () => {
+  it.each([
+    ['one press', 1],
+    ['two presses before the row is drawn again', 2],
+  ])('follows a new follower back once for %s and then says so', async (_case, presses) => {
     renderList();
     await loaded();
 
-    fireEvent.press(row(9114).getByRole('button', { name: 'Follow' }));
+    const follow = row(9114).getByRole('button', { name: 'Follow' });
+    act(() => {
+      for (let press = 0; press < presses; press += 1) fireEvent.press(follow);
+    });
 
     expect(await row(9114).findByText('Following')).toBeOnTheScreen();
     expect(
@@ -170,6 +176,24 @@ describe('NotificationComponent', () => {
     expect(entry?.notification.idType).toBe(12);
     await waitFor(() => expect(screen.queryByText('Pending Participations')).toBeNull());
     expect(screen.getByText('Administration Requests')).toBeOnTheScreen();
+  });
+
+  it('sends one answer for two presses before the row is drawn again', async () => {
+    renderList();
+    await loaded();
+
+    const accept = row(9115).getByRole('button', { name: 'Accept' });
+    act(() => {
+      fireEvent.press(accept);
+      fireEvent.press(accept);
+    });
+
+    expect(await row(9115).findByText('Participation accepted!')).toBeOnTheScreen();
+    expect(
+      server()
+        .requests.filter(({ method }) => method !== 'GET')
+        .map(sent),
+    ).toEqual(['/api/v1/participants/approve-participant/115']);
   });
 
   it('refuses an administration; the answer stays after a pull brings the list again', async () => {

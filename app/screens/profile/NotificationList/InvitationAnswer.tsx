@@ -100,29 +100,27 @@ export function InvitationAnswer({
   );
 }
 
-/** Sends the answer; resolves true once the backend took it, false when it did not. */
+/** Sends the answer; `onSuccess` once the backend took it, `onError` when it did not. */
 export function sendAnswer(
   dispatch: ReturnType<typeof useAppDispatch>,
   kind: InvitationKind,
   answer: Answer,
   entry: NotificationEntry,
-): Promise<boolean> {
-  return new Promise((resolve) => {
-    const callbacks = { onSuccess: () => resolve(true), onError: () => resolve(false) };
-    if (kind === 'participation') {
-      const params = { adventureId: entry.adventure.id };
-      void dispatch(
-        answer === 'accept'
-          ? approveParticipant(params, callbacks)
-          : removeParticipation(params, callbacks),
-      );
-    } else {
-      // The sender of an administration invitation is the inviting page.
-      const params = { userId: entry.user.id };
-      if (answer === 'accept') approveAdmin(params, callbacks);
-      else removeAdmin(params, callbacks);
-    }
-  });
+  callbacks: { onSuccess: () => void; onError: () => void },
+): void {
+  if (kind === 'participation') {
+    const params = { adventureId: entry.adventure.id };
+    void dispatch(
+      answer === 'accept'
+        ? approveParticipant(params, callbacks)
+        : removeParticipation(params, callbacks),
+    );
+  } else {
+    // The sender of an administration invitation is the inviting page.
+    const params = { userId: entry.user.id };
+    if (answer === 'accept') approveAdmin(params, callbacks);
+    else removeAdmin(params, callbacks);
+  }
 }
 
 const styles = StyleSheet.create({

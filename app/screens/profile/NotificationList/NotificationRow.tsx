@@ -9,6 +9,7 @@ import { Avatar } from '@/components/Avatar';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon, type IconProps } from '@/components/Icon';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
@@ -77,7 +78,8 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const enclosingTab = useEnclosingTab();
   const openProfile = useOpenProfile();
-  const [requestingFollow, setRequestingFollow] = useState(false);
+  const follow = useRequest();
+  const answerRequest = useRequest();
   const [followed, setFollowed] = useState(false);
   const [requestingAnswer, setRequestingAnswer] = useState<Answer>();
   const [answered, setAnswered] = useState<Answer>();
@@ -116,28 +118,36 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
     }
   };
 
-  const onFollow = () => {
-    setRequestingFollow(true);
-    void dispatch(
-      addContact(
-        { userId: sender.id },
-        { onSuccess: () => setFollowed(true), onError: () => setRequestingFollow(false) },
-      ),
-    );
-  };
+  const onFollow = () =>
+    follow.run<void, void>((callbacks) => dispatch(addContact({ userId: sender.id }, callbacks)), {
+      onSuccess: () => setFollowed(true),
+    });
 
   const onAnswer = (answer: Answer) => {
-    if (invitationKind === undefined || requestingAnswer !== undefined) return;
-    setRequestingAnswer(answer);
-    void sendAnswer(dispatch, invitationKind, answer, entry).then((taken) => {
-      setRequestingAnswer(undefined);
-      // A refused request shows the buttons again, so the member may answer once more.
-      if (!taken) return;
-      setAnswered(answer);
-      const answeredType = answeredTypeOf(invitationKind, answer);
-      dispatch(updateNotificationType({ notificationId, type: answeredType }));
-      onAnswered?.(notificationId, answeredType);
-    });
+    if (invitationKind === undefined) return;
+    answerRequest.run<void, void>(
+      ({ onSuccess, onError }) => {
+        setRequestingAnswer(answer);
+        sendAnswer(dispatch, invitationKind, answer, entry, {
+          onSuccess: () => {
+            // The entry's new type reaches the store even once the row has scrolled away.
+            const answeredType = answeredTypeOf(invitationKind, answer);
+            dispatch(updateNotificationType({ notificationId, type: answeredType }));
+            onAnswered?.(notificationId, answeredType);
+            onSuccess();
+          },
+          onError,
+        });
+      },
+      {
+        onSuccess: () => {
+          setRequestingAnswer(undefined);
+          setAnswered(answer);
+        },
+        // A refused request shows the buttons again, so the member may answer once more.
+        onError: () => setRequestingAnswer(undefined),
+      },
+    );
   };
 
   if (type > TYPES.PAGE_ADMIN_INVITE_REFUSED) return null;
@@ -188,7 +198,11 @@ function NotificationRowView({ notification: entry, onAnswered }: NotificationRo
           <OkLine text={translate('following')} />
         ) : (
           <View style={answerStyles.answerLine}>
-            <AppButton onPress={onFollow} submitting={requestingFollow} style={styles.followButton}>
+            <AppButton
+              onPress={onFollow}
+              submitting={follow.requesting}
+              style={styles.followButton}
+            >
               {translate('follow')}
             </AppButton>
           </View>

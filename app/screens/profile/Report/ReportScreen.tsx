@@ -10,10 +10,10 @@ import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 
 /** Hears whether the server took the request. */
@@ -117,8 +117,9 @@ export function ReportScreen({
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const container = useRef<ScreenContainerHandle>(null);
   const showSuccess = useSuccessBanner();
-  const { requesting: reportRequesting, send: sendGuardedReport } = useRequestGuard();
-  const offer = useRequestGuard();
+  const { requesting: reportRequesting, run: runReport } = useRequest();
+  // The screen leaves after the offer was taken: its button spins until it is gone.
+  const offer = useRequest({ leavesOnSuccess: true });
   const [reportSuccess, setReportSuccess] = useState(false);
 
   const showError = useCallback(
@@ -128,26 +129,20 @@ export function ReportScreen({
 
   const onSend = useCallback(
     ({ justification }: ReportValues) =>
-      sendGuardedReport(
-        (callbacks) => sendReport(justification ?? '', callbacks),
-        () => setReportSuccess(true),
-        showError,
-      ),
-    [sendGuardedReport, sendReport, showError],
+      runReport<void, void>((callbacks) => sendReport(justification ?? '', callbacks), {
+        onSuccess: () => setReportSuccess(true),
+        onError: showError,
+      }),
+    [runReport, sendReport, showError],
   );
 
   const onOffer = () => {
-    if (!offer.start()) return;
-    runOffer({
-      // The screen leaves: its button spins until it is gone.
+    offer.run<void, void>(runOffer, {
       onSuccess: () => {
         navigation.popToTop();
         showSuccess(offerSuccessMessage());
       },
-      onError: () => {
-        offer.finish();
-        showError();
-      },
+      onError: showError,
     });
   };
 

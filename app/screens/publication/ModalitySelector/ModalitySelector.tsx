@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ModalityChip } from '@/components/ModalityChip';
@@ -74,10 +74,7 @@ export function ModalitySelector(props: ModalitySelectorProps) {
   const [shown, setShown] = useState(true);
   const [picks, setPicks] = useState(0);
   const list = useRef<FlatList<RowChip>>(null);
-  const latestProps = useRef(props);
-  useEffect(() => {
-    latestProps.current = props;
-  });
+  const propsNow = useEffectEvent(() => props);
 
   const pick = useCallback(
     (modality: Modality) => {
@@ -114,10 +111,10 @@ export function ModalitySelector(props: ModalitySelectorProps) {
 
   useEffect(() => {
     let live = true;
-    loadChips(latestProps.current).then(
+    loadChips(propsNow()).then(
       ({ chips: loaded, placeAfterAll, withMenu }) => {
         if (!live) return;
-        const owner = latestProps.current;
+        const owner = propsNow();
         if (owner.origin === 'profile') {
           if (loaded.length === 0) {
             setShown(false);

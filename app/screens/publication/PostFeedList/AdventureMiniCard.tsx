@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -8,6 +8,7 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { RemoteImage } from '@/components/RemoteImage';
 import { RetryButton } from '@/components/RetryButton';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import {
   fetchAdventurePromise,
@@ -42,35 +43,19 @@ export const AdventureMiniCard = memo(function AdventureMiniCard({
   onPress,
 }: AdventureMiniCardProps) {
   const [loaded, setLoaded] = useState<Shown | null>(null);
-  const [requesting, setRequesting] = useState(given === undefined);
-  const [error, setError] = useState(false);
-  const mounted = useRef(true);
+  const { run, error } = useRequest();
   const shown = given ? shownOf(given) : loaded;
 
   const load = useCallback(() => {
     if (adventureId === undefined) return;
-    setRequesting(true);
-    setError(false);
-    fetchAdventurePromise(adventureId).then(
-      (reply) => {
-        if (!mounted.current) return;
-        setLoaded(shownOf(reply.adventure));
-        setRequesting(false);
-      },
-      () => {
-        if (!mounted.current) return;
-        setError(true);
-        setRequesting(false);
-      },
+    run<Awaited<ReturnType<typeof fetchAdventurePromise>>>(
+      ({ onSuccess, onError }) => fetchAdventurePromise(adventureId).then(onSuccess, onError),
+      { onSuccess: (reply) => setLoaded(shownOf(reply.adventure)) },
     );
-  }, [adventureId]);
+  }, [adventureId, run]);
 
   useEffect(() => {
-    mounted.current = true;
     if (given === undefined) load();
-    return () => {
-      mounted.current = false;
-    };
     // Loads once, when made without an adventure.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,7 +63,7 @@ export const AdventureMiniCard = memo(function AdventureMiniCard({
   if (shown === null) {
     return (
       <View style={styles.placeholderBox}>
-        {requesting || !error ? <AdventureMiniCardSkeleton /> : <RetryButton onPress={load} />}
+        {error === undefined ? <AdventureMiniCardSkeleton /> : <RetryButton onPress={load} />}
       </View>
     );
   }

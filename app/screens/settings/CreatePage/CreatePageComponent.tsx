@@ -9,10 +9,10 @@ import { FormTextInput } from '@/components/FormTextInput';
 import { ImagePickerField, pictureCrop, type ImageFieldValue } from '@/components/ImagePickerField';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { minLength3, required } from '@/components/validators';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useResetToApp } from '@/navigation/landing';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { formErrorsOf } from '@/store/formErrors';
 import { useAppDispatch } from '@/store/hooks';
@@ -85,31 +85,30 @@ export function CreatePageComponent() {
   });
   const dispatch = useAppDispatch();
   const resetToApp = useResetToApp();
-  const { requesting: submitting, start, finish } = useRequestGuard();
+  const { requesting: submitting, run } = useRequest();
   const { container, failed } = useDefaultFailureBanner();
 
   const onCreate = useCallback(
     ({ name, picture }: PageValues) => {
       Keyboard.dismiss();
-      if (!start()) return;
-      void dispatch(
-        createPage(
-          { name: name ?? '', picture: typeof picture === 'object' ? picture : undefined },
-          {
-            onSuccess: () => {
-              finish();
-              resetToApp({ routeName: 'User' });
-            },
-            onError: (rejection) => {
-              finish();
-              // Field errors already stand under their fields.
-              if (formErrorsOf(rejection) === undefined) failed();
-            },
+      run(
+        (callbacks) =>
+          dispatch(
+            createPage(
+              { name: name ?? '', picture: typeof picture === 'object' ? picture : undefined },
+              callbacks,
+            ),
+          ),
+        {
+          onSuccess: () => resetToApp({ routeName: 'User' }),
+          onError: (rejection) => {
+            // Field errors already stand under their fields.
+            if (formErrorsOf(rejection) === undefined) failed();
           },
-        ),
+        },
       );
     },
-    [dispatch, failed, finish, resetToApp, start],
+    [dispatch, failed, resetToApp, run],
   );
 
   return (

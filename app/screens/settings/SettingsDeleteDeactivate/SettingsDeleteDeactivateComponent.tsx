@@ -8,11 +8,11 @@ import { AppText } from '@/components/AppText';
 import { FormTextInput } from '@/components/FormTextInput';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -133,7 +133,8 @@ export function SettingsDeleteDeactivateComponent({ navigation, route }: Props) 
         isPage ? 'page' : 'account'
       ],
   );
-  const { requesting: submitting, start, finish } = useRequestGuard();
+  // The session ends on a success and the screen leaves with it.
+  const { requesting: submitting, run } = useRequest({ leavesOnSuccess: true });
   const { container, failed } = useDefaultFailureBanner();
 
   useEffect(() => {
@@ -143,25 +144,18 @@ export function SettingsDeleteDeactivateComponent({ navigation, route }: Props) 
   const onRemove = useCallback(
     ({ pass = '' }: RemovalValues) => {
       Keyboard.dismiss();
-      if (!start()) return;
-      void dispatch(
-        deleteDeactivateAccount(
-          { deleteType, pass },
-          {
-            onSuccess: () => {
-              navigateToTarget({ routeName: 'LoginSignup' });
-              showSuccess(translate(texts.success));
-            },
-            onError: (rejection) => {
-              finish();
-              // A wrong password already stands under the field.
-              if (!hasPasswordRefusal(rejection)) failed();
-            },
-          },
-        ),
-      );
+      run((callbacks) => dispatch(deleteDeactivateAccount({ deleteType, pass }, callbacks)), {
+        onSuccess: () => {
+          navigateToTarget({ routeName: 'LoginSignup' });
+          showSuccess(translate(texts.success));
+        },
+        onError: (rejection) => {
+          // A wrong password already stands under the field.
+          if (!hasPasswordRefusal(rejection)) failed();
+        },
+      });
     },
-    [deleteType, dispatch, failed, finish, navigateToTarget, showSuccess, start, texts],
+    [deleteType, dispatch, failed, navigateToTarget, run, showSuccess, texts],
   );
 
   return (

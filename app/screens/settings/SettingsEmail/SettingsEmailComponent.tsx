@@ -11,9 +11,9 @@ import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { email, required } from '@/components/validators';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
@@ -124,7 +124,7 @@ export function SettingsEmailComponent() {
   const [loading, setLoading] = useState<Loading>('loading');
   const [data, setData] = useState<EmailSettings>();
   const { container, submitting, save } = useSettingsSave();
-  const { requesting: resending, send: sendGuardedResend } = useRequestGuard();
+  const { requesting: resending, run: runResend } = useRequest();
   const initialValues = useMemo<EmailFormValues>(
     () => ({ email: stored.email ?? '', password: '' }),
     [stored.email],
@@ -163,22 +163,21 @@ export function SettingsEmailComponent() {
 
   const onResend = useCallback(
     () =>
-      sendGuardedResend(
-        (callbacks) => void dispatch(resendEmail({}, callbacks)),
-        () =>
+      runResend((callbacks) => dispatch(resendEmail({}, callbacks)), {
+        onSuccess: () =>
           container.current?.showAlert(
             'success',
             '',
             translate('settings.change_email_tips.email_sent', { email: data?.newEmail ?? '' }),
           ),
-        () =>
+        onError: () =>
           container.current?.showAlert(
             'error',
             '',
             translate('settings.change_email_tips.email_sent_failed'),
           ),
-      ),
-    [container, data?.newEmail, dispatch, sendGuardedResend],
+      }),
+    [container, data?.newEmail, dispatch, runResend],
   );
 
   let body;

@@ -7,12 +7,12 @@ import { Avatar } from '@/components/Avatar';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { APP_RELEASE } from '@/hooks/appRelease';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { logout } from '@/store/auth';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -41,7 +41,7 @@ export function SettingsMenuComponent({ navigation }: Props) {
   const { isPage, isProfileOwner } = useAppSelector(selectOwnPageRole);
   const knowsOwnProfile = own.id !== undefined;
   // The session ends at once and the menu leaves with it: once pressed, logout stays shut.
-  const logoutGuard = useRequestGuard();
+  const logoutRequest = useRequest({ leavesOnSuccess: true });
 
   // Opened before the own profile page was ever shown, the menu reads the profile itself: it
   // names the profile and decides whether the page's administrators may be chosen here.
@@ -51,22 +51,13 @@ export function SettingsMenuComponent({ navigation }: Props) {
   }, [dispatch, knowsOwnProfile]);
 
   const onLogout = () => {
-    if (!logoutGuard.start()) return;
     const userId = selectUserId(store.getState()) ?? own.id;
-    void dispatch(
-      logout(
-        {},
-        {
-          onSuccess: () => {
-            logEvent(
-              'logout',
-              userId === undefined || userId === null ? {} : { kx_user_id: userId },
-            );
-            navigateToTarget({ routeName: 'LoginSignup' });
-          },
-        },
-      ),
-    );
+    logoutRequest.run((callbacks) => dispatch(logout({}, callbacks)), {
+      onSuccess: () => {
+        logEvent('logout', userId === undefined || userId === null ? {} : { kx_user_id: userId });
+        navigateToTarget({ routeName: 'LoginSignup' });
+      },
+    });
   };
 
   return (

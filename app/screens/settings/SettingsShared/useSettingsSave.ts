@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { useRequestGuard, type GuardedCallbacks } from '@/hooks/useRequestGuard';
+import { useRequest, type RequestOutcome } from '@/hooks/useRequest';
 
 /**
  * A settings screen's save: one at a time, then the screen's own banner for a saved or a refused
@@ -10,22 +10,21 @@ import { useRequestGuard, type GuardedCallbacks } from '@/hooks/useRequestGuard'
  */
 export function useSettingsSave() {
   const container = useRef<ScreenContainerHandle>(null);
-  const { requesting: submitting, send } = useRequestGuard();
+  const { requesting: submitting, run } = useRequest();
   const refused = useCallback(
     () => container.current?.showAlert('error', '', translate('settings.settings_save_error')),
     [],
   );
   const save = useCallback(
-    (request: (callbacks: GuardedCallbacks) => void, afterSaved?: () => void) =>
-      send(
-        request,
-        () => {
+    (request: (callbacks: RequestOutcome) => void, afterSaved?: () => void) =>
+      run(request, {
+        onSuccess: () => {
           container.current?.showAlert('success', '', translate('settings.settings_save_success'));
           afterSaved?.();
         },
-        refused,
-      ),
-    [refused, send],
+        onError: refused,
+      }),
+    [refused, run],
   );
   return { container, submitting, save, refused };
 }

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useRequest } from '@/hooks/useRequest';
 import {
   fetchAdventureItem,
   selectAdventureDetails,
@@ -31,31 +32,20 @@ export function useAdventureItem<Item extends AdventureItemName>(
     AdventureItemData[Item] | null;
   const [requesting, setRequesting] = useState(data === null);
   const [error, setError] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { run } = useRequest();
 
   const send = useCallback(() => {
-    void dispatch(
-      fetchAdventureItem(
-        { itemId, item, origin, processed },
-        {
-          onSuccess: () => {
-            if (mounted.current) setRequesting(false);
-          },
-          onError: () => {
-            if (!mounted.current) return;
-            setError(true);
-            setRequesting(false);
-          },
+    run(
+      (callbacks) => dispatch(fetchAdventureItem({ itemId, item, origin, processed }, callbacks)),
+      {
+        onSuccess: () => setRequesting(false),
+        onError: () => {
+          setError(true);
+          setRequesting(false);
         },
-      ),
+      },
     );
-  }, [dispatch, itemId, item, origin, processed]);
+  }, [dispatch, itemId, item, origin, processed, run]);
 
   const retry = useCallback(() => {
     setError(false);
@@ -70,14 +60,11 @@ export function useAdventureItem<Item extends AdventureItemName>(
 
   const arrived = data !== null;
   const reported = useRef(false);
-  const latestDidLoad = useRef(didLoad);
-  useEffect(() => {
-    latestDidLoad.current = didLoad;
-  });
+  const reportLoad = useEffectEvent(() => didLoad?.());
   useEffect(() => {
     if (!arrived || reported.current) return;
     reported.current = true;
-    latestDidLoad.current?.();
+    reportLoad();
   }, [arrived]);
 
   return { data, requesting, error, retry };

@@ -14,13 +14,13 @@ import { Icon } from '@/components/Icon';
 import { MinimumImpactBadge, TogetherBadge } from '@/components/illustrations';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
+import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useUnfollowAnnouncements } from '@/hooks/contactEvents';
 import { websiteAddressOf } from '@/navigation/externalLinks';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useErrorBanner } from '@/hooks/useErrorBanner';
-import { useRequestGuard } from '@/hooks/useRequestGuard';
 import { addContact } from '@/store/contact';
 import { useAppDispatch } from '@/store/hooks';
 import type { ProfileRecord } from '@/store/profile';
@@ -52,7 +52,7 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   const isOwn = userLoggedId !== undefined && userLoggedId !== null && user.id === userLoggedId;
 
   const [contactStatusMessage, setContactStatusMessage] = useState<string | null>(null);
-  const addition = useRequestGuard();
+  const addition = useRequest();
   const [galleryVisible, setGalleryVisible] = useState(false);
   const [selectedPhoto, setSelectedPhoto] = useState(0);
   const ownSheet = useRef<AppActionSheetHandle>(null);
@@ -62,11 +62,10 @@ export function ProfileHeader({ user, userLoggedId, origin, onLayout }: ProfileH
   });
 
   const follow = () =>
-    addition.send(
-      (callbacks) => void dispatch(addContact({ userId: user.id }, callbacks)),
-      () => setContactStatusMessage(translate('following')),
-      () => showError(translate('errors.defaultError')),
-    );
+    addition.run<void, void>((callbacks) => dispatch(addContact({ userId: user.id }, callbacks)), {
+      onSuccess: () => setContactStatusMessage(translate('following')),
+      onError: () => showError(translate('errors.defaultError')),
+    });
 
   const share = () =>
     shareProfile(user.user, user.name, { kx_share_type: 'profile', kx_profile_id: user.id });

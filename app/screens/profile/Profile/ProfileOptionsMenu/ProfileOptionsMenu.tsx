@@ -4,13 +4,13 @@ import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { useRequest, type RequestOutcome } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { shareLabel, warningLabel } from '@/screens/publication/optionsSheetLabels';
 import { announceUnfollow } from '@/hooks/contactEvents';
 import type { ProfileParams } from '@/navigation/routes';
 import { useErrorBanner } from '@/hooks/useErrorBanner';
-import { useRequestGuard, type GuardedCallbacks } from '@/hooks/useRequestGuard';
 import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { removeContact } from '@/store/contact';
 import type { ContactStatus } from '@/store/explore';
@@ -65,19 +65,18 @@ export function ProfileOptionsMenu({
   const shareProfile = useProfileShare();
   const menu = useRef<AppActionSheetHandle>(null);
   const unfollowSheet = useRef<UnfollowConfirmSheetHandle>(null);
-  const guard = useRequestGuard();
+  const request = useRequest();
 
   // Without a member there is nothing to send, and the guard must stay open for when one comes.
   const send = (
-    request: (memberId: number, callbacks: GuardedCallbacks) => void,
+    sendFor: (memberId: number, callbacks: RequestOutcome<void, void>) => void,
     onSuccess: () => void,
   ) => {
     if (userId === '') return;
-    guard.send(
-      (callbacks) => request(userId, callbacks),
+    request.run<void, void>((callbacks) => sendFor(userId, callbacks), {
       onSuccess,
-      () => showError(translate('errors.defaultError')),
-    );
+      onError: () => showError(translate('errors.defaultError')),
+    });
   };
 
   const change = ({ send: action, result, successKey }: Change) =>
