@@ -166,6 +166,26 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      // Node's modules, then packages, then the app's aliases, then relative paths: a blank line
+      // between the groups, each in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     // What assistive technology reads must be well formed, and a touchable never holds another.
     files: ['app/**/*.tsx', 'dev/kit/**/*.tsx'],
     plugins: { 'react-native-a11y': reactNativeA11y },

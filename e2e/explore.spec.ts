@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 import { logIn } from './logIn';
+import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 
 // Taken once the screen's own transition has ended.
 async function shot(page: Page, name: string) {

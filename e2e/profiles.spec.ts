@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 import { logIn } from './logIn';
 import { openQuestion } from './questions';
+import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 
 const SHOTS = 'test-reports/profiles';
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 import { logIn } from './logIn';
+import { SAMPLE_LOGIN } from '../dev/api/fixtures';
 
 test('a login refused with a 401 keeps both fields and shows the server’s message', async ({
   page,

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
 
-import { SIGNUP_MESSAGES } from '../dev/api/routes/signup';
 import {
   force,
   freshAddress,
@@ -11,6 +10,7 @@ import {
   typeCode,
   button,
 } from './signupSteps';
+import { SIGNUP_MESSAGES } from '../dev/api/routes/signup';
 
 const NEW_PASSWORD = 'fresh-snow-3';
 

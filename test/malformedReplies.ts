@@ -1,8 +1,8 @@
-import type { FaultAction } from '../dev/api';
-import type { FaultSwitches } from '../dev/api/faults';
-import { storedValues } from './fakes/storage';
-
 import { HttpClient } from '@/services/HttpClient';
+
+import type { FaultAction } from '../dev/api';
+import { storedValues } from './fakes/storage';
+import type { FaultSwitches } from '../dev/api/faults';
 
 /*
  * Replies a backend may give that no thunk may take for its record, for the tables of the slice

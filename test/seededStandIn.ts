@@ -1,8 +1,8 @@
+import { LocalStorage } from '@/services/LocalStorage';
+
+import { withRecordedActions, withStandInApp } from './standIn';
 import type { StandInServer } from '../dev/api';
 import type { LoggedRequest } from '../dev/api/types';
-import { withRecordedActions, withStandInApp } from './standIn';
-
-import { LocalStorage } from '@/services/LocalStorage';
 
 export const SESSIONS = { ana: 'stand-in-session-ana', bruno: 'stand-in-session-bruno' } as const;
 

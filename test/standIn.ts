@@ -1,14 +1,14 @@
 import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 
-import { createStandInServer, type StandInRequest, type StandInServer } from '../dev/api';
-import { adventureEntry, memberById, type EntryKind } from '../dev/api/adventureEntries';
+import { setLocale } from '@/i18n/Translations';
+import { configureHttpClient, HttpClient } from '@/services/HttpClient';
+import type { AdventureEntry } from '@/store/adventure/records';
+
 import { rootReducer } from '../app/store/rootReducer';
+import { createStandInServer, type StandInRequest, type StandInServer } from '../dev/api';
 import { resetPush } from './fakes/push';
 import { resetStorage } from './fakes/storage';
-
-import { setLocale } from '@/i18n/Translations';
-import type { AdventureEntry } from '@/store/adventure/records';
-import { configureHttpClient, HttpClient } from '@/services/HttpClient';
+import { adventureEntry, memberById, type EntryKind } from '../dev/api/adventureEntries';
 
 /*
  * The set-up shared by the tests that talk to the stand-in backend. Each `with...` function

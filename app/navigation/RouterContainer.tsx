@@ -5,10 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertBanner, type AlertBannerHandle } from '@/components/AlertBanner';
 import { useAppFonts } from '@/components/AppText';
-import { Spinner } from '@/components/Spinner';
 import { colors } from '@/components/colors';
+import { Spinner } from '@/components/Spinner';
 
-import { UpdatePrompt } from './UpdatePrompt';
 import { useAppBanners } from './shell/useAppBanners';
 import { useConnectionBanner } from './shell/useConnectionBanner';
 import { useFirstAdBanners } from './shell/useFirstAdBanners';
@@ -18,6 +17,7 @@ import { usePushOpenings } from './shell/usePushOpenings';
 import { useStartupSettings } from './shell/useStartupSettings';
 import { useSystemBarColour } from './shell/useSystemBarColour';
 import { useUnauthorizedAccess } from './shell/useUnauthorizedAccess';
+import { UpdatePrompt } from './UpdatePrompt';
 
 type Props = {
   /** The navigator's reference; it keeps listeners added before the navigator mounts. */

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from './formState';
 
 import { isErrorBody } from '@/services/apiProblem';
 
+import { stopSubmit } from './formState';
 import { buildFormErrors, type FormErrors } from './types';
 
 /** The messages of a rejection's `errors` by field; undefined when it carries no such list. */

@@ -1,5 +1,4 @@
 import { combineReducers } from 'redux';
-import { formReducer } from './formState';
 
 import { adsReducer } from './ads/reducer';
 import { adventureReducer } from './adventure/reducer';
@@ -8,6 +7,7 @@ import { contactReducer } from './contact/reducer';
 import { draftReducer } from './draft/reducer';
 import { exploreReducer } from './explore/reducer';
 import { forgotPasswordReducer } from './forgotPassword/reducer';
+import { formReducer } from './formState';
 import { homeReducer } from './home/reducer';
 import { mimReducer } from './mim/reducer';
 import { notificationReducer } from './notification/reducer';

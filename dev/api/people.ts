@@ -1,5 +1,6 @@
 import type { Member } from '@/store/explore/records';
 
+import { errorReply } from './replies';
 import type {
   SeedMember,
   SeedProfileMark,
@@ -7,7 +8,6 @@ import type {
   StandInRequest,
   StandInState,
 } from './types';
-import { errorReply } from './replies';
 
 // People as the backend lists them to one viewer: follow states and counts are worked out from the
 // server's lists at each request.

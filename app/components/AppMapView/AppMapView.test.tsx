@@ -3,7 +3,6 @@ import type { FeatureCollection } from 'geojson';
 import { Platform } from 'react-native';
 
 import { fetchAdventurePromise } from '@/store/adventure/thunks/details';
-
 import { drawnMap, moveCamera, pressMarker, resetMap } from '@test/fakes/map';
 
 import { AppMapView } from './AppMapView';

@@ -20,8 +20,8 @@ import {
 } from '@/platform/map';
 import type { MapMarker } from '@/store/adventure';
 
-import { fittedBox, lngLatOf, markerShape } from './mapGeometry';
 import { MapCallout } from './MapCallout';
+import { fittedBox, lngLatOf, markerShape } from './mapGeometry';
 
 export interface AppMapViewProps extends MapCameraOptions {
   /** The camera's centre; `false` for none. */

@@ -1,9 +1,9 @@
 import { renderHook } from '@testing-library/react-native';
 import { loadAsync, useFonts } from 'expo-font';
 
-import { useAppFonts } from './useAppFonts';
-
 import { ICON_FONT_CONFIG } from '@/components/Icon';
+
+import { useAppFonts } from './useAppFonts';
 
 jest.mock('expo-font', () => ({
   loadAsync: jest.fn(() => Promise.resolve()),

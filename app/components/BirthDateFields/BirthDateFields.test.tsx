@@ -11,7 +11,6 @@ import {
 
 import { getLocale, setLocale, translate } from '@/i18n/Translations';
 import { useAppSelector } from '@/store/hooks';
-
 import { renderWithStore } from '@test/renderScreen';
 
 import { BirthDateFields } from '.';

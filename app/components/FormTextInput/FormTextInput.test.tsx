@@ -3,7 +3,6 @@ import { Text, TextInput, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { email, minLength3, required, type Validator } from '@/components/validators';
-
 import { renderWithStore } from '@test/renderScreen';
 
 import { FormTextInput, textInputOfField, type FormTextInputProps, type RenderedField } from '.';

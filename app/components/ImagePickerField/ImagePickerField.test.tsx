@@ -4,7 +4,6 @@ import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { Avatar } from '@/components/Avatar';
 import { required, type Validator } from '@/components/validators';
-
 import { failNextPick, pickerOpenings, resetImagePicker } from '@test/fakes/imagePicker';
 import { renderWithStore } from '@test/renderScreen';
 

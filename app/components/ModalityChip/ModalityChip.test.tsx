@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ICON_FONT_CONFIG } from '@/components/Icon';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { PaginatedList, usePaginatedList, type PageReply, type PageRequest } from '.';
-
 import { expectLoggedErrors } from '@test/quietConsole';
+
+import { PaginatedList, usePaginatedList, type PageReply, type PageRequest } from '.';
 
 type Comment = { id: number; text: string };
 type Reply = PageReply<'comments', Comment>;

@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { settings } from '@/config/settings';
 import { downloadPlatform } from '@/platform/download';
-
 import { orientationCalls } from '@test/fakes/orientation';
 
 import { PhotoGalleryModal } from '.';

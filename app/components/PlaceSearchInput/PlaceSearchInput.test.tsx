@@ -2,7 +2,6 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { searchLocationAutocomplete, type PlaceSuggestion } from '@/store/draft';
-
 import { renderWithStore } from '@test/renderScreen';
 
 import { PLACE_SEARCH_FORM, PlaceSearchInput } from '.';

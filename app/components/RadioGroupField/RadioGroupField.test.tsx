@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { change, Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { Validator } from '@/components/validators';
-
 import { renderWithStore } from '@test/renderScreen';
 
 import { RadioGroupField, type RadioOption } from '.';

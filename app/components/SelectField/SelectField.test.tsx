@@ -5,7 +5,6 @@ import { Text } from 'react-native';
 import { change, Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import type { Validator } from '@/components/validators';
-
 import { renderWithStore } from '@test/renderScreen';
 
 import { SelectDropDown, SelectWheel, type SelectFieldProps, type SelectOption } from '.';

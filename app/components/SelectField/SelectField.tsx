@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
 import { SelectDropDown } from './SelectDropDown';
-import { SelectWheel } from './SelectWheel';
 import type { SelectFieldProps } from './selectParts';
+import { SelectWheel } from './SelectWheel';
 
 /**
  * A form field chosen from a list: a wheel under a row on iOS, the platform's drop-down

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { VisibilitySensor } from '.';
 

@@ -1,5 +1,4 @@
 import { SITE_URL } from '@/config/endpoints';
-
 import type * as FakeLocale from '@test/fakes/locale';
 
 import type * as TranslationsModule from '../Translations';

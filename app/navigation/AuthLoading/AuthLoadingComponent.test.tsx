@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '@/i18n/Translations';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
-
 import { failStorage, resetStorage } from '@test/fakes/storage';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';

@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 
 import { AppButton } from '@/components/AppButton';
-import { lazyComponent } from '@/components/LazyComponent';
 import { colors } from '@/components/colors';
+import { lazyComponent } from '@/components/LazyComponent';
 import { STORE_URL_ANDROID, STORE_URL_IOS } from '@/config/constants';
 import { translate } from '@/i18n/Translations';
 import { linksPlatform } from '@/platform/links';

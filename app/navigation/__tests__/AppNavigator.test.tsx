@@ -4,7 +4,6 @@ import { useCallback } from 'react';
 import { View } from 'react-native';
 
 import { useWordmarkScrollsToTop } from '../headers/homeHeaderOptions';
-
 import type { RouteTarget, TabName } from '../routes';
 import { renderAppTabs } from './navigatorHarness';
 

@@ -5,7 +5,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
-
 import { Provider } from 'react-redux';
 
 import { createAppStore } from '@/store/store';

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { startedApps } from '@test/fakes/appRegistry';
 import { registeredBackgroundHandler } from '@test/fakes/push';
+
 import { registerApp } from '../registerApp';
 import { registrationNames } from '../registrationNames';
 

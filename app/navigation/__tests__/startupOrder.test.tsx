@@ -7,6 +7,7 @@ import { networkPlatform } from '@test/fakes/network';
 import { orientationPlatform } from '@test/fakes/orientation';
 import { pushPlatform } from '@test/fakes/push';
 import { systemBarPlatform } from '@test/fakes/systemBar';
+
 import { registerApp } from '../registerApp';
 
 /** Each start-up step, as it reaches the platform. */

@@ -1,5 +1,5 @@
-import { parseURL } from './parseURL';
 import type { LinkTarget } from './NavigationTarget';
+import { parseURL } from './parseURL';
 
 jest.mock('@/config/settings', () => ({
   settings: {

@@ -6,8 +6,8 @@ import type {
 } from '@react-navigation/native-stack';
 
 import { BackButton } from '@/components/BackButton';
-import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { HeaderLinkButton } from '@/components/HeaderLinkButton';
+import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 

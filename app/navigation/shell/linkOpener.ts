@@ -1,7 +1,7 @@
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
-import { LOGIN_SIGNUP_ROUTES, type RouteTarget } from '../routes';
 import { navigateToTarget } from '../landing';
+import { LOGIN_SIGNUP_ROUTES, type RouteTarget } from '../routes';
 
 type Router = Pick<
   NavigationContainerRef<ParamListBase>,

@@ -5,8 +5,8 @@ import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 
 import { navigateToTarget } from '../landing';
 import type { RouteTarget } from '../routes';
-import { showBanner, type AppBannerRef } from './showBanner';
 import type { ShellRouter } from './shellRouter';
+import { showBanner, type AppBannerRef } from './showBanner';
 
 export const APP_BANNER_MS = 4000;
 

@@ -6,8 +6,8 @@ import { logFailure } from '@/services/failureLog';
 import { endSession } from '@/store/auth';
 import { useAppDispatch } from '@/store/hooks';
 
-import { switchAction } from '../AuthLoading/onboardingStepAction';
 import type { ShellRouter } from './shellRouter';
+import { switchAction } from '../AuthLoading/onboardingStepAction';
 
 /** A session the backend rejects ends here: its data go and the login opens. */
 export function useUnauthorizedAccess(router: ShellRouter): void {

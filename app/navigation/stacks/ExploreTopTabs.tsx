@@ -4,12 +4,12 @@ import { Platform, StyleSheet } from 'react-native';
 import { useHasNotch } from '@/components/ScreenContainer';
 
 import type { ExploreTopTabsParamList } from '../routes';
-import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
 import {
   ExploreAdventuresComponent,
   ExplorePostsComponent,
   ExploreUsersComponent,
 } from './lazyScreens';
+import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
 
 const TopTabs = createMaterialTopTabNavigator<ExploreTopTabsParamList>();
 

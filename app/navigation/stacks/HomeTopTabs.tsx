@@ -4,8 +4,8 @@ import { Platform, StyleSheet } from 'react-native';
 import { HomeAdventuresComponent } from '@/screens/feeds/HomeAdventures';
 
 import type { HomeTopTabsParamList } from '../routes';
-import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
 import { HomePostsComponent } from './lazyScreens';
+import { TOP_TAB_OPTIONS, topTabLabel } from './topTabOptions';
 
 const TopTabs = createMaterialTopTabNavigator<HomeTopTabsParamList>();
 

@@ -9,13 +9,13 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '@/components/colors';
 
 import type { MainTabsParamList, TabName, TabStackParamList } from '../routes';
+import { DraftStack, ExploreStack, HomeStack, NotificationStack, UserStack } from './tabStacks';
 import { DraftTabButton } from '../tabBar/DraftTabButton';
 import { NotificationTabIcon } from '../tabBar/NotificationTabIcon';
 import { TabBarIcon } from '../tabBar/TabBarIcon';
-import { TabButton, tabPlaceStyles } from '../tabBar/TabButton';
 import { tabBarStyleFor } from '../tabBar/tabBarVisibility';
+import { TabButton, tabPlaceStyles } from '../tabBar/TabButton';
 import { UserTabIcon } from '../tabBar/UserTabIcon';
-import { DraftStack, ExploreStack, HomeStack, NotificationStack, UserStack } from './tabStacks';
 
 const Tabs = createBottomTabNavigator<MainTabsParamList>();
 

@@ -25,7 +25,6 @@ import {
   type SharedGroupRouteName,
   type TabStackScreenProps,
 } from '../routes';
-import { TabStack } from './TabStack';
 import {
   AdventureDetailsComponent,
   AdventureMapComponent,
@@ -59,6 +58,7 @@ import {
   TogetherComponent,
   WebViewComponent,
 } from './lazyScreens';
+import { TabStack } from './TabStack';
 
 function screen<R extends SharedGroupRouteName>(
   name: R,

@@ -1,3 +1,18 @@
+import { ExploreTopTabs } from './ExploreTopTabs';
+import { HomeTopTabs } from './HomeTopTabs';
+import {
+  CreatePageComponent,
+  DraftAdventuresComponent,
+  DraftPostsComponent,
+  ExploreMapComponent,
+  HomeOlderAdventuresComponent,
+  NotificationComponent,
+  NotificationsByTypeComponent,
+  ProfileComponent,
+} from './lazyScreens';
+import { SettingsStack } from './SettingsStack';
+import { editorialPageScreens, sharedGroupScreens } from './sharedRoutes';
+import { TabStack } from './TabStack';
 import { DEFAULT_HEADER_OPTIONS } from '../headers/defaultHeaderOptions';
 import { homeHeaderOptions } from '../headers/homeHeaderOptions';
 import {
@@ -9,21 +24,6 @@ import {
   ownProfileHeader,
   titled,
 } from '../headers/screenHeaders';
-import { ExploreTopTabs } from './ExploreTopTabs';
-import { HomeTopTabs } from './HomeTopTabs';
-import { SettingsStack } from './SettingsStack';
-import { editorialPageScreens, sharedGroupScreens } from './sharedRoutes';
-import { TabStack } from './TabStack';
-import {
-  CreatePageComponent,
-  DraftAdventuresComponent,
-  DraftPostsComponent,
-  ExploreMapComponent,
-  HomeOlderAdventuresComponent,
-  NotificationComponent,
-  NotificationsByTypeComponent,
-  ProfileComponent,
-} from './lazyScreens';
 
 export function HomeStack() {
   return (

@@ -1,11 +1,12 @@
-import type { GeoJSONSource, Map as MapLibreInstance, MapMouseEvent, Marker } from 'maplibre-gl';
 import { Asset } from 'expo-asset';
+import type { GeoJSONSource, Map as MapLibreInstance, MapMouseEvent, Marker } from 'maplibre-gl';
 import { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { settings } from '@/config/settings';
 
+import { calloutShift } from './calloutPlacement';
 import {
   CLUSTER_COUNT_LAYER_ID,
   CLUSTER_LAYER_ID,
@@ -18,7 +19,6 @@ import {
   type LngLat,
   type PlatformMapProps,
 } from './mapTypes';
-import { calloutShift } from './calloutPlacement';
 import { MARKER_PICTURE } from './markerPicture';
 import { PLAIN_MAP_STYLE } from './plainStyle';
 import { pressedFeature } from './pressedFeature';

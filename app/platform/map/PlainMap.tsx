@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Polyline } from 'react-native-svg';
 
+import { calloutShift } from './calloutPlacement';
 import { MAP_LOOK, type LngLat, type PlatformMapProps } from './mapTypes';
 import { MARKER_PICTURE, MARKER_PICTURE_SIZE } from './markerPicture';
 import {
@@ -19,7 +20,6 @@ import {
   visibleBounds,
   type Viewport,
 } from './webMercator';
-import { calloutShift } from './calloutPlacement';
 
 const DEFAULT_ZOOM = 10;
 const PIN_SIZE = 30;

@@ -1,3 +1,4 @@
+import notifee, { EventType, type Event } from '@notifee/react-native';
 import {
   getInitialNotification,
   getMessaging,
@@ -6,7 +7,6 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import notifee, { EventType, type Event } from '@notifee/react-native';
 import {
   addNotificationResponseReceivedListener,
   clearLastNotificationResponseAsync,
@@ -15,7 +15,6 @@ import {
   requestPermissionsAsync,
   type NotificationResponse,
 } from 'expo-notifications';
-
 import { Platform } from 'react-native';
 
 import type { PushListener, PushMessage, PushPlatform } from './index';

@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { DEEP_LINKING_FAILURE } from '@/config/constants';
+import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 import { initialAdventureState } from '@/store/adventure';
 import { initialPostState } from '@/store/post';
@@ -12,7 +13,6 @@ import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from './AdventureDetails';
 import { PostDetailsComponent } from './PostDetails';
-import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 
 // Requests go over Node's own HTTP to the stand-in, as in the core tests.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport, type ScreenReport } from '@/hooks/useScreenReport';
+import type { TabStackParamList } from '@/navigation/routes';
 import { selectOpenAdventure } from '@/store/adventure';
 import { useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';

@@ -2,11 +2,11 @@ import { useCallback, useRef, useState } from 'react';
 import type { FlatList } from 'react-native';
 
 import { useWordmarkScrollsToTop } from '@/navigation/headers/homeHeaderOptions';
+import type { RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
 import { AdBanner } from './AdBanner';
-import type { RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 
 /**
  * What both home tabs hand their feed list: the ad banner above the cards, the follow

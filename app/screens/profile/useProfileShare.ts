@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { useShareSheet } from '@/hooks/useShareSheet';
 import { translate } from '@/i18n/Translations';
 import { profileAddress } from '@/navigation/siteAddresses';
-import { useShareSheet } from '@/hooks/useShareSheet';
 
 type ShareParams = Parameters<ReturnType<typeof useShareSheet>>[1];
 

@@ -2,10 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useImperativeHandle, useRef, type Ref } from 'react';
 
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
-import { translate } from '@/i18n/Translations';
-import type { TranslationKey } from '@/i18n/types';
 import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { useSuccessBanner } from '@/hooks/useSuccessBanner';
+import { translate } from '@/i18n/Translations';
+import type { TranslationKey } from '@/i18n/types';
 
 import { splitEntries, warningLabel, type SheetEntry } from './optionsSheetLabels';
 

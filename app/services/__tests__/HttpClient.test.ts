@@ -4,7 +4,6 @@ import { createStandInServer, type StandInServer } from '../../../dev/api';
 import { type AppEventName } from '../EventBus';
 import { HttpClient, type FormBody } from '../HttpClient';
 import { LocalStorage } from '../LocalStorage';
-
 import {
   api,
   content,

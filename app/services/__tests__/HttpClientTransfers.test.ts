@@ -5,7 +5,6 @@ import { type FaultAction } from '../../../dev/api';
 import { apiProblemOf } from '../apiProblem';
 import { HttpClient, type MultipartFields } from '../HttpClient';
 import { LocalStorage } from '../LocalStorage';
-
 import {
   api,
   events,

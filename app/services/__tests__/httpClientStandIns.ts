@@ -1,5 +1,4 @@
 import { setLocale } from '@/i18n/Translations';
-
 import { resetDownloads } from '@test/fakes/download';
 import { resetStorage } from '@test/fakes/storage';
 import { resetUploadFiles } from '@test/fakes/upload';

@@ -1,9 +1,9 @@
-import { SAMPLE_LOGIN } from '../../../dev/api';
+import { LocalStorage } from '@/services/LocalStorage';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { SAMPLE_LOGIN } from '../../../dev/api';
 import { endSession, login } from '../auth';
 import { populateUserData } from '../user';
-
-import { LocalStorage } from '@/services/LocalStorage';
 
 const LOGIN_PATH = '/api/v1/login';
 const BASIC_INFO = '/api/v1/users/info';

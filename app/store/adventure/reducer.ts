@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { plainChange } from '../copyOnWrite';
-import { addPublicationCases } from '../publication/reducer';
 import {
   adventureDataReset,
   adventureItemReceived,
@@ -21,6 +20,7 @@ import {
   togetherAdventureListReceived,
 } from './actions';
 import { adventureKind } from './kind';
+import { addPublicationCases } from '../publication/reducer';
 import {
   receiveAdventure,
   receiveItem,

@@ -1,7 +1,7 @@
 import { publicationRowSelectors } from '../publication/selectors';
 import type { ListOrigin } from '../types';
-import type { AdventureEntry } from './records';
 import { adventureKind } from './kind';
+import type { AdventureEntry } from './records';
 import type { AdventureState } from './state';
 
 type StateWithAdventures = { adventure: AdventureState };

@@ -1,5 +1,4 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from '../formState';
 
 import { LOGIN, LOGOUT } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
@@ -11,6 +10,7 @@ import { LocalStorage } from '@/services/LocalStorage';
 import { parseReply } from '@/services/parseReply';
 import type { AccountProfiles } from '@/services/serverRecords';
 
+import { stopSubmit } from '../formState';
 import { resetMemberData } from '../resetFamily';
 import type { RequestCallbacks } from '../types';
 import { loginFailed, loginRequested, loginSucceeded } from './actions';

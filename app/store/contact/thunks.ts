@@ -6,14 +6,14 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { numericId, query } from '@/services/requestPath';
 
-import { exploreUserFollowed, exploreUserUnfollowed } from '../explore/actions';
-import { profileUserFollowed, profileUserUnfollowed } from '../profile/actions';
 import {
   ContactPageReplySchema,
   SuggestionsReplySchema,
   type ContactPageReply,
   type SuggestionsReply,
 } from './records';
+import { exploreUserFollowed, exploreUserUnfollowed } from '../explore/actions';
+import { profileUserFollowed, profileUserUnfollowed } from '../profile/actions';
 
 export type ContactThunk = ThunkAction<Promise<void>, unknown, unknown, UnknownAction>;
 

@@ -1,5 +1,4 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from '../formState';
 import * as v from 'valibot';
 
 import { ADVENTURES, PARTICIPANTS } from '@/config/endpoints';
@@ -20,6 +19,7 @@ import {
   UserListEntrySchema,
   type AdventureEntry,
 } from '../adventure';
+import { stopSubmit } from '../formState';
 import { buildFormErrors, type FormErrors, type RequestCallbacks } from '../types';
 import type { DateParts } from './records';
 

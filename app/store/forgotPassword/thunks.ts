@@ -1,5 +1,4 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { stopSubmit } from '../formState';
 
 import { ACCOUNT_NEW_PASS, ACCOUNT_RESET_PASS } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
@@ -9,6 +8,7 @@ import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 
 import { logout, type AuthState } from '../auth';
+import { stopSubmit } from '../formState';
 import { resetMemberData } from '../resetFamily';
 import { buildFormErrors, type RequestCallbacks } from '../types';
 import { failed, requested, succeeded } from './actions';

@@ -1,9 +1,9 @@
 import { createAction } from '@reduxjs/toolkit';
 
+import type { CommentPreview, Modality } from '../adventure/records';
 import { carrying } from '../payloads';
 import { POST_RESET_DATA } from '../resetFamily';
 import type { ListOrigin } from '../types';
-import type { CommentPreview, Modality } from '../adventure/records';
 import type { Post, PostEntry } from './records';
 
 export const POST_UPDATE_USER_DATA = 'post_update_user_data';

@@ -1,7 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { plainChange } from '../copyOnWrite';
-import { addPublicationCases } from '../publication/reducer';
 import {
   draftPostAdded,
   postDataReset,
@@ -13,6 +12,7 @@ import {
   resetProfilePostsInfo,
 } from './actions';
 import { postKind } from './kind';
+import { addPublicationCases } from '../publication/reducer';
 import {
   addDraft,
   receiveMainPage,

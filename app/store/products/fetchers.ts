@@ -3,8 +3,8 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { query } from '@/services/requestPath';
 
-import { adEventOrigin } from '../ads/thunks';
 import { ProductsReplySchema, type ProductsReply } from './records';
+import { adEventOrigin } from '../ads/thunks';
 
 export type FetchProductsParams = {
   /** Products already shown nearby, left out of this reply. */

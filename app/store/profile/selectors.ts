@@ -2,9 +2,9 @@ import { createSelector } from '@reduxjs/toolkit';
 import * as v from 'valibot';
 
 import type { ListOrigin } from '../types';
-import type { UserState } from '../user/reducer';
 import { ProfileDetailsSchema, type ProfileRecord } from './records';
 import type { ProfileState } from './reducer';
+import type { UserState } from '../user/reducer';
 
 type StateWithProfile = { profile: ProfileState };
 

@@ -1,5 +1,5 @@
-import { appendPreview, authorChange, withoutEntries, withoutPreview } from '../copyOnWrite';
 import type { CommentPreview } from '../adventure/records';
+import { appendPreview, authorChange, withoutEntries, withoutPreview } from '../copyOnWrite';
 import type { AuthorPayload, DataPayload, IdPayload, KindTypes, PublicationKind } from './kind';
 
 /**

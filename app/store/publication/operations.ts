@@ -1,3 +1,4 @@
+import type { CommentPageReply, UserPageReply, UserSummary } from '../adventure/records';
 import {
   addCommentTo,
   fetchCommentPage,
@@ -5,7 +6,6 @@ import {
   type AddCommentCallbacks,
   type RemoveCommentCallbacks,
 } from '../commentThreads';
-import type { CommentPageReply, UserPageReply, UserSummary } from '../adventure/records';
 import { fetchRoxGivers, giveRox, takeBackRox } from '../rox';
 import { idPayload, type IdPayload, type KindTypes, type PublicationKind } from './kind';
 

@@ -10,12 +10,12 @@ import { withoutUndefinedFields } from '@/services/serverRecords';
 
 import { formErrorsOf, stopSubmitWith } from '../formErrors';
 import type { FormErrors } from '../types';
-import { basicDataReceived, ownProfileReceived } from '../user/actions';
-import type { OwnProfileRecord } from '../user/records';
 import { PROFILE_PICTURES_FORM, SETTINGS_PROFILE_FORM } from './forms';
 import { showMemberEverywhere } from './memberShown';
 import { PanoramicReplySchema, PictureReplySchema, ProfileReplySchema } from './records';
 import type { SettingsCallbacks, SettingsThunk } from './thunks';
+import { basicDataReceived, ownProfileReceived } from '../user/actions';
+import type { OwnProfileRecord } from '../user/records';
 
 /**
  * The profile form's values. A value left out (the onboarding step gives only the name, location

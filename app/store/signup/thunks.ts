@@ -1,5 +1,4 @@
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-import { destroy, stopSubmit, touch } from '../formState';
 
 import { SIGNUP } from '@/config/endpoints';
 import { translate } from '@/i18n/Translations';
@@ -10,6 +9,7 @@ import { parseReply } from '@/services/parseReply';
 
 import { startSession } from '../auth';
 import { withBirthOnYear } from '../formErrors';
+import { destroy, stopSubmit, touch } from '../formState';
 import { buildFormErrors, type FieldError, type RequestCallbacks } from '../types';
 import {
   confirmFailed,

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { UserSummary } from '../adventure/records';
 import type { UserState } from './reducer';
+import type { UserSummary } from '../adventure/records';
 
 type StateWithUser = { user: UserState };
 

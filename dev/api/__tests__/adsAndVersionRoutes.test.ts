@@ -1,7 +1,7 @@
-import { withStandInServer } from '@test/standIn';
-import { appVersionFor } from '../fixtures/appVersion';
-
 import { APP_VERSION } from '@/config/constants';
+import { withStandInServer } from '@test/standIn';
+
+import { appVersionFor } from '../fixtures/appVersion';
 
 const server = withStandInServer();
 

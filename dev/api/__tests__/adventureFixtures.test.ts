@@ -1,10 +1,10 @@
-import { defaultSeed } from '../fixtures';
-
 import {
   ADVENTURE_ITEM_NAMES,
   VIDEO_TYPE_VIMEO,
   VIDEO_TYPE_YOUTUBE,
 } from '@/store/adventure/records';
+
+import { defaultSeed } from '../fixtures';
 
 const { adventures, adventureComments, participants, adventureRox, members, modalities } =
   defaultSeed;

@@ -1,4 +1,5 @@
 import { postForm, withStandInServer } from '@test/standIn';
+
 import { SAMPLE_LOGIN } from '../index';
 import { WRONG_LOGIN_MESSAGE } from '../routes/auth';
 

@@ -1,9 +1,9 @@
-import { callApi, withStandInServer } from '@test/standIn';
-import { defaultSeed } from '../fixtures';
+import * as v from 'valibot';
 
 import { PostEntrySchema } from '@/store/post/records';
+import { callApi, withStandInServer } from '@test/standIn';
 
-import * as v from 'valibot';
+import { defaultSeed } from '../fixtures';
 
 const ANA = 'stand-in-session-ana';
 const BRUNO = 'stand-in-session-bruno';

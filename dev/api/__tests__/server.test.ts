@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { withStandInServer } from '@test/standIn';
+
 import { createStandInServer, jsonReply, withMember, type StandInServer } from '../index';
 
 const server = withStandInServer({ lifetime: 'test' });

@@ -1,4 +1,5 @@
 import { postForm, withStandInServer } from '@test/standIn';
+
 import { PAGE_MESSAGES } from '../routes/pages';
 import { SETTINGS_MESSAGES } from '../routes/settings';
 import { UPLOAD_MESSAGES } from '../uploads';

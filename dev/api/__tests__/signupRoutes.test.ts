@@ -1,4 +1,5 @@
 import { postForm, withStandInServer } from '@test/standIn';
+
 import { SAMPLE_LOGIN } from '../index';
 import { sentMails, type SentMail } from '../routes/mail';
 import { PASSWORD_MESSAGES, resetLinkPath } from '../routes/password';

@@ -1,5 +1,6 @@
-import { build } from 'esbuild';
 import path from 'node:path';
+
+import { build } from 'esbuild';
 
 // The editor pages' scripts, bundled from this folder and the editor library once per process.
 

@@ -1,7 +1,7 @@
 import { memberById } from '../adventureEntries';
-import { recordAnswer } from '../invitations';
 import { withMember } from '../auth';
 import { userPage } from '../forms';
+import { recordAnswer } from '../invitations';
 import { queryText } from '../queries';
 import { errorReply, jsonReply } from '../replies';
 import type {

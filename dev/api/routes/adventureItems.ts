@@ -9,7 +9,6 @@ import { bodyText, canSee, hasFile, ownAdventure } from '../ownAdventures';
 import { queryText } from '../queries';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
 import { isTrackFileFormat, trackFile } from '../trackFiles';
-import { keepTrackFile, keptPictureOf, keptTrackFile } from '../uploads';
 import type {
   RouteModule,
   SeedAdventure,
@@ -19,6 +18,7 @@ import type {
   StandInRequest,
   StandInState,
 } from '../types';
+import { keepTrackFile, keptPictureOf, keptTrackFile } from '../uploads';
 
 // Reading, changing and removing the items of an adventure, and the track files they offer.
 

@@ -5,7 +5,6 @@ import { bodyText as text, hasFile, ownAdventure } from '../ownAdventures';
 import { foldedText, pageOf, pageWindow, queryText } from '../queries';
 import { fieldErrorsReply, jsonReply } from '../replies';
 import { MONTHS } from '../serverTexts';
-import { keptPictureOf } from '../uploads';
 import type {
   RouteModule,
   SeedAdventure,
@@ -14,6 +13,7 @@ import type {
   StandInRequest,
   StandInState,
 } from '../types';
+import { keptPictureOf } from '../uploads';
 
 // The drafts counters and what the adventure editor sends: creation, changes, pictures,
 // publication and removal of a member's own adventure, and the search for participants.

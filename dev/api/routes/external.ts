@@ -1,7 +1,7 @@
 import { siteAddress } from '../adventureEntries';
 import { placeholderPng } from '../placeholderPictures';
-import { errorReply, jsonReply } from '../replies';
 import { queryText } from '../queries';
+import { errorReply, jsonReply } from '../replies';
 import type { RouteModule, StandInReply, StandInRequest } from '../types';
 
 // Places the map service's fake knows: [full name, longitude, latitude].

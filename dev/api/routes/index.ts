@@ -1,13 +1,12 @@
 import type { RouteModule } from '../types';
 import { uploadRoutes } from '../uploads';
-
 import { adsRoutes } from './ads';
 import { adventureActivityRoutes } from './adventureActivity';
-import { adventureRoutes } from './adventures';
 import { adventureItemRoutes } from './adventureItems';
+import { adventureRoutes } from './adventures';
 import { authRoutes } from './auth';
-import { draftRoutes } from './drafts';
 import { contactRoutes } from './contacts';
+import { draftRoutes } from './drafts';
 import { editorialRoutes } from './editorialPages';
 import { editorPageRoutes } from './editorPages';
 import { exploreRoutes } from './explore';
@@ -18,8 +17,8 @@ import { passwordRoutes } from './password';
 import { postActivityRoutes } from './postActivity';
 import { postRoutes } from './posts';
 import { productRoutes } from './products';
-import { settingsRoutes } from './settings';
 import { profileRoutes } from './profiles';
+import { settingsRoutes } from './settings';
 import { signupRoutes } from './signup';
 import { sitePageRoutes } from './sitePages';
 import { userRoutes } from './user';

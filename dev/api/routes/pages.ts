@@ -1,16 +1,16 @@
+import { accountOwnerOf } from '../accountSettings';
 import { userListEntry } from '../adventureEntries';
 import { withMember } from '../auth';
-import { pagedPeople } from '../forms';
 import { textField } from '../bodies';
 import { editProfilePage, profilePageOf } from '../fixtures/profilePages';
+import { pagedPeople } from '../forms';
+import { notifyAdminInvitation, recordAnswer } from '../invitations';
 import { queryText } from '../queries';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
 import type { RouteModule, SeedMember, StandInReply, StandInRequest, StandInState } from '../types';
 import { keepUpload, pictureOf } from '../uploads';
 import { openSession } from './auth';
 import { nameErrors, userNameFor } from './signup';
-import { accountOwnerOf } from '../accountSettings';
-import { notifyAdminInvitation, recordAnswer } from '../invitations';
 
 const API = '/api/v1';
 const MAX_LIMIT = 10000;

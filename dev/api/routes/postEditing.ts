@@ -1,8 +1,7 @@
-import { postEntry } from '../postEntries';
 import { withMember } from '../auth';
 import { bodyText, storedText, textFieldErrors } from '../forms';
+import { postEntry } from '../postEntries';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
-import { keptPictureOf } from '../uploads';
 import type {
   RouteContext,
   RouteRegistrar,
@@ -11,6 +10,7 @@ import type {
   StandInReply,
   StandInRequest,
 } from '../types';
+import { keptPictureOf } from '../uploads';
 
 const API = '/api/v1/posts';
 const MAX_TITLE_LENGTH = 120;

@@ -1,7 +1,7 @@
-import { postEntry } from '../postEntries';
 import { withMember } from '../auth';
 import { byHighlight, seedOf } from '../listing';
 import { listedCollection } from '../listRoutes';
+import { postEntry } from '../postEntries';
 import { queryNumber, queryText } from '../queries';
 import { errorReply, jsonReply } from '../replies';
 import type { RouteContext, RouteModule, SeedMember, StandInReply, StandInRequest } from '../types';

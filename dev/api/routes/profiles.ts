@@ -1,8 +1,8 @@
 import { withMember } from '../auth';
+import { bodyText, storedText, textFieldErrors } from '../forms';
 import { addMark, isMember, otherMember, removeMark } from '../people';
 import { errorReply, fieldErrorsReply, jsonReply } from '../replies';
 import type { RouteModule, SeedProfileMark, StandInState } from '../types';
-import { bodyText, storedText, textFieldErrors } from '../forms';
 
 const API = '/api/v1';
 

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Provider } from 'react-redux';
 
-import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { cardEntry, homeFeedState } from '@/screens/publication/AdventureCard/cardFixture';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { adventureRoxAdded } from '@/store/adventure';
 import { createAppStore } from '@/store/store';
 

@@ -4,11 +4,11 @@ import { useState } from 'react';
 import { ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { ProductsSlider } from '@/screens/publication/ProductsSlider';
 import { AdBanner } from '@/screens/feeds/AdBanner';
 import { FeedCardSkeleton } from '@/screens/publication/FeedCardSkeleton';
 import { HomeSuggestionBlock } from '@/screens/publication/HomeSuggestionBlock';
 import { PostsStrip } from '@/screens/publication/PostsStrip';
+import { ProductsSlider } from '@/screens/publication/ProductsSlider';
 import { initialAdsState } from '@/store/ads';
 import { createAppStore } from '@/store/store';
 

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Platform } from 'react-native';
 
-import { appVersionFor } from '../../../../dev/api/fixtures/appVersion';
+import { APP_VERSION, STORE_URL_ANDROID, STORE_URL_IOS } from '@/config/constants';
+import { HttpClient } from '@/services/HttpClient';
 import { openedExternally, resetLinks, setOpensAddresses } from '@test/fakes/links';
 import { putStoredValue, resetStorage, storedValues } from '@test/fakes/storage';
+
+import { appVersionFor } from '../../../../dev/api/fixtures/appVersion';
 import { checkUpdatePriority } from '../checkUpdatePriority';
 import { imageStyleOf } from '../UpdateMessage';
 import { UpdatePrompt } from '../UpdatePrompt';
-
-import { APP_VERSION, STORE_URL_ANDROID, STORE_URL_IOS } from '@/config/constants';
-import { HttpClient } from '@/services/HttpClient';
 
 // The HTML renderer is drawn as the text it receives: these tests are about when the prompt
 // shows and how it closes.

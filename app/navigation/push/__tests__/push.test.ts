@@ -1,6 +1,5 @@
 import { getLocale, setLocale } from '@/i18n/Translations';
 import type { PushMessage } from '@/platform/push';
-
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import {
   createdChannels,
@@ -12,6 +11,7 @@ import {
   setUsesChannels,
 } from '@test/fakes/notifications';
 import { putStoredValue, resetStorage } from '@test/fakes/storage';
+
 import { handleBackgroundMessage } from '../handleBackgroundMessage';
 import { handleForegroundMessage } from '../handleForegroundMessage';
 import { handleOpenedNotification } from '../handleOpenedNotification';

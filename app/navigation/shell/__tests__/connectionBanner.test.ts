@@ -1,4 +1,5 @@
 import { connectionListenerCount, resetNetwork, setConnected } from '@test/fakes/network';
+
 import { createConnectionBanner } from '../connectionBanner';
 
 function bannerWithView() {

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, type ParamListBase } from '@react-navigat
 import { act, screen } from '@testing-library/react-native';
 
 import { setLocale } from '@/i18n/Translations';
-
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetLinks } from '@test/fakes/links';
 import { resetNetwork } from '@test/fakes/network';
@@ -10,8 +9,9 @@ import { resetNotifications } from '@test/fakes/notifications';
 import { resetPush } from '@test/fakes/push';
 import { resetStorage } from '@test/fakes/storage';
 import { renderWithStore } from '@test/renderScreen';
-import { switchAction } from '../../AuthLoading/onboardingStepAction';
+
 import { AppNavigator } from '../../AppNavigator';
+import { switchAction } from '../../AuthLoading/onboardingStepAction';
 import { focusedPath } from '../../landing';
 import { RouterContainer } from '../../RouterContainer';
 

@@ -2,8 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 
 import { INTERNET_CONNECTION_FAILURE, SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
-
 import { setConnected } from '@test/fakes/network';
+
 import { renderShell, resetShellFakes } from './shellHarness';
 
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 
 import { SITE_URL as SITE } from '@/config/endpoints';
-
 import { receiveLink, setInitialLink } from '@test/fakes/links';
+
 import { renderShell, resetShellFakes } from './shellHarness';
 
 // The details and profile screens ask the backend for their record; these tests only follow the

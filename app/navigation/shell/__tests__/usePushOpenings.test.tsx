@@ -4,15 +4,15 @@ import { POPULATE_USER_DATA_FINISHED } from '@/config/constants';
 import { setLocale } from '@/i18n/Translations';
 import { EventBus } from '@/services/EventBus';
 import { basicDataReceived } from '@/store/user';
-
 import { displayedNotifications } from '@test/fakes/notifications';
 import {
   emitForegroundMessage,
   emitOpenedNotification,
   setLaunchingNotification,
 } from '@test/fakes/push';
-import { pushData } from '../../push/__tests__/pushFixtures';
+
 import { emitted, renderShell, resetShellFakes } from './shellHarness';
+import { pushData } from '../../push/__tests__/pushFixtures';
 
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('../../__tests__/navigatorHarness').mockStartUpGate(),

@@ -2,10 +2,10 @@ import { screen } from '@testing-library/react-native';
 
 import { getLocale } from '@/i18n/Translations';
 import { STORAGE_KEYS } from '@/services/LocalStorage';
-
 import { orientationCalls } from '@test/fakes/orientation';
 import { failStorage, putStoredValue } from '@test/fakes/storage';
 import { systemBarColors } from '@test/fakes/systemBar';
+
 import { renderShell, resetShellFakes } from './shellHarness';
 
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>

@@ -4,8 +4,8 @@ import { UNAUTHORIZED_ACCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import { STORAGE_KEYS } from '@/services/LocalStorage';
 import { basicDataReceived } from '@/store/user';
-
 import { putStoredValue, storedValues } from '@test/fakes/storage';
+
 import { renderShell, resetShellFakes } from './shellHarness';
 
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>

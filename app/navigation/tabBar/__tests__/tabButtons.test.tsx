@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
-
-import { renderWithStore } from '@test/renderScreen';
 
 import { ICON_FONT_CONFIG, type IconName } from '@/components/Icon';
 import { HttpClient } from '@/services/HttpClient';
 import { initialDraftState, type DraftCounts } from '@/store/draft';
 import { initialNotificationState } from '@/store/notification';
 import { initialUserState } from '@/store/user';
+import { renderWithStore } from '@test/renderScreen';
 
 import { DRAFT_POLL_MS, DraftTabButton } from '../DraftTabButton';
 import { NOTIFICATION_POLL_MS, NotificationTabIcon } from '../NotificationTabIcon';

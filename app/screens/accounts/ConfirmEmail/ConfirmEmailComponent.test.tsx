@@ -5,11 +5,10 @@ import { change } from 'redux-form';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
 import { SIGNUP_FORMS } from '@/store/signup';
-
+import { memberInfoFailingOnce, OVER_LOGIN, topButton } from '@test/accountRoutes';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetPush } from '@test/fakes/push';
 import { resetStorage } from '@test/fakes/storage';
-import { memberInfoFailingOnce, OVER_LOGIN, topButton } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient');

@@ -23,9 +23,9 @@ import { LinkButton } from '@/components/LinkButton';
 import { RetryButton } from '@/components/RetryButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { number, required } from '@/components/validators';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useSessionDataLoad } from '@/navigation/useSessionDataLoad';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {

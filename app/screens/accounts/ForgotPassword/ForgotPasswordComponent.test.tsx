@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 
 import { HttpClient } from '@/services/HttpClient';
-
-import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { ACCOUNT_ROUTES, OVER_LOGIN } from '@test/accountRoutes';
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient');

@@ -11,16 +11,16 @@ import { Icon } from '@/components/Icon';
 import { LinkButton } from '@/components/LinkButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   FORGOT_PASSWORD_FORM,
   forgotPassword,
   selectForgotPassword,
   type ForgotPasswordValues,
 } from '@/store/forgotPassword';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 
 import { AccountCardLayout } from '../AccountCardLayout';
 

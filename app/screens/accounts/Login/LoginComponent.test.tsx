@@ -3,7 +3,6 @@ import { TextInput } from 'react-native';
 
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
-
 import { memberInfoFailingOnce } from '@test/accountRoutes';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetPush } from '@test/fakes/push';

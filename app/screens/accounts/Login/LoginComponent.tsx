@@ -11,14 +11,14 @@ import { LinkButton } from '@/components/LinkButton';
 import { RetryButton } from '@/components/RetryButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
-import { translate } from '@/i18n/Translations';
-import type { LoginSignupParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
-import { useSessionDataLoad } from '@/navigation/useSessionDataLoad';
 import { useSoftKeyboardMode } from '@/hooks/useSoftKeyboardMode';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { translate } from '@/i18n/Translations';
+import type { LoginSignupParamList } from '@/navigation/routes';
+import { useSessionDataLoad } from '@/navigation/useSessionDataLoad';
 import { LOGIN_FORM, login, selectLoginRequesting, type LoginValues } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 
 import { AccountCardLayout } from '../AccountCardLayout';
 

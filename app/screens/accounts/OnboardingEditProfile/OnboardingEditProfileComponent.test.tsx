@@ -2,7 +2,6 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 
 import { HttpClient } from '@/services/HttpClient';
 import type { UserState } from '@/store/user';
-
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetImagePicker } from '@test/fakes/imagePicker';
 import { resetStorage } from '@test/fakes/storage';

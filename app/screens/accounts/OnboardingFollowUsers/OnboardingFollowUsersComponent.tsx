@@ -7,8 +7,8 @@ import { colors } from '@/components/colors';
 import { MemberRowSkeleton } from '@/components/MemberRowSkeleton';
 import { RetryButton } from '@/components/RetryButton';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { translate } from '@/i18n/Translations';
 import { addContacts, fetchSuggestions } from '@/store/contact';
 import type { Member } from '@/store/explore';
 

@@ -6,10 +6,10 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { switchAction } from '@/navigation/AuthLoading/onboardingStepAction';
 import type { OnboardingParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserName } from '@/store/user';
 

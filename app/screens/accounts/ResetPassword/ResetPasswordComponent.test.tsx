@@ -4,10 +4,9 @@ import { SHOW_ALERT_SUCCESS } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import { HttpClient } from '@/services/HttpClient';
 import { LocalStorage } from '@/services/LocalStorage';
-
+import { OVER_LOGIN } from '@test/accountRoutes';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetStorage } from '@test/fakes/storage';
-import { OVER_LOGIN } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient');

@@ -8,16 +8,16 @@ import { FormTextInput, textInputOfField, type RenderedField } from '@/component
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
 import { useRequest } from '@/hooks/useRequest';
-import { translate } from '@/i18n/Translations';
-import type { LoginSignupParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { useSuccessBanner } from '@/hooks/useSuccessBanner';
-import { useAppDispatch } from '@/store/hooks';
+import { translate } from '@/i18n/Translations';
+import type { LoginSignupParamList } from '@/navigation/routes';
 import {
   RESET_PASSWORD_FORM,
   resetPassword,
   type ResetPasswordValues,
 } from '@/store/forgotPassword';
+import { useAppDispatch } from '@/store/hooks';
 
 import { AccountCardLayout } from '../AccountCardLayout';
 

@@ -17,10 +17,10 @@ import { colors, fixedColors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { RadioGroupField, type RadioOption } from '@/components/RadioGroupField';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
-import type { LoginSignupParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { translate } from '@/i18n/Translations';
+import type { LoginSignupParamList } from '@/navigation/routes';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import {
   selectSignupRequesting,

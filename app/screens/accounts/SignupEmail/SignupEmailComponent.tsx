@@ -13,12 +13,12 @@ import { AppText } from '@/components/AppText';
 import { fixedColors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { email, minLength6, required } from '@/components/validators';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
-import type { RootState } from '@/store/store';
 import { checkEmail, selectCheckEmailRequesting, SIGNUP_EMAIL_FORM } from '@/store/signup';
+import type { RootState } from '@/store/store';
 
 import {
   atMost700,

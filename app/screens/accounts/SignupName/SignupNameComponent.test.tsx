@@ -2,9 +2,8 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { TextInput } from 'react-native';
 
 import { HttpClient } from '@/services/HttpClient';
-
-import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { ACCOUNT_ROUTES, OVER_LOGIN, topButton } from '@test/accountRoutes';
+import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { renderScreen } from '@test/renderScreen';
 
 jest.mock('@/services/HttpClient');

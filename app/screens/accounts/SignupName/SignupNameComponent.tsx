@@ -7,9 +7,9 @@ import { AppText } from '@/components/AppText';
 import { fixedColors } from '@/components/colors';
 import { FormTextInput, type RenderedField } from '@/components/FormTextInput';
 import { minLength3, required } from '@/components/validators';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import type { LoginSignupParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import { destroySignupForms, SIGNUP_NAME_FORM } from '@/store/signup';
 

@@ -1,7 +1,6 @@
 import type { ReactNode, Ref } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
-
 import { translate } from '@/i18n/Translations';
 
 import { AccountCardLayout } from '../AccountCardLayout';

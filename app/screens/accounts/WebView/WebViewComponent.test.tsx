@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 
 import type { TabStackParamList } from '@/navigation/routes';
-
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { lastWebView, resetWebViews } from '@test/fakes/webView';
 

@@ -4,8 +4,8 @@ import { StyleSheet } from 'react-native';
 
 import { ProgressWebView, webPageAddressForReport } from '@/components/ProgressWebView';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import type { TabStackParamList } from '@/navigation/routes';
 
 /**
  * The in-app browser for any web address an opener hands over in `source.web`; the header shows

@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 
 import { SITE_URL } from '@/config/endpoints';
 import { setLocale } from '@/i18n/Translations';
-
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { lastWebView, resetWebViews } from '@test/fakes/webView';
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/rea
 import { Keyboard } from 'react-native';
 
 import { DEEP_LINKING_FAILURE } from '@/config/constants';
+import { detailsOriginOf } from '@/screens/publication/DetailsScreen/detailsOrigin';
 import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 import {
   adventureReceived,
@@ -16,7 +17,6 @@ import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from '.';
-import { detailsOriginOf } from '@/screens/publication/DetailsScreen/detailsOrigin';
 
 const { server } = withSeededStandIn();
 

@@ -10,6 +10,13 @@ import {
 
 import { colors } from '@/components/colors';
 import type { TabStackParamList } from '@/navigation/routes';
+import { AdventureItemsBar, isItemName } from '@/screens/publication/AdventureItemsBar';
+import {
+  PublicationDetailsScreen,
+  type DetailsParts,
+  type PublicationDetails,
+  type PublicationDetailsKind,
+} from '@/screens/publication/DetailsScreen';
 import {
   ADVENTURE_DETAILS_COMMENTS_LIMIT,
   adventureKind,
@@ -18,13 +25,6 @@ import {
   type AdventureKindTypes,
 } from '@/store/adventure';
 
-import { AdventureItemsBar, isItemName } from '@/screens/publication/AdventureItemsBar';
-import {
-  PublicationDetailsScreen,
-  type DetailsParts,
-  type PublicationDetails,
-  type PublicationDetailsKind,
-} from '@/screens/publication/DetailsScreen';
 import { AdventureDetailsHeader } from './AdventureDetailsHeader';
 import { AdventureInfoFooter } from './AdventureInfoFooter';
 import { AdventureItemArea, itemShown } from './AdventureItemArea';

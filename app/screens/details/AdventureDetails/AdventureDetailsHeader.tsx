@@ -8,14 +8,13 @@ import { ModalityChip } from '@/components/ModalityChip';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useNavigateToTarget } from '@/navigation/landing';
+import { AdventureAuthorBar } from '@/screens/publication/AdventureAuthorBar';
 import type {
   AdventureItemName,
   Modality,
   ParticipationStatus,
   UserSummary,
 } from '@/store/adventure';
-
-import { AdventureAuthorBar } from '@/screens/publication/AdventureAuthorBar';
 
 export interface AdventureDetailsHeaderProps {
   adventureId: number;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { shareAddressOf } from '@/screens/publication/publicationShare';
 import { resetShare, sharedContents } from '@test/fakes/share';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
 import { AdventureInfoFooter, type AdventureInfoFooterProps } from './AdventureInfoFooter';
-import { shareAddressOf } from '@/screens/publication/publicationShare';
 
 const AUTHOR = {
   id: 2,

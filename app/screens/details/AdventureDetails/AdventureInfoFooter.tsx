@@ -10,14 +10,13 @@ import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
+import { shareAddressOf, usePublicationShare } from '@/screens/publication/publicationShare';
 import {
   ADVENTURE_DETAILS_PARTICIPANTS_LIMIT,
   type AdventureItemName,
   type UserListEntry,
   type UserSummary,
 } from '@/store/adventure';
-
-import { shareAddressOf, usePublicationShare } from '@/screens/publication/publicationShare';
 
 export interface AdventureInfoFooterProps {
   adventureId: number;

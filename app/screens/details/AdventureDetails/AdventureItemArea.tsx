@@ -8,12 +8,12 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import type { AdventureEntry, AdventureItemName } from '@/store/adventure';
-import type { ListOrigin } from '@/store/types';
-
 import { presentItems } from '@/screens/publication/AdventureItemsBar';
 import { AuthorBadges } from '@/screens/publication/AuthorBadges';
 import { LoadingBlock, RetryBlock } from '@/screens/publication/LoadingFrame';
+import type { AdventureEntry, AdventureItemName } from '@/store/adventure';
+import type { ListOrigin } from '@/store/types';
+
 import { ItemSection } from './ItemSection';
 
 /** The selected item while the adventure has it, else the first item it has. */

@@ -4,8 +4,8 @@ import { useCallback, useMemo, useRef } from 'react';
 
 import { AppMapView, type AppMapViewProps } from '@/components/AppMapView';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import type { TabStackParamList } from '@/navigation/routes';
 
 import { coordinatesOf, markersOf, tracklogOf } from './mapParams';
 

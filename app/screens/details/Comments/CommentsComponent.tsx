@@ -5,15 +5,10 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { colors } from '@/components/colors';
 import { PaginatedList } from '@/components/PaginatedList';
 import { ScreenContainer, useHasNotch } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
-import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
-import { adventureCommentsOn, COMMENTS_LIMIT, type CommentEntry } from '@/store/adventure';
-import { useAppSelector } from '@/store/hooks';
-import { postCommentsOn } from '@/store/post';
-import { selectUserId } from '@/store/user';
-
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
 import { CommentRow } from '@/screens/publication/CommentRow';
 import {
   CommentInput,
@@ -21,6 +16,10 @@ import {
   type CommentThreadOptions,
 } from '@/screens/publication/CommentThread';
 import { AdventureSummaryHeader, PostSummaryHeader } from '@/screens/publication/SummaryHeader';
+import { adventureCommentsOn, COMMENTS_LIMIT, type CommentEntry } from '@/store/adventure';
+import { useAppSelector } from '@/store/hooks';
+import { postCommentsOn } from '@/store/post';
+import { selectUserId } from '@/store/user';
 
 type CommentsRoute = RouteProp<TabStackParamList, 'AdventureComments' | 'PostComments'>;
 

@@ -1,9 +1,9 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
 import type { PageRequest } from '@/components/PaginatedList';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchRox as fetchAdventureRox, ROX_LIMIT } from '@/store/adventure';
 import { fetchRox as fetchPostRox } from '@/store/post';
 

@@ -8,9 +8,8 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
-import type { UserSummary } from '@/store/adventure';
-
 import { usePublicationShare } from '@/screens/publication/publicationShare';
+import type { UserSummary } from '@/store/adventure';
 
 export interface PostAuthorBoxProps {
   dataPublication: string;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 import { initialPostState, selectOpenPost, type PostEntry } from '@/store/post';
 import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
@@ -8,7 +9,6 @@ import { renderScreen } from '@test/renderScreen';
 import { sent, withSeededStandIn } from '@test/seededStandIn';
 
 import { PostDetailsComponent } from '.';
-import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 
 const { server } = withSeededStandIn();
 

@@ -4,13 +4,6 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/components/colors';
 import type { TabStackParamList } from '@/navigation/routes';
 import {
-  POST_DETAILS_COMMENTS_LIMIT,
-  postKind,
-  type PostEntry,
-  type PostKindTypes,
-} from '@/store/post';
-
-import {
   PublicationDetailsScreen,
   type DetailsParts,
   type PublicationDetails,
@@ -18,6 +11,13 @@ import {
 } from '@/screens/publication/DetailsScreen';
 import { LazyRichReportView as RichReportView } from '@/screens/publication/lazyParts';
 import { PostActionsBar } from '@/screens/publication/PostActionsBar';
+import {
+  POST_DETAILS_COMMENTS_LIMIT,
+  postKind,
+  type PostEntry,
+  type PostKindTypes,
+} from '@/store/post';
+
 import { PostAuthorBox } from './PostAuthorBox';
 import { PostDetailsHeader } from './PostDetailsHeader';
 

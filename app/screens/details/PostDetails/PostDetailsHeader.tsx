@@ -8,10 +8,9 @@ import { ModalityChip } from '@/components/ModalityChip';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
 import { useNavigateToTarget } from '@/navigation/landing';
-import type { Modality, UserSummary } from '@/store/adventure';
-
 import { AuthorBadges } from '@/screens/publication/AuthorBadges';
 import { PostHeader } from '@/screens/publication/PostHeader';
+import type { Modality, UserSummary } from '@/store/adventure';
 
 export interface PostDetailsHeaderProps {
   dataPublication: string;

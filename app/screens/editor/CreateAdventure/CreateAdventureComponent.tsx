@@ -21,13 +21,13 @@ import {
   type ScreenContainerHandle,
 } from '@/components/ScreenContainer';
 import { minLength3, required } from '@/components/validators';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useRequest } from '@/hooks/useRequest';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackScreenProps } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { CREATE_ADVENTURE_FORM, createAdventure, updateAdventure } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpClient } from '@/services/HttpClient';
-
 import { adventure } from '@/store/adventure/__tests__/fixture';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';

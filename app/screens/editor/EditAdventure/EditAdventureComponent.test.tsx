@@ -3,9 +3,8 @@ import { ActionSheetIOS } from 'react-native';
 
 import { HttpClient } from '@/services/HttpClient';
 import { initialAdventureState, type AdventureEntry } from '@/store/adventure';
-import type { RootState } from '@/store/store';
-
 import { adventure, opened } from '@/store/adventure/__tests__/fixture';
+import type { RootState } from '@/store/store';
 import { resetImagePicker } from '@test/fakes/imagePicker';
 import { renderScreen } from '@test/renderScreen';
 

@@ -10,9 +10,9 @@ import { Icon } from '@/components/Icon';
 import { DEFAULT_ADVENTURE_PICTURE } from '@/components/RemoteImage';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useEditAdventureHeader } from '@/navigation/headers/useHeaderActions';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import {
   ADVENTURE_ITEM_NAMES,
   fetchAdventure,

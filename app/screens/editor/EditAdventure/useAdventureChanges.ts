@@ -2,10 +2,10 @@ import { useCallback, useRef, useState, type RefObject } from 'react';
 
 import { isPickedImage, type ImageFieldValue } from '@/components/ImagePickerField';
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
 import { publishedAdventureLanding } from '@/navigation/publishedLanding';
-import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import type { AdventureEntry } from '@/store/adventure';
 import {
   deleteAdventure,

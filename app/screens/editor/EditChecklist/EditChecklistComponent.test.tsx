@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { LoggedRequest } from '../../../../dev/api/types';
 import {
   chooseDeleteInHeader as chooseDelete,
   passTime as wait,
@@ -8,9 +7,9 @@ import {
   standInReplies as replies,
 } from '@test/itemEditorSteps';
 
-import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
-
 import { EditChecklistComponent } from '.';
+import type { LoggedRequest } from '../../../../dev/api/types';
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 const { server } = withItemEditorStandIn();
 

@@ -22,7 +22,6 @@ import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
 import { useItemLoad } from '../useItemLoad';
-
 import {
   entryKey,
   entryReturn,

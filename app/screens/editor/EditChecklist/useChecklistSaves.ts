@@ -9,7 +9,6 @@ import type { ListOrigin } from '@/store/types';
 
 import { useDebounce } from '../itemEditing';
 import { useItemSaves } from '../useItemSaves';
-
 import { checklistsJson, type Lists } from './checklistEdits';
 
 const SAVE_DELAY_MS = 2000;

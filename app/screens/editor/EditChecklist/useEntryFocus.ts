@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { BorderedTextInputHandle } from './BorderedTextInput';
-
 import type { FocusMove, Lists } from './checklistEdits';
 
 /**

@@ -6,9 +6,9 @@ import { AppText } from '@/components/AppText';
 import { fixedColors } from '@/components/colors';
 import { DatePickerField } from '@/components/DatePickerField';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useNavigateToTarget } from '@/navigation/landing';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import type { DateParts } from '@/store/draft';
 
 import {

@@ -4,9 +4,9 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { AppMapView, type PlatformMapHandle } from '@/components/AppMapView';
 import { PlaceSearchInput } from '@/components/PlaceSearchInput';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/hooks/useScreenReport';
 
 import {
   openHub,

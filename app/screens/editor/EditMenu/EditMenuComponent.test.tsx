@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n/Translations';
 import { adventure } from '@/store/adventure/__tests__/fixture';
-
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 

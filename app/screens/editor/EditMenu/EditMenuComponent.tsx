@@ -4,9 +4,9 @@ import { AppText } from '@/components/AppText';
 import { ChevronRightIcon } from '@/components/Chevron';
 import { colors } from '@/components/colors';
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { useScreenReport } from '@/hooks/useScreenReport';
 
 import { withRouteParams, type WithParams } from '../wizardSteps';
 import { readOutingDate } from './outingDates';

@@ -4,8 +4,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { ModalityChip } from '@/components/ModalityChip';
-import { translate } from '@/i18n/Translations';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { translate } from '@/i18n/Translations';
 import type { Modality } from '@/store/adventure';
 import { searchModalities } from '@/store/explore';
 

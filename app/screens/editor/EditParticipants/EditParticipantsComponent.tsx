@@ -8,8 +8,8 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { RetryButton } from '@/components/RetryButton';
 import { Spinner } from '@/components/Spinner';
-import { translate } from '@/i18n/Translations';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { translate } from '@/i18n/Translations';
 import { fetchParticipants, type UserListEntry } from '@/store/adventure';
 import { searchParticipants } from '@/store/draft';
 

@@ -4,9 +4,8 @@ import { pickManyNext, resetImagePicker } from '@test/fakes/imagePicker';
 import { putUploadFile, resetUploadFiles } from '@test/fakes/upload';
 import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
 
-import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
-
 import { EditPhotoComponent } from '.';
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 const { server } = withItemEditorStandIn();
 beforeEach(() => {

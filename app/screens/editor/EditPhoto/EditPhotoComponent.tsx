@@ -10,8 +10,8 @@ import { Icon } from '@/components/Icon';
 import { RemoteImage } from '@/components/RemoteImage';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
-import { translate } from '@/i18n/Translations';
 import { pickPhotos, type PickedImage } from '@/hooks/devicePickers';
+import { translate } from '@/i18n/Translations';
 import {
   deleteAdventureItem,
   PhotoItemSchema,

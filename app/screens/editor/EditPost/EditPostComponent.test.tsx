@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { RouteTarget } from '@/navigation/routes';
-import { initialPostState, publishPost, savePost, type SavePostParams } from '@/store/post';
 import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
+import { initialPostState, publishPost, savePost, type SavePostParams } from '@/store/post';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 

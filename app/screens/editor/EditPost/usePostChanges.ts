@@ -2,11 +2,11 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 
 import { isPickedImage } from '@/components/ImagePickerField';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useRequest } from '@/hooks/useRequest';
 import { useNavigateToTarget } from '@/navigation/landing';
 import { publishedPostLanding } from '@/navigation/publishedLanding';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useAppDispatch } from '@/store/hooks';
 import {
   deletePost,

@@ -3,7 +3,6 @@ import { Keyboard, type KeyboardEvent } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ICON_FONT_CONFIG } from '@/components/Icon';
-
 import type { Modality } from '@/store/adventure';
 import { passTime, requestsTo, standInReplies, withEditorTimers } from '@test/itemEditorSteps';
 import { showsParams } from '@test/navigatorStandIns';

@@ -4,9 +4,8 @@ import { failNextPick, resetImagePicker } from '@test/fakes/imagePicker';
 import { finishPageLoad, lastWebView, postPageMessage, resetWebViews } from '@test/fakes/webView';
 import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
 
-import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
-
 import { EditReportComponent } from '.';
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 const { server } = withItemEditorStandIn();
 beforeEach(() => {

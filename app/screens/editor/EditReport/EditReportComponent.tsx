@@ -3,8 +3,8 @@ import { useRef, useState } from 'react';
 import * as v from 'valibot';
 
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
 import { pickPhoto } from '@/hooks/devicePickers';
+import { translate } from '@/i18n/Translations';
 import {
   deleteAdventureItem,
   EditorImageSchema,

@@ -9,9 +9,8 @@ import {
 import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
 import { SESSIONS } from '@test/seededStandIn';
 
-import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
-
 import { EditTracklogComponent } from '.';
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 const { server } = withItemEditorStandIn();
 beforeEach(resetDocumentPicker);

@@ -7,8 +7,9 @@ import { AppButton } from '@/components/AppButton';
 import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
-import { translate } from '@/i18n/Translations';
 import { pickTrackFile, type PickedDocument } from '@/hooks/devicePickers';
+import { translate } from '@/i18n/Translations';
+import { TracklogCard } from '@/screens/publication/TracklogCard';
 import {
   selectAdventureDetails,
   TracklogItemSchema,
@@ -16,8 +17,6 @@ import {
   type Tracklog,
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
-
-import { TracklogCard } from '@/screens/publication/TracklogCard';
 
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 

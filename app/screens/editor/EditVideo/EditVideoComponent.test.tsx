@@ -4,9 +4,8 @@ import { LocalStorage } from '@/services/LocalStorage';
 import { chooseDeleteInHeader, passTime, requestsTo, standInReplies } from '@test/itemEditorSteps';
 import { SESSIONS } from '@test/seededStandIn';
 
-import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
-
 import { EditVideoComponent } from '.';
+import { itemEditorRenderer, withItemEditorStandIn } from '../__tests__/itemEditorHarness';
 
 const { server } = withItemEditorStandIn();
 

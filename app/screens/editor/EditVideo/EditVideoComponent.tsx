@@ -8,6 +8,7 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { translate } from '@/i18n/Translations';
+import { VideoCard } from '@/screens/publication/VideoCard';
 import {
   selectAdventureDetails,
   updateAdventureItem,
@@ -15,8 +16,6 @@ import {
   type Video,
 } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
-
-import { VideoCard } from '@/screens/publication/VideoCard';
 
 import { TitledEntriesPage, useTitledEntriesEditor } from '../TitledEntries';
 

@@ -11,15 +11,15 @@ import { Dimensions, Keyboard, Platform, StatusBar, StyleSheet, View } from 'rea
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
-import { useHasNotch } from '@/components/ScreenContainer';
 import {
   isWebPageAddress,
   ProgressWebView,
   type PageCall,
   type ProgressWebViewHandle,
 } from '@/components/ProgressWebView';
-import { translate } from '@/i18n/Translations';
+import { useHasNotch } from '@/components/ScreenContainer';
 import { editorPageAddress, isEditorPage, type EditorPagePath } from '@/hooks/editorPages';
+import { translate } from '@/i18n/Translations';
 import { openOutside } from '@/navigation/externalLinks';
 
 import { AddressModal, type AddressField } from './AddressModal';

@@ -1,9 +1,9 @@
 import type { PageCall } from '@/components/ProgressWebView';
 import { isEditorPage } from '@/hooks/editorPages';
-// The phones' own script writer: the fakes stand in for the platform, not for this.
-import { pageCallScript, scriptString } from '../../../platform/webView/pageCalls';
 
+// The phones' own script writer: the fakes stand in for the platform, not for this.
 import { addImageCalls, addLinkCalls, initEditorCalls, parseEditorMessage } from './editorBridge';
+import { pageCallScript, scriptString } from '../../../platform/webView/pageCalls';
 
 // As a phone runs them: the script text of the calls.
 const initEditorScript = (html: string, id?: number) => pageCallScript(initEditorCalls(html, id));

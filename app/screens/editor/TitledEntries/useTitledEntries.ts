@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { translate } from '@/i18n/Translations';
 import { useErrorBanner } from '@/hooks/useErrorBanner';
+import { translate } from '@/i18n/Translations';
 import {
   deleteAdventureItem,
   updateAdventureItem,

@@ -2,9 +2,9 @@ import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
 import { useRequest } from '@/hooks/useRequest';
+import type { ScreenReport } from '@/hooks/useScreenReport';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
-import type { ScreenReport } from '@/hooks/useScreenReport';
 import type { ItemChangeCallbacks } from '@/store/adventure';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';

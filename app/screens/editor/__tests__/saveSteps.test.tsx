@@ -1,12 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { translate } from '@/i18n/Translations';
 import { HttpClient } from '@/services/HttpClient';
-
 import { drawnWheel, resetDatePicker, turnWheel } from '@test/fakes/datePicker';
 import { shows, showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-
-import { translate } from '@/i18n/Translations';
 
 import { CreateAdventureComponent } from '../CreateAdventure';
 import { EditDateComponent } from '../EditDate';

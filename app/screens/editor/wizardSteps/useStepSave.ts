@@ -1,10 +1,10 @@
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
+import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { updateAdventure, type AdventureChanges } from '@/store/draft';
 import { useAppDispatch } from '@/store/hooks';
 

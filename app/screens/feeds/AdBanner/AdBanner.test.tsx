@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
-import { openedExternally, resetLinks, setOpenFails } from '@test/fakes/links';
-import { shows } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-import { seeSensor } from '@test/sensorStandIn';
 
 import { SITE_URL } from '@/config/endpoints';
 import { initialAdsState, registerEvent, type Banner } from '@/store/ads';
 import { setBanners } from '@/store/ads/actions';
+import { openedExternally, resetLinks, setOpenFails } from '@test/fakes/links';
+import { shows } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
+import { seeSensor } from '@test/sensorStandIn';
 
 import { AdBanner, type AdBannerProps } from '.';
 

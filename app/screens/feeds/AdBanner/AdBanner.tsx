@@ -8,6 +8,7 @@ import { RemoteImage } from '@/components/RemoteImage';
 import { VisibilitySensor } from '@/components/VisibilitySensor';
 import { openOutside, profileTargetOf } from '@/navigation/externalLinks';
 import type { TabStackParamList } from '@/navigation/routes';
+import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import {
   isBannerEligible,
   registerEvent,
@@ -17,8 +18,6 @@ import {
   type BannerPlacement,
 } from '@/store/ads';
 import { useAppSelector } from '@/store/hooks';
-
-import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 
 export interface AdBannerProps {
   /** The placement whose banners may show here. */

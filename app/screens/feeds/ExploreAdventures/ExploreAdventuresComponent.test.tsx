@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { FlatList, Platform } from 'react-native';
 
+import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { selectAdventureIds } from '@/store/adventure';
 import { deferredGets } from '@test/deferredReplies';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
-import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { ExploreAdventuresComponent } from './ExploreAdventuresComponent';
 
 jest.mock('@/services/HttpClient');

@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
-import type { TabStackParamList } from '@/navigation/routes';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import type { TabStackParamList } from '@/navigation/routes';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { fetchAdventures } from '@/store/adventure';
 import { EXPLORE_ADVENTURE_LIMIT } from '@/store/explore';
 
-import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
-import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreFeed, type ExploreFeed } from '../exploreSearch';
+import { ExploreSearchHeader } from '../ExploreSearchHeader';
 
 const EXPLORE_ADVENTURES: ExploreFeed = {
   limit: EXPLORE_ADVENTURE_LIMIT,

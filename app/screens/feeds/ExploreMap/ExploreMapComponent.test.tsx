@@ -2,9 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { HttpClient } from '@/services/HttpClient';
-
-import { drawnMap, moveCamera, resetMap } from '@test/fakes/map';
 import { deferredGets } from '@test/deferredReplies';
+import { drawnMap, moveCamera, resetMap } from '@test/fakes/map';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 

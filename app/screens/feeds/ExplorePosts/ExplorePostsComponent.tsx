@@ -1,11 +1,11 @@
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { PostFeedList } from '@/screens/publication/PostFeedList';
 import { EXPLORE_POST_LIMIT } from '@/store/explore';
 import { fetchPosts } from '@/store/post';
 
-import { ExploreSearchHeader, type ExploreOrder } from '../ExploreSearchHeader';
 import { useExploreFeed, type ExploreFeed } from '../exploreSearch';
-import { PostFeedList } from '@/screens/publication/PostFeedList';
+import { ExploreSearchHeader, type ExploreOrder } from '../ExploreSearchHeader';
 
 const ORDERS: readonly string[] = ['highlights', 'rox', 'views', 'news'];
 const asOrder = (order: string): ExploreOrder | undefined =>

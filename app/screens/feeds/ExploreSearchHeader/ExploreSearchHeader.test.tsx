@@ -2,7 +2,6 @@ import { fireEvent, screen, userEvent, within } from '@testing-library/react-nat
 import { Platform } from 'react-native';
 
 import { HttpClient } from '@/services/HttpClient';
-
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { renderScreen } from '@test/renderScreen';
 

@@ -7,12 +7,12 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { Icon } from '@/components/Icon';
-import { translate } from '@/i18n/Translations';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { translate } from '@/i18n/Translations';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import type { Modality } from '@/store/explore';
 
 import { AdBanner } from '../AdBanner';
-import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import { OptionPickerModal, type OptionPickerHandle } from './OptionPickerModal';
 
 export type ExploreKind = 'adventures' | 'posts' | 'users';

@@ -2,17 +2,17 @@ import type { MaterialTopTabScreenProps } from '@react-navigation/material-top-t
 import { useCallback, useEffect } from 'react';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
-import type { ExploreTopTabsParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import type { ExploreTopTabsParamList } from '@/navigation/routes';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import { MemberList } from '@/screens/publication/MemberList';
 import { EXPLORE_USERS_LIMIT, fetchUsers, selectExploreUsers } from '@/store/explore';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
-import { ExploreSearchHeader } from '../ExploreSearchHeader';
 import { useExploreSearch, type LoadPage } from '../exploreSearch';
-import { feedListPaging } from '@/screens/publication/FeedList';
-import { MemberList } from '@/screens/publication/MemberList';
+import { ExploreSearchHeader } from '../ExploreSearchHeader';
 
 type Props = MaterialTopTabScreenProps<ExploreTopTabsParamList, 'ExploreUsers'>;
 

@@ -2,18 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { LocalStorage } from '@/services/LocalStorage';
+import { selectAdventureIds } from '@/store/adventure';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 import { sent, SESSIONS } from '@test/seededStandIn';
 import { withStandInApp } from '@test/standIn';
 
-import { LocalStorage } from '@/services/LocalStorage';
-import { selectAdventureIds } from '@/store/adventure';
-
+import { HomeAdventuresComponent } from '.';
 import type { SeedAdventure } from '../../../../dev/api/types';
 import { HomeOlderAdventuresComponent } from '../HomeOlderAdventures';
-import { HomeAdventuresComponent } from '.';
 
 jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
 // The test renderer lays nothing out, so the list would stop at its first rows: it draws them all.

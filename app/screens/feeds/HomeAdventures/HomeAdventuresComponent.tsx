@@ -4,16 +4,16 @@ import { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
-import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
-import { fetchAdventures, HOME_ADVENTURE_LIMIT, updateHomeViewActivity } from '@/store/adventure';
-import { useAppDispatch } from '@/store/hooks';
-
+import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
 import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { feedListPaging } from '@/screens/publication/FeedList';
 import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
+import { fetchAdventures, HOME_ADVENTURE_LIMIT, updateHomeViewActivity } from '@/store/adventure';
+import { useAppDispatch } from '@/store/hooks';
+
 import { useFeedPaging } from '../useFeedPaging';
 import { useHomeTabList } from '../useHomeTabList';
 import { afterHomePage, INITIAL_HOME_PAGING, type HomeFeedPaging } from './homePaging';

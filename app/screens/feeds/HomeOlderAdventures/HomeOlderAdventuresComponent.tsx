@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
-import type { TabStackScreenProps } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { translate } from '@/i18n/Translations';
+import type { TabStackScreenProps } from '@/navigation/routes';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import type { RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { fetchAdventures, HOME_ADVENTURE_LIMIT } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
-import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
-import { feedListPaging } from '@/screens/publication/FeedList';
-import type { RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
 
 // No follow suggestions here, but the products keep off row 2 as on the home tab.

@@ -9,8 +9,8 @@ import { renderScreen } from '@test/renderScreen';
 import { sent, SESSIONS } from '@test/seededStandIn';
 import { withStandInApp } from '@test/standIn';
 
-import type { SeedPost } from '../../../../dev/api/types';
 import { HomePostsComponent } from '.';
+import type { SeedPost } from '../../../../dev/api/types';
 
 jest.mock('@/components/VisibilitySensor', () => jest.requireActual('@test/sensorStandIn'));
 // The adventures tab beside it stands still, so the requests read are the posts tab's.

@@ -1,13 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import type { MaterialTopTabNavigationProp } from '@react-navigation/material-top-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
-import type { HomeTopTabsParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { translate } from '@/i18n/Translations';
+import type { HomeTopTabsParamList } from '@/navigation/routes';
+import { feedListPaging } from '@/screens/publication/FeedList';
+import { PostFeedList } from '@/screens/publication/PostFeedList';
+import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { useAppDispatch } from '@/store/hooks';
 import {
   fetchCountPostNewHome,
@@ -16,9 +19,6 @@ import {
   updateHomeViewActivity,
 } from '@/store/post';
 
-import { feedListPaging } from '@/screens/publication/FeedList';
-import { PostFeedList } from '@/screens/publication/PostFeedList';
-import { randomWholeNumber, type RandomWholeNumber } from '@/screens/publication/randomWholeNumber';
 import { offsetPagingPlan, useFeedPaging } from '../useFeedPaging';
 import { useHomeTabList } from '../useHomeTabList';
 

@@ -6,13 +6,13 @@ import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetShare, setShareOutcome, sharedContents } from '@test/fakes/share';
 import { renderScreen } from '@test/renderScreen';
 
-import { MinimumImpactComponent } from './MinimumImpactComponent';
 import {
   FoxIllustration,
   PeopleIllustration,
   PulseIllustration,
   SproutIllustration,
 } from './manifestoIllustrations';
+import { MinimumImpactComponent } from './MinimumImpactComponent';
 
 jest.mock('@/services/HttpClient');
 

@@ -9,10 +9,10 @@ import { RetryButton } from '@/components/RetryButton';
 import { RoxButton } from '@/components/RoxButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
-import { translate } from '@/i18n/Translations';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { useShareSheet } from '@/hooks/useShareSheet';
+import { translate } from '@/i18n/Translations';
 import { useAppSelector } from '@/store/hooks';
 import {
   addRoxMIM,

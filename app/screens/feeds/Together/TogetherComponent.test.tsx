@@ -1,15 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
+import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { HttpClient } from '@/services/HttpClient';
 import { selectAdventureIds } from '@/store/adventure';
+import { deferredGets } from '@test/deferredReplies';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetShare } from '@test/fakes/share';
-import { deferredGets } from '@test/deferredReplies';
 import { shows, showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 
-import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { TogetherComponent } from './TogetherComponent';
 
 jest.mock('@/services/HttpClient');

@@ -1,20 +1,19 @@
 import { useCallback, useState } from 'react';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useShareSheet } from '@/hooks/useShareSheet';
 import { translate } from '@/i18n/Translations';
 import type { TabStackScreenProps } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/hooks/useScreenReport';
-import { useShareSheet } from '@/hooks/useShareSheet';
+import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import type { Modality } from '@/store/adventure';
 import { useAppSelector } from '@/store/hooks';
 import { TOGETHER_SHARE_ADDRESS } from '@/store/together';
 import { isListOrigin, type ListOrigin } from '@/store/types';
 import { selectUserId, selectUserName } from '@/store/user';
 
-import { AdventureFeedList } from '@/screens/publication/AdventureFeedList';
 import { ShareAndViews } from '../editorialPage';
-
 import { TogetherMapBlock } from './TogetherMapBlock';
 import { TogetherTop } from './TogetherTop';
 import { useTogetherList } from './useTogetherList';

@@ -8,11 +8,11 @@ import { RetryButton } from '@/components/RetryButton';
 import { RoxButton } from '@/components/RoxButton';
 import { Spinner } from '@/components/Spinner';
 import { translate } from '@/i18n/Translations';
+import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 import type { Modality } from '@/store/adventure';
 import { TOGETHER_PICTURE, type TogetherPage } from '@/store/together';
 
 import { PageTop, SupportersLine } from '../editorialPage';
-import { ModalitySelector } from '@/screens/publication/ModalitySelector';
 
 interface TogetherTopProps {
   page: TogetherPage | null;

@@ -10,7 +10,6 @@ import { TOGETHER_ADVENTURE_LIMIT } from '@/store/together';
 import type { ListOrigin } from '@/store/types';
 
 import { useLoadNumbers } from '../useLoadNumbers';
-
 import {
   afterFailure,
   afterPage,

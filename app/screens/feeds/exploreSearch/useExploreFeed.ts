@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 
+import { feedListPaging } from '@/screens/publication/FeedList';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { AppDispatch } from '@/store/store';
 import { selectUserId } from '@/store/user';
 
-import { feedListPaging } from '@/screens/publication/FeedList';
 import { useExploreSearch, type PageCallbacks, type PageLoad } from './useExploreSearch';
 import { useExploreTabRoute } from './useExploreTabRoute';
 

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 
+import { usePaginatedList, type PageRequest } from '@/components/PaginatedList';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { usePaginatedList, type PageRequest } from '@/components/PaginatedList';
 import { MemberList } from '@/screens/publication/MemberList';
 import { CONTACTS_USERS_LIMIT, type ContactPageReply } from '@/store/contact';
 import type { Member } from '@/store/explore';

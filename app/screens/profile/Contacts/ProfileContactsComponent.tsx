@@ -4,9 +4,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { fetchFollowers, fetchFollowing } from '@/store/contact';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';

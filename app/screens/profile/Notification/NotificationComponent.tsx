@@ -2,10 +2,10 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
-import { setBadge } from '@/navigation/push/setBadge';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { translate } from '@/i18n/Translations';
+import { setBadge } from '@/navigation/push/setBadge';
 import { useAppSelector, useAppStore } from '@/store/hooks';
 import { selectNotificationCount, selectNotifications } from '@/store/notification';
 

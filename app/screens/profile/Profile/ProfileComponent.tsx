@@ -3,21 +3,20 @@ import { useMemo, useState } from 'react';
 import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { colors } from '@/components/colors';
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
-import { colors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
 import type { ProfileParams, TabStackParamList } from '@/navigation/routes';
 import { useAppSelector } from '@/store/hooks';
 import { selectUserId } from '@/store/user';
 
 import { ProfileHeader } from './ProfileHeader';
+import { ProfileTabBar } from '../ProfileTabBar';
+import type { ProfileMode } from './profilePage';
 import { ProfileAdventuresTab } from './ProfileTabs/ProfileAdventuresTab';
 import { ProfilePostsTab } from './ProfileTabs/ProfilePostsTab';
-import { ProfileTabBar } from '../ProfileTabBar';
-
-import type { ProfileMode } from './profilePage';
 import { useLinkedMember } from './useLinkedMember';
 import { useProfileBack } from './useProfileBack';
 import { useProfileHeaderOptions } from './useProfileHeaderOptions';

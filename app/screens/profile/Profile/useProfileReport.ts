@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { ProfileParams } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import type { ProfileParams } from '@/navigation/routes';
 import type { ListOrigin } from '@/store/types';
 
 import type { ProfileMode } from './profilePage';

@@ -2,9 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { ProfileRecord } from '@/store/profile';
 
-import type { ProfileTabHandle } from './ProfileTabs/profileTabTypes';
-
 import { refreshOrder, tabOfPrimary } from './profilePage';
+import type { ProfileTabHandle } from './ProfileTabs/profileTabTypes';
 
 /**
  * The shown tab (the one the member chose, whenever the record says another), a press on a tab

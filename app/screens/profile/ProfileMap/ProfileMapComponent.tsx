@@ -7,9 +7,9 @@ import { AppMapView } from '@/components/AppMapView';
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import type { MapMarker } from '@/store/adventure';
 import { fetchProfileMap, type ProfileMapReply, type ProfileModalityChoice } from '@/store/profile';
 

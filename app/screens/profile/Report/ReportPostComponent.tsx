@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { PostSummaryHeader } from '@/screens/publication/SummaryHeader';
-import { hidePost, reportPost } from '@/store/post';
 import { useAppDispatch } from '@/store/hooks';
+import { hidePost, reportPost } from '@/store/post';
 
 import { ReportScreen, type ReportCallbacks } from './ReportScreen';
 

@@ -11,10 +11,10 @@ import { FormTextInput } from '@/components/FormTextInput';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { useRequest } from '@/hooks/useRequest';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 
 /** Hears whether the server took the request. */
 export type ReportCallbacks = { onSuccess: () => void; onError: () => void };

@@ -1,12 +1,12 @@
 import type { AdventureEntry } from '@/store/adventure';
 
+import { AdventureFeedList, type AdventureFeedListProps } from '.';
 import { cardEntry, homeFeedState } from '../AdventureCard/cardFixture';
 import {
   itShowsTheEmptyContent,
   renderFeedList,
   shownAfterRows,
 } from '../FeedList/__tests__/feedListHarness';
-import { AdventureFeedList, type AdventureFeedListProps } from '.';
 
 // The inserts stand in as labels, so the test reads where the list put them.
 jest.mock('../PostsStrip', () => {

@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { Platform, Pressable, Text } from 'react-native';
 
 import { SHOW_ALERT_ERROR, SHOW_ALERT_SUCCESS } from '@/config/constants';
-import { LocalStorage } from '@/services/LocalStorage';
 import { EventBus } from '@/services/EventBus';
+import { LocalStorage } from '@/services/LocalStorage';
 import type { ParticipationStatus } from '@/store/adventure';
 import { recordedReports, clearRecordedReports } from '@test/fakes/analytics';
 import { resetShare, setShareOutcome, sharedContents } from '@test/fakes/share';

@@ -15,13 +15,13 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import { isListOrigin } from '@/store/types';
 
-import { shareAddressOf, usePublicationShare } from '../publicationShare';
+import { shareLabel, warningLabel, type SheetEntry } from '../optionsSheetLabels';
 import {
   PublicationOptionsSheet,
   useHideOutcome,
   type PublicationOptionsSheetHandle,
 } from '../PublicationOptionsSheet';
-import { shareLabel, warningLabel, type SheetEntry } from '../optionsSheetLabels';
+import { shareAddressOf, usePublicationShare } from '../publicationShare';
 
 export type AdventureOptionsSheetHandle = PublicationOptionsSheetHandle;
 

@@ -9,8 +9,8 @@ import {
   type PageRequest,
   type PagedListProps,
 } from '@/components/PaginatedList';
-import { translate } from '@/i18n/Translations';
 import { useErrorBanner } from '@/hooks/useErrorBanner';
+import { translate } from '@/i18n/Translations';
 import type {
   AddCommentCallbacks,
   CommentEntry,

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, type ReactNode } from 'react';
 
+import { useScreenReport, type ScreenReport } from '@/hooks/useScreenReport';
 import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { DeepLinkingFailure } from '@/navigation/useDeepLinkingFailure';
-import { useScreenReport, type ScreenReport } from '@/hooks/useScreenReport';
 import { useAppSelector } from '@/store/hooks';
 import { publicationRowSelectors, type KindTypes, type PublicationKind } from '@/store/publication';
 import type { RootState } from '@/store/store';
@@ -12,8 +12,8 @@ import { selectUserId } from '@/store/user';
 
 import { roxTargetOf, useRoxPresses } from '../FeedCard';
 import { usePublicationShare } from '../publicationShare';
-import { rowListOf, sameDetailsRecord, withDraftAuthor } from './detailsRecord';
 import { useDetailsOrigin } from './detailsOrigin';
+import { rowListOf, sameDetailsRecord, withDraftAuthor } from './detailsRecord';
 import type { DetailsScreenFrameProps } from './DetailsScreenFrame';
 import { useDetailsLoader, type DetailsRecordKind, type RecordKey } from './useDetailsLoader';
 import { useKeyboardSpace } from './useKeyboardSpace';

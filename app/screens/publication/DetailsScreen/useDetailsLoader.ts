@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { translate } from '@/i18n/Translations';
@@ -9,8 +10,6 @@ import {
   useDeepLinkingFailures,
   type DeepLinkingFailure,
 } from '@/navigation/useDeepLinkingFailure';
-import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
-
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { RootState } from '@/store/store';
 import type { ListOrigin } from '@/store/types';

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { showsParams } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-
 import { addContact, fetchSuggestions, refuseSuggestion } from '@/store/contact';
 import type { Member } from '@/store/explore';
+import { showsParams } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
 
 import { FollowSuggestionsStrip } from '.';
 

@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Field, reduxForm, type InjectedFormProps } from 'redux-form';
 
 import { AppText } from '@/components/AppText';
-import { colors } from '@/components/colors';
 import { BottomModal } from '@/components/BottomModal';
+import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { ModalityChip } from '@/components/ModalityChip';
 import { translate } from '@/i18n/Translations';

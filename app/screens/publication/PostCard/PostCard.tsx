@@ -7,7 +7,6 @@ import { useAppSelector } from '@/store/hooks';
 import { selectPostById, type PostEntry, type PostListKind } from '@/store/post';
 import type { ListOrigin } from '@/store/types';
 
-import { PostHeader } from '../PostHeader';
 import {
   POST_ROX_TARGET,
   FeedCardFrame,
@@ -15,6 +14,7 @@ import {
   useFadeOut,
   useRoxPresses,
 } from '../FeedCard';
+import { PostHeader } from '../PostHeader';
 import { PostCardBody } from './PostCardBody';
 import { PostCardComments } from './PostCardComments';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View } from 'react-native';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import type { Modality } from '@/store/adventure';
 
-import { PostActionsBar } from '../PostActionsBar';
 import { AdventureCardPicture } from '../AdventureCard';
 import { FeedCardTexts, feedCardStyles, ModalityLinks } from '../FeedCard';
+import { PostActionsBar } from '../PostActionsBar';
 
 const PICTURE_HEIGHT = 200;
 

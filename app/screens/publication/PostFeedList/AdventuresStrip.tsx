@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
 import { translate } from '@/i18n/Translations';
 import type { RouteTarget, TabStackParamList } from '@/navigation/routes';
 import { fetchRecommendedAdventures, type AdventureEntry } from '@/store/adventure';

@@ -1,12 +1,12 @@
 import type { PostEntry } from '@/store/post';
 
+import { PostFeedList, type PostFeedListProps } from '.';
 import {
   itShowsTheEmptyContent,
   renderFeedList,
   shownAfterRows,
 } from '../FeedList/__tests__/feedListHarness';
 import { homePostsState, postCardEntry } from '../PostCard/postCardFixture';
-import { PostFeedList, type PostFeedListProps } from '.';
 
 // The inserts stand in as labels, so the test reads where the list put them.
 jest.mock('./AdventuresStrip', () => {

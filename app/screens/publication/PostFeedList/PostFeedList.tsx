@@ -13,11 +13,11 @@ import {
   useInsertPositions,
   type FeedListOwnerProps,
 } from '../FeedList';
-import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
+import { initialPostFeedPositions, updatePostFeedPositions } from './postFeedPositions';
 import { FeedRow, type FeedRowCard, type FeedRowProps } from '../FeedList/FeedRow';
 import { LazyAdventuresStrip as AdventuresStrip } from '../FeedList/lazyInserts';
 import { PostCard } from '../PostCard';
-import { initialPostFeedPositions, updatePostFeedPositions } from './postFeedPositions';
+import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 
 export interface PostFeedListProps extends FeedListOwnerProps {
   /** The list whose rows are drawn: the origin's main list unless `listKind` names another. */

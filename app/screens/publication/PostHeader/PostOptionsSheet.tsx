@@ -9,12 +9,12 @@ import { useAppDispatch } from '@/store/hooks';
 import { hidePost } from '@/store/post';
 
 import { shareLabel, warningLabel, type SheetEntry } from '../optionsSheetLabels';
-import { usePublicationShare } from '../publicationShare';
 import {
   PublicationOptionsSheet,
   useHideOutcome,
   type PublicationOptionsSheetHandle,
 } from '../PublicationOptionsSheet';
+import { usePublicationShare } from '../publicationShare';
 
 export type PostOptionsSheetHandle = PublicationOptionsSheetHandle;
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { shows } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-
 import type { RouteTarget } from '@/navigation/routes';
 import { fetchRecommendedPosts, fetchSuggestedPosts, type PostEntry } from '@/store/post';
+import { shows } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
 
 import { PostsStrip, type PostsStripProps } from '.';
 

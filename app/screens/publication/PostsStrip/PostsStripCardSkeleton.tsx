@@ -1,7 +1,7 @@
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Shimmer } from '@/components/Shimmer';
 import { DEFAULT_POST_PICTURE, RemoteImage } from '@/components/RemoteImage';
+import { Shimmer } from '@/components/Shimmer';
 
 import { STRIP_CARD_SHARE } from './PostsStripCard';
 

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+
+import { SITE_URL } from '@/config/endpoints';
+import { fetchProducts, registerAction, type Product } from '@/store/products';
 import { openedExternally, resetLinks } from '@test/fakes/links';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 import { seeSensor } from '@test/sensorStandIn';
-
-import { SITE_URL } from '@/config/endpoints';
-import { fetchProducts, registerAction, type Product } from '@/store/products';
 
 import { ProductsSlider, type ProductsSliderProps } from '.';
 

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { SITE_URL } from '@/config/endpoints';
 import { openedExternally, resetLinks } from '@test/fakes/links';
 import { answerHttpError, finishPageLoad, lastWebView, resetWebViews } from '@test/fakes/webView';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-
-import { SITE_URL } from '@/config/endpoints';
 
 import { RichReportView, type RichReportViewProps } from '.';
 

@@ -11,8 +11,8 @@ import { RemoteImage } from '@/components/RemoteImage';
 
 import { LazyVideoCard as VideoCard } from '../lazyParts';
 import { PodcastEmbed } from './PodcastEmbed';
-import { reportEmbedOf } from './reportEmbeds';
 import { useReportActions } from './reportContext';
+import { reportEmbedOf } from './reportEmbeds';
 import { GALLERY_INDEX, isWebAddress } from './reportHtml';
 
 const DEFAULT_ASPECT = 0.75;

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { LocalStorage } from '@/services/LocalStorage';
 import { adventureReceived, initialAdventureState, selectOpenAdventure } from '@/store/adventure';
 import { selectOpenPost } from '@/store/post';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
 import { adventureSeenBy, withStandInApp } from '@test/standIn';
-import { LocalStorage } from '@/services/LocalStorage';
 
 import { AdventureSummaryHeader, PostSummaryHeader } from '.';
 

@@ -1,5 +1,5 @@
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { G, Line, Path, Text as SvgText } from 'react-native-svg';
 
 import { AppText, appFontFamily } from '@/components/AppText';

@@ -9,9 +9,9 @@ import { AppMapView } from '@/components/AppMapView';
 import { AppText } from '@/components/AppText';
 import { colors, fixedColors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { downloadAdventureTracklog, TRACKLOG_FORMATS, type Tracklog } from '@/store/adventure';
 
 import { AltitudeChart } from './AltitudeChart';

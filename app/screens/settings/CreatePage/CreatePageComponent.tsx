@@ -10,10 +10,10 @@ import { ImagePickerField, pictureCrop, type ImageFieldValue } from '@/component
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { minLength3, required } from '@/components/validators';
 import { useRequest } from '@/hooks/useRequest';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useResetToApp } from '@/navigation/landing';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { formErrorsOf } from '@/store/formErrors';
 import { useAppDispatch } from '@/store/hooks';
 import { CREATE_PAGE_FORM, createPage } from '@/store/user';

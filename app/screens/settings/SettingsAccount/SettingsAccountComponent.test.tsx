@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-
 import { change } from 'redux-form';
 
 import { setLocale } from '@/i18n/Translations';
@@ -9,6 +8,8 @@ import { resetRestarts, restartCount } from '@test/fakes/restart';
 import { resetStorage } from '@test/fakes/storage';
 import { renderScreen } from '@test/renderScreen';
 
+import { currentLanguage } from './accountOptions';
+import { SettingsAccountComponent } from './SettingsAccountComponent';
 import {
   fieldErrors,
   http,
@@ -19,8 +20,6 @@ import {
   settle,
   typeInto as type,
 } from '../__tests__/settingsScreenTests';
-import { currentLanguage } from './accountOptions';
-import { SettingsAccountComponent } from './SettingsAccountComponent';
 
 jest.mock('@/services/HttpClient');
 

@@ -17,11 +17,11 @@ import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { SelectField, type SelectOption } from '@/components/SelectField';
 import { Spinner } from '@/components/Spinner';
+import { useAppRestart } from '@/hooks/useAppRestart';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useAppRestart } from '@/hooks/useAppRestart';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   changeUserLocale,

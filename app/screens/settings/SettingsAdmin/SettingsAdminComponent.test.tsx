@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UserState } from '@/store/user';
 import { renderScreen } from '@test/renderScreen';
 
+import { SettingsAdminComponent } from './SettingsAdminComponent';
 import {
   http,
   SAVE_SUCCESS,
@@ -10,7 +11,6 @@ import {
   settle as advance,
   typeInto,
 } from '../__tests__/settingsScreenTests';
-import { SettingsAdminComponent } from './SettingsAdminComponent';
 
 jest.mock('@/services/HttpClient');
 

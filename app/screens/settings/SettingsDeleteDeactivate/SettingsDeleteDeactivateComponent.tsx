@@ -9,12 +9,12 @@ import { FormTextInput } from '@/components/FormTextInput';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { required } from '@/components/validators';
 import { useRequest } from '@/hooks/useRequest';
+import { useScreenReport } from '@/hooks/useScreenReport';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
-import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   DELETE_ACCOUNT,

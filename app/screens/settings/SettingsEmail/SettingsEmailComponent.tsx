@@ -12,9 +12,9 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
 import { email, required } from '@/components/validators';
 import { useRequest } from '@/hooks/useRequest';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   getEmailData,

@@ -6,9 +6,9 @@ import { AppButton } from '@/components/AppButton';
 import { FormTextInput, textInputOfField, type RenderedField } from '@/components/FormTextInput';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { minLength6, required } from '@/components/validators';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch } from '@/store/hooks';
 import { postPassword, SETTINGS_PASSWORD_FORM, type PasswordValues } from '@/store/settings';
 

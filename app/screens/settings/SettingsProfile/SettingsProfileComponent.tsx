@@ -22,11 +22,11 @@ import { LinkButton } from '@/components/LinkButton';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { SelectField, type SelectOption } from '@/components/SelectField';
 import { minLength3, required } from '@/components/validators';
+import { useScreenReport } from '@/hooks/useScreenReport';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import { useNavigateToTarget, useResetToApp } from '@/navigation/landing';
 import type { SettingsParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { postProfile, SETTINGS_PROFILE_FORM } from '@/store/settings';
 import {

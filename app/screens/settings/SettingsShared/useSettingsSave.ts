@@ -1,8 +1,8 @@
 import { useCallback, useRef } from 'react';
 
 import type { ScreenContainerHandle } from '@/components/ScreenContainer';
-import { translate } from '@/i18n/Translations';
 import { useRequest, type RequestOutcome } from '@/hooks/useRequest';
+import { translate } from '@/i18n/Translations';
 
 /**
  * A settings screen's save: one at a time, then the screen's own banner for a saved or a refused

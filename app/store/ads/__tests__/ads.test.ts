@@ -1,11 +1,8 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { SeedBanner } from '../../../../dev/api';
-import { banners as seedBanners } from '../../../../dev/api/fixtures/ads';
 import { failStorage, putStoredValue, storedValues } from '@test/fakes/storage';
 import { withStandInApp } from '@test/standIn';
-import { RESET_FAMILY } from '../../resetFamily';
-import { rootReducer } from '../../rootReducer';
+
 import {
   adsReducer,
   getBanners,
@@ -16,6 +13,10 @@ import {
   type Banner,
   type RegisterEventParams,
 } from '..';
+import type { SeedBanner } from '../../../../dev/api';
+import { banners as seedBanners } from '../../../../dev/api/fixtures/ads';
+import { RESET_FAMILY } from '../../resetFamily';
+import { rootReducer } from '../../rootReducer';
 
 const BANNERS = '/api/v1/ads/banners';
 const REGISTER_EVENT = '/api/v1/ads/register-event';

@@ -1,8 +1,8 @@
-import { getBanners } from '..';
-
 import { putStoredValue } from '@test/fakes/storage';
 import { itMeetsEachReply, replyOf, storedSession, withShortTimeout } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { getBanners } from '..';
 
 const BANNERS_PATH = '/api/v1/ads/banners';
 const BANNER = {

@@ -1,3 +1,5 @@
+import type { RecordingStore } from '@test/standIn';
+
 import {
   addComment,
   addRox,
@@ -19,7 +21,6 @@ import {
 } from '..';
 import { withAdventureStandIn } from './standInRun';
 import type { FaultAction } from '../../../../dev/api/faults';
-import type { RecordingStore } from '@test/standIn';
 
 const { server, actions, createStore, forgetActions } = withAdventureStandIn();
 const ANA = { id: 1, name: 'Ana Serra', user: 'ana.serra', picture: '/uf/ana.jpg' };

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { LIST_ORIGINS } from '../../types';
 import {
   ADVENTURE_ITEM_NAMES,
   adventureAuthorUpdated,
@@ -39,6 +38,7 @@ import {
   entryOf,
   apply,
 } from './fixture';
+import { LIST_ORIGINS } from '../../types';
 
 describe('changes that reach every copy of an adventure', () => {
   type Case = {

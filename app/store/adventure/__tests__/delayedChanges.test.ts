@@ -1,4 +1,3 @@
-import { createAppStore } from '../../store';
 import {
   adventureListReceived,
   participationApproved,
@@ -6,6 +5,7 @@ import {
   scheduleParticipationChange,
 } from '..';
 import { T, row } from './fixture';
+import { createAppStore } from '../../store';
 
 describe('changes that wait', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,3 +1,6 @@
+import { apiProblemOf } from '@/services/apiProblem';
+import { LocalStorage } from '@/services/LocalStorage';
+
 import {
   adventureReceived,
   fetchAdventure,
@@ -10,9 +13,6 @@ import {
   type AdventureReply,
 } from '..';
 import { SESSIONS, sent, withAdventureStandIn } from './standInRun';
-
-import { apiProblemOf } from '@/services/apiProblem';
-import { LocalStorage } from '@/services/LocalStorage';
 
 const { server, actions, createStore } = withAdventureStandIn();
 const API = '/api/v1';

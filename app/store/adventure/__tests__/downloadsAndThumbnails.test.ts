@@ -1,3 +1,5 @@
+import { UnexpectedReplyError } from '@/services/apiProblem';
+import { LocalStorage } from '@/services/LocalStorage';
 import {
   answerWritePermission,
   failNextDownload,
@@ -5,6 +7,7 @@ import {
   resetDownloads,
 } from '@test/fakes/download';
 import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
+
 import {
   downloadAdventureTracklog,
   fetchVideoThumbnailPromise,
@@ -13,9 +16,6 @@ import {
   videoThumbnailAddress,
   type TracklogFormat,
 } from '..';
-
-import { UnexpectedReplyError } from '@/services/apiProblem';
-import { LocalStorage } from '@/services/LocalStorage';
 
 const ANA_TOKEN = 'stand-in-session-ana';
 // Bruno's published ridge adventure holds this track.

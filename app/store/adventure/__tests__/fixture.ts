@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { LIST_ORIGINS, type ListOrigin } from '../../types';
 import {
   adventureReducer,
   initialAdventureState,
@@ -12,6 +11,7 @@ import {
   type AdventureState,
   type UserSummary,
 } from '..';
+import { LIST_ORIGINS, type ListOrigin } from '../../types';
 
 // The adventure acted on; 8, 9 and 10 are bystanders.
 export const T = 7;

@@ -1,11 +1,13 @@
+import { HttpClient } from '@/services/HttpClient';
+import { LocalStorage } from '@/services/LocalStorage';
+import { putUploadFile, resetUploadFiles } from '@test/fakes/upload';
 import {
   adventureSeenBy,
   withRecordedActions,
   withSeedRestored,
   withStandInApp,
 } from '@test/standIn';
-import { putUploadFile, resetUploadFiles } from '@test/fakes/upload';
-import type { ListOrigin } from '../../types';
+
 import {
   adventureListReceived,
   adventureReceived,
@@ -16,9 +18,7 @@ import {
   updateAdventureItemWithFile,
   type AdventureItemName,
 } from '..';
-
-import { HttpClient } from '@/services/HttpClient';
-import { LocalStorage } from '@/services/LocalStorage';
+import type { ListOrigin } from '../../types';
 
 // Ana (member 1) writes 115 (photos 2115, checklist 5115) and 109 (report 1109, photos 2109);
 // Bruno's 101 has every kind of item.

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { FaultSwitches } from '../../../../dev/api/faults';
-import type { PageInfo } from '../../types';
+import { apiProblemOf } from '@/services/apiProblem';
+
 import {
   adventureListReceived,
   EMPTY_PAGES_SKIPPED_AT_MOST,
@@ -15,8 +15,8 @@ import {
   type FetchAdventuresParams,
 } from '..';
 import { sent, withAdventureStandIn } from './standInRun';
-
-import { apiProblemOf } from '@/services/apiProblem';
+import type { FaultSwitches } from '../../../../dev/api/faults';
+import type { PageInfo } from '../../types';
 
 const { server, actions, createStore } = withAdventureStandIn();
 const page = { offset: 0, limit: 5, refreshing: true };

@@ -1,6 +1,6 @@
-import type { ListOrigin } from '../../types';
 import { participationVisibilityChanged, type AdventureList, type AdventureState } from '..';
 import { T, adventure, row, originState, fixture, entryOf, apply } from './fixture';
+import type { ListOrigin } from '../../types';
 
 describe('a participation shown on the profile again', () => {
   const show = (origin: ListOrigin) =>

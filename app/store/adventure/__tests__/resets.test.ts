@@ -1,5 +1,3 @@
-import { ADVENTURE_RESET_DATA } from '../../resetFamily';
-import { LIST_ORIGINS } from '../../types';
 import {
   adventureReducer,
   initialAdventureState,
@@ -9,6 +7,8 @@ import {
   resetTogetherAdventures,
 } from '..';
 import { T, row, opened, originState, fixture, ALL_PLACES, at, apply } from './fixture';
+import { ADVENTURE_RESET_DATA } from '../../resetFamily';
+import { LIST_ORIGINS } from '../../types';
 
 describe('resets', () => {
   it.each([

@@ -1,10 +1,10 @@
+import { withPage } from '../../copyOnWrite';
 import type {
   AdventurePagePayload,
   draftAdventureAdded,
   PayloadOf,
   resetAdventureList,
 } from '../actions';
-import { withPage } from '../../copyOnWrite';
 import type { AdventureEntry } from '../records';
 import {
   EMPTY_LIST,

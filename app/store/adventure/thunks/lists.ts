@@ -7,6 +7,7 @@ import {
 } from '@/config/endpoints';
 import { pathSegment, query } from '@/services/requestPath';
 
+import type { ListPageParams } from '../../pagedLists';
 import type { ListOrigin } from '../../types';
 import {
   adventureListReceived,
@@ -16,7 +17,6 @@ import {
   resetTogetherAdventures,
   togetherAdventureListReceived,
 } from '../actions';
-import type { ListPageParams } from '../../pagedLists';
 import { adventureListThunk, pageInfoOf, type ListCallbacks } from './paging';
 import type { AdventureThunk } from './types';
 

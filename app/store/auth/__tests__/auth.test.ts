@@ -1,11 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SAMPLE_LOGIN } from '../../../../dev/api';
-import { WRONG_LOGIN_MESSAGE } from '../../../../dev/api/routes/auth';
+import { translate } from '@/i18n/Translations';
+import { HttpClient } from '@/services/HttpClient';
+import { LocalStorage } from '@/services/LocalStorage';
 import { failPush, setDeviceToken } from '@test/fakes/push';
 import { failStorage, storedValues } from '@test/fakes/storage';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
-import { RESET_FAMILY } from '../../resetFamily';
+
 import {
   authReducer,
   initialAuthState,
@@ -15,12 +16,11 @@ import {
   type LoginCallbacks,
   type LoginValues,
 } from '..';
+import { SAMPLE_LOGIN } from '../../../../dev/api';
+import { WRONG_LOGIN_MESSAGE } from '../../../../dev/api/routes/auth';
 import { initialNotificationState } from '../../notification';
+import { RESET_FAMILY } from '../../resetFamily';
 import { basicDataReceived, initialUserState } from '../../user';
-
-import { translate } from '@/i18n/Translations';
-import { HttpClient } from '@/services/HttpClient';
-import { LocalStorage } from '@/services/LocalStorage';
 
 const LOGIN_PATH = '/api/v1/login';
 const LOGOUT_PATH = '/api/v1/logout';

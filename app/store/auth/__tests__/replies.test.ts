@@ -1,7 +1,3 @@
-import { SAMPLE_LOGIN } from '../../../../dev/api';
-import { login, type LoginValues } from '..';
-import { basicDataReceived } from '../../user';
-
 import { translate } from '@/i18n/Translations';
 import { putStoredValue } from '@test/fakes/storage';
 import {
@@ -13,6 +9,10 @@ import {
   withShortTimeout,
 } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { login, type LoginValues } from '..';
+import { SAMPLE_LOGIN } from '../../../../dev/api';
+import { basicDataReceived } from '../../user';
 
 const LOGIN_PATH = '/api/v1/login';
 const RIGHT_LOGIN: LoginValues = { email: SAMPLE_LOGIN.email, pass: SAMPLE_LOGIN.password };

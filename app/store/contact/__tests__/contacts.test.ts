@@ -1,3 +1,7 @@
+import { callRecorder } from '@test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+import type { RecordingStore } from '@test/standIn';
+
 import {
   addContact,
   addContacts,
@@ -7,13 +11,9 @@ import {
   refuseSuggestion,
   removeContact,
 } from '..';
-import type { RecordingStore } from '@test/standIn';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
 import { fetchUsers } from '../../explore';
 import { fetchProfileInfo, type ProfileRecord } from '../../profile';
 import type { ListOrigin } from '../../types';
-
-import { callRecorder } from '@test/malformedReplies';
 
 const { server, actions, createStore, forgetActions } = withSeededStandIn();
 const ignore = () => undefined;

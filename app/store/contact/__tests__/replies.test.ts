@@ -1,4 +1,13 @@
 import {
+  callRecorder,
+  itMeetsEachUnreadReply,
+  itRejectsUnfitReplies,
+  replyOf,
+  withShortTimeout,
+} from '@test/malformedReplies';
+import { withSeededStandIn } from '@test/seededStandIn';
+
+import {
   addContact,
   addContacts,
   fetchFollowers,
@@ -7,15 +16,6 @@ import {
   removeContact,
   type ContactCallbacks,
 } from '..';
-import { withSeededStandIn } from '@test/seededStandIn';
-
-import {
-  callRecorder,
-  itMeetsEachUnreadReply,
-  itRejectsUnfitReplies,
-  replyOf,
-  withShortTimeout,
-} from '@test/malformedReplies';
 
 const { server, actions, createStore } = withSeededStandIn();
 withShortTimeout();

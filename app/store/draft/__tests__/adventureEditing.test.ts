@@ -1,11 +1,12 @@
+import { LocalStorage } from '@/services/LocalStorage';
+import { putUploadFile, resetUploadFiles } from '@test/fakes/upload';
 import {
   adventureSeenBy,
   withRecordedActions,
   withSeedRestored,
   withStandInApp,
 } from '@test/standIn';
-import { putUploadFile, resetUploadFiles } from '@test/fakes/upload';
-import { adventureReceived, draftAdventureAdded, type AdventureEntry } from '../../adventure';
+
 import {
   adventureChangeFields,
   createAdventure,
@@ -16,8 +17,7 @@ import {
   updateAdventureImage,
   type AdventureChanges,
 } from '..';
-
-import { LocalStorage } from '@/services/LocalStorage';
+import { adventureReceived, draftAdventureAdded, type AdventureEntry } from '../../adventure';
 
 // Ana (member 1) owns the drafts 124 and 123 and the published 115; 121 is Carla's.
 const ANA_TOKEN = 'stand-in-session-ana';

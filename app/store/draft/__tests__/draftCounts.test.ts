@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { withRecordedActions, withStandInApp } from '@test/standIn';
-import { draftReducer, fetchDraftCount, initialDraftState } from '..';
-
 import { INTERNET_CONNECTION_FAILURE } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import { LocalStorage } from '@/services/LocalStorage';
+import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { draftReducer, fetchDraftCount, initialDraftState } from '..';
 
 const ADVENTURES_COUNTER = '/api/v1/adventures/draft/count';
 const POSTS_COUNTER = '/api/v1/posts/draft/count';

@@ -1,4 +1,5 @@
 import { withStandInServer } from '@test/standIn';
+
 import type { PlaceSuggestion } from '../placeSearch';
 
 const server = withStandInServer();

@@ -1,8 +1,8 @@
-import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
-import { searchLocationAutocomplete, searchParticipants } from '..';
-
 import { UnexpectedReplyError } from '@/services/apiProblem';
 import { LocalStorage } from '@/services/LocalStorage';
+import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
+
+import { searchLocationAutocomplete, searchParticipants } from '..';
 
 const ANA_TOKEN = 'stand-in-session-ana';
 const PLACES_PATH = '/external/mapbox/geocoding/v5/mapbox.places';

@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { resetMemberData, type ResetFamilyType } from '../../resetFamily';
 import {
   EXPLORE_ADD_USER,
   EXPLORE_REMOVE_USER,
@@ -18,6 +17,7 @@ import {
   type ExploreState,
   type Member,
 } from '..';
+import { resetMemberData, type ResetFamilyType } from '../../resetFamily';
 
 const member = (id: number, fields: Partial<Member> = {}): Member => ({
   id,

@@ -1,6 +1,5 @@
-import { fetchMapAdventures, fetchRecommendedModalities, fetchUsers, searchModalities } from '..';
-import { withSeededStandIn } from '@test/seededStandIn';
-
+import { translate } from '@/i18n/Translations';
+import { failureMessage } from '@/services/apiProblem';
 import {
   callRecorder,
   itMeetsEachReply,
@@ -8,8 +7,9 @@ import {
   replyOf,
   withShortTimeout,
 } from '@test/malformedReplies';
-import { translate } from '@/i18n/Translations';
-import { failureMessage } from '@/services/apiProblem';
+import { withSeededStandIn } from '@test/seededStandIn';
+
+import { fetchMapAdventures, fetchRecommendedModalities, fetchUsers, searchModalities } from '..';
 
 const { server, actions, createStore } = withSeededStandIn();
 withShortTimeout();

@@ -1,3 +1,6 @@
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+import type { RecordingStore } from '@test/standIn';
+
 import {
   exploreUsersReceived,
   exploreUsersReset,
@@ -8,8 +11,6 @@ import {
   type FetchMapAdventuresParams,
   type FetchUsersParams,
 } from '..';
-import type { RecordingStore } from '@test/standIn';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
 
 const { server, actions, createStore } = withSeededStandIn();
 const SEARCH = { limit: 20, offset: 0, order: 'rox', term: '' };

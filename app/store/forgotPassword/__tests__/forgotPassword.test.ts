@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SAMPLE_LOGIN } from '../../../../dev/api';
-import { sentMails } from '../../../../dev/api/routes/mail';
-import { PASSWORD_MESSAGES } from '../../../../dev/api/routes/password';
+import { translate } from '@/i18n/Translations';
+import type { TranslationKey } from '@/i18n/types';
+import { LocalStorage } from '@/services/LocalStorage';
 import { storedValues } from '@test/fakes/storage';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
-import { RESET_FAMILY } from '../../resetFamily';
+
 import {
   forgotPassword,
   forgotPasswordReducer,
@@ -13,11 +13,11 @@ import {
   resetPassword,
   type ForgotPasswordState,
 } from '..';
+import { SAMPLE_LOGIN } from '../../../../dev/api';
+import { sentMails } from '../../../../dev/api/routes/mail';
+import { PASSWORD_MESSAGES } from '../../../../dev/api/routes/password';
+import { RESET_FAMILY } from '../../resetFamily';
 import { basicDataReceived, initialUserState } from '../../user';
-
-import { translate } from '@/i18n/Translations';
-import type { TranslationKey } from '@/i18n/types';
-import { LocalStorage } from '@/services/LocalStorage';
 
 const RESET_MAIL_PATH = '/api/v1/account/reset_pass';
 const NEW_PASS_PATH = '/api/v1/account/new-pass';

@@ -1,5 +1,3 @@
-import { forgotPassword, resetPassword } from '..';
-
 import { translate } from '@/i18n/Translations';
 import { putStoredValue } from '@test/fakes/storage';
 import {
@@ -9,6 +7,8 @@ import {
   withShortTimeout,
 } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { forgotPassword, resetPassword } from '..';
 
 const RESET_MAIL_PATH = '/api/v1/account/reset_pass';
 const NEW_PASSWORD_PATH = '/api/v1/account/new-pass';

@@ -1,9 +1,9 @@
-import { addRoxMIM, fetchMIM, removeRoxMIM } from '..';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
-import { resetMemberData, type ResetFamilyType } from '../../resetFamily';
-
-import { callRecorder } from '@test/malformedReplies';
 import { LocalStorage } from '@/services/LocalStorage';
+import { callRecorder } from '@test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+
+import { addRoxMIM, fetchMIM, removeRoxMIM } from '..';
+import { resetMemberData, type ResetFamilyType } from '../../resetFamily';
 
 const { server, createStore } = withSeededStandIn();
 const PATH = '/api/v1/minimum-impact-manifesto';

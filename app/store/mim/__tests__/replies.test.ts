@@ -1,13 +1,3 @@
-import { addRoxMIM, fetchMIM, removeRoxMIM } from '..';
-import { withSeededStandIn } from '@test/seededStandIn';
-import {
-  addRoxTogether,
-  fetchMap,
-  fetchModalities,
-  fetchTogether,
-  removeRoxTogether,
-} from '../../together';
-
 import {
   callRecorder,
   itMeetsEachReply,
@@ -16,6 +6,16 @@ import {
   replyOf,
   withShortTimeout,
 } from '@test/malformedReplies';
+import { withSeededStandIn } from '@test/seededStandIn';
+
+import { addRoxMIM, fetchMIM, removeRoxMIM } from '..';
+import {
+  addRoxTogether,
+  fetchMap,
+  fetchModalities,
+  fetchTogether,
+  removeRoxTogether,
+} from '../../together';
 
 const { server } = withSeededStandIn();
 withShortTimeout();

@@ -1,8 +1,8 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 
-import type { StandInServer } from '../../../../dev/api';
+import { LocalStorage } from '@/services/LocalStorage';
 import { withStandInApp } from '@test/standIn';
-import { rootReducer } from '../../rootReducer';
+
 import {
   fetchNotificationCount,
   fetchNotifications,
@@ -15,8 +15,8 @@ import {
   type NotificationPage,
   type NotificationState,
 } from '..';
-
-import { LocalStorage } from '@/services/LocalStorage';
+import type { StandInServer } from '../../../../dev/api';
+import { rootReducer } from '../../rootReducer';
 
 const COUNT = '/api/v1/notification/count';
 const LIST = '/api/v1/notification/';

@@ -1,8 +1,8 @@
-import { fetchNotificationCount, fetchNotifications } from '..';
-
 import { putStoredValue } from '@test/fakes/storage';
 import { callRecorder, itMeetsEachReply, replyOf, withShortTimeout } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { fetchNotificationCount, fetchNotifications } from '..';
 
 const COUNT_PATH = '/api/v1/notification/count';
 const LIST_PATH = '/api/v1/notification/';

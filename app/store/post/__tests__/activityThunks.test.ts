@@ -1,8 +1,7 @@
-import type { FaultAction } from '../../../../dev/api/faults';
 import { itMeetsEachUnreadReply, withShortTimeout } from '@test/malformedReplies';
 import { sent, withSeededStandIn } from '@test/seededStandIn';
 import type { RecordingStore } from '@test/standIn';
-import type { CommentEntry } from '../../adventure/records';
+
 import {
   addComment,
   addRox,
@@ -18,6 +17,8 @@ import {
   type PostThunk,
 } from '..';
 import { storeHolding } from './run';
+import type { FaultAction } from '../../../../dev/api/faults';
+import type { CommentEntry } from '../../adventure/records';
 
 const { server, actions, createStore, forgetActions } = withSeededStandIn();
 const API = '/api/v1';

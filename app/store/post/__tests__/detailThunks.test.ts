@@ -1,5 +1,8 @@
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { INTERNET_CONNECTION_FAILURE } from '@/config/constants';
+import { EventBus } from '@/services/EventBus';
 import { itMeetsEachReply, replyOf, withShortTimeout } from '@test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+
 import {
   fetchCountPostNewHome,
   fetchPost,
@@ -11,9 +14,6 @@ import {
   type PostReply,
 } from '..';
 import { run } from './run';
-
-import { INTERNET_CONNECTION_FAILURE } from '@/config/constants';
-import { EventBus } from '@/services/EventBus';
 
 const { server, actions, createStore } = withSeededStandIn();
 const API = '/api/v1/posts';

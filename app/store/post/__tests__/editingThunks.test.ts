@@ -1,6 +1,8 @@
-import { sent, withSeededStandIn } from '@test/seededStandIn';
-import { replyOf, withShortTimeout } from '@test/malformedReplies';
+import { translate } from '@/i18n/Translations';
 import { putUploadFile } from '@test/fakes/upload';
+import { replyOf, withShortTimeout } from '@test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+
 import {
   deletePost,
   draftPostAdded,
@@ -18,8 +20,6 @@ import {
   type SavePostParams,
 } from '..';
 import { run, storeHolding } from './run';
-
-import { translate } from '@/i18n/Translations';
 
 const { server, actions, createStore, forgetActions } = withSeededStandIn();
 const API = '/api/v1/posts';

@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { LIST_ORIGINS, type ListOrigin } from '../../types';
-import type { UserSummary } from '../../adventure/records';
 import {
   postReducer,
   type Post,
@@ -10,6 +8,8 @@ import {
   type PostOriginState,
   type PostState,
 } from '..';
+import type { UserSummary } from '../../adventure/records';
+import { LIST_ORIGINS, type ListOrigin } from '../../types';
 
 // The post acted on; 8, 9 and 10 are bystanders.
 export const T = 7;

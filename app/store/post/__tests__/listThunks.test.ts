@@ -1,6 +1,7 @@
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { apiProblemOf } from '@/services/apiProblem';
 import { itMeetsEachReply, replyOf, withShortTimeout } from '@test/malformedReplies';
-import { EMPTY_PAGES_SKIPPED_AT_MOST } from '../../pagedLists';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+
 import {
   fetchPosts,
   fetchProfilePosts,
@@ -12,8 +13,7 @@ import {
   type PostThunk,
 } from '..';
 import { run, type Callbacks } from './run';
-
-import { apiProblemOf } from '@/services/apiProblem';
+import { EMPTY_PAGES_SKIPPED_AT_MOST } from '../../pagedLists';
 
 const { server, actions, createStore } = withSeededStandIn();
 const page = { offset: 0, limit: 5, refreshing: true };

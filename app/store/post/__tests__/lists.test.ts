@@ -1,6 +1,3 @@
-import { LIST_ORIGINS } from '../../types';
-import { rootReducer } from '../../rootReducer';
-import { POST_RESET_DATA } from '../../resetFamily';
 import {
   initialPostState,
   postListReceived,
@@ -18,6 +15,9 @@ import {
   type PostAction,
 } from '..';
 import { ALL_PLACES, T, apply, at, fixture, isList, opened, row, type Place } from './fixture';
+import { POST_RESET_DATA } from '../../resetFamily';
+import { rootReducer } from '../../rootReducer';
+import { LIST_ORIGINS } from '../../types';
 
 describe('pages and the open post', () => {
   it.each<[string, PostAction, Place, number[]]>([

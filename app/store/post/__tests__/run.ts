@@ -1,6 +1,7 @@
 import type { RecordingStore } from '@test/standIn';
-import type { PageInfo } from '../../types';
+
 import { fetchPost, fetchPosts, type PostThunk } from '..';
+import type { PageInfo } from '../../types';
 
 export type Callbacks<Success = PageInfo> = {
   onSuccess: (success: Success) => void;

@@ -1,7 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { resetMemberData, type ResetFamilyType } from '../../resetFamily';
-import { LIST_ORIGINS, type ListOrigin } from '../../types';
+import { profileRecord } from '@test/profileRecords';
+
 import {
   initialProfileState,
   PROFILE_ADD_USER,
@@ -15,7 +15,8 @@ import {
   type ProfileRecord,
   type ProfileState,
 } from '..';
-import { profileRecord } from '@test/profileRecords';
+import { resetMemberData, type ResetFamilyType } from '../../resetFamily';
+import { LIST_ORIGINS, type ListOrigin } from '../../types';
 
 const record = profileRecord;
 

@@ -1,4 +1,15 @@
 import {
+  allowedAttempts,
+  callRecorder,
+  itMeetsEachReply,
+  itMeetsEachUnreadReply,
+  MALFORMED_REPLIES,
+  replyOf,
+  withShortTimeout,
+} from '@test/malformedReplies';
+import { withSeededStandIn } from '@test/seededStandIn';
+
+import {
   blockUser,
   fetchProfileInfo,
   fetchProfileMap,
@@ -10,17 +21,6 @@ import {
   type PlainCallbacks,
   type ProfileThunk,
 } from '..';
-import { withSeededStandIn } from '@test/seededStandIn';
-
-import {
-  allowedAttempts,
-  callRecorder,
-  itMeetsEachReply,
-  itMeetsEachUnreadReply,
-  MALFORMED_REPLIES,
-  replyOf,
-  withShortTimeout,
-} from '@test/malformedReplies';
 
 const { server, actions, createStore } = withSeededStandIn();
 withShortTimeout();

@@ -1,3 +1,6 @@
+import { callRecorder } from '@test/malformedReplies';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+
 import {
   blockUser,
   fetchProfileInfo,
@@ -13,10 +16,7 @@ import {
   type ProfileRecord,
   type ProfileThunk,
 } from '..';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
 import type { ListOrigin } from '../../types';
-
-import { callRecorder } from '@test/malformedReplies';
 
 const { server, actions, createStore } = withSeededStandIn();
 

@@ -1,9 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { adventureKind } from '../../adventure/kind';
 import { adventureReducer, initialAdventureState, type AdventureEntry } from '../../adventure';
-import { postKind } from '../../post/kind';
+import { adventureKind } from '../../adventure/kind';
 import { initialPostState, postReducer, type PostEntry } from '../../post';
+import { postKind } from '../../post/kind';
 
 // Each kind keeps its own action types and addresses; the shared changes run on them.
 describe('the publication kinds', () => {

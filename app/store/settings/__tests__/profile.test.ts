@@ -1,17 +1,17 @@
-import { SETTINGS_MESSAGES } from '../../../../dev/api/routes/settings';
-import { UPLOAD_MESSAGES } from '../../../../dev/api/uploads';
-import { storedValues } from '@test/fakes/storage';
-import { callRecorder } from '@test/malformedReplies';
-import { fetchAdventure, fetchAdventures } from '../../adventure';
-import { fetchUsers } from '../../explore';
-import { fetchPosts } from '../../post';
-import type { AdventureEntry } from '../../adventure/records';
-import { basicDataReceived, fetchUserInfo } from '../../user';
-import { changeUserPanoramic, changeUserPicture, postProfile } from '..';
-import { API, PICKED_IMAGE, withSettingsStandIn } from './settingsStandIn';
-
 import { translate } from '@/i18n/Translations';
 import { LocalStorage } from '@/services/LocalStorage';
+import { storedValues } from '@test/fakes/storage';
+import { callRecorder } from '@test/malformedReplies';
+
+import { changeUserPanoramic, changeUserPicture, postProfile } from '..';
+import { API, PICKED_IMAGE, withSettingsStandIn } from './settingsStandIn';
+import { SETTINGS_MESSAGES } from '../../../../dev/api/routes/settings';
+import { UPLOAD_MESSAGES } from '../../../../dev/api/uploads';
+import { fetchAdventure, fetchAdventures } from '../../adventure';
+import type { AdventureEntry } from '../../adventure/records';
+import { fetchUsers } from '../../explore';
+import { fetchPosts } from '../../post';
+import { basicDataReceived, fetchUserInfo } from '../../user';
 
 const { server, member, requestsTo, createStore, actions } = withSettingsStandIn();
 

@@ -1,3 +1,4 @@
+import { translate } from '@/i18n/Translations';
 import {
   callRecorder,
   itMeetsEachReply,
@@ -8,6 +9,7 @@ import {
   withoutForms,
   withShortTimeout,
 } from '@test/malformedReplies';
+
 import {
   changeUserPanoramic,
   changeUserPicture,
@@ -20,8 +22,6 @@ import {
   resendEmail,
 } from '..';
 import { API, PICKED_IMAGE, withSettingsStandIn } from './settingsStandIn';
-
-import { translate } from '@/i18n/Translations';
 
 const { server, createStore } = withSettingsStandIn();
 withShortTimeout();

@@ -1,8 +1,6 @@
-import { SETTINGS_MESSAGES } from '../../../../dev/api/routes/settings';
-import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
 import { putStoredValue, storedValues } from '@test/fakes/storage';
 import { callRecorder } from '@test/malformedReplies';
-import { populateUserData } from '../../user';
+
 import {
   changeUserLocale,
   languageSet,
@@ -15,8 +13,11 @@ import {
   resendEmail,
   settingsReducer,
 } from '..';
-import { sentMails } from '../../../../dev/api/routes/mail';
 import { API, withSettingsStandIn } from './settingsStandIn';
+import { sentMails } from '../../../../dev/api/routes/mail';
+import { SETTINGS_MESSAGES } from '../../../../dev/api/routes/settings';
+import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
+import { populateUserData } from '../../user';
 
 const { server, member, requestsTo, createStore } = withSettingsStandIn();
 

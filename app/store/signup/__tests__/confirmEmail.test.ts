@@ -1,17 +1,17 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { change } from 'redux-form';
 
-import { sentMails } from '../../../../dev/api/routes/mail';
-import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
+import { translate } from '@/i18n/Translations';
+import { LocalStorage } from '@/services/LocalStorage';
 import { failPush, setDeviceToken } from '@test/fakes/push';
 import { failStorage, storedValues } from '@test/fakes/storage';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
 import { initialSignupState, resendEmail, signupConfirmEmail, SIGNUP_FORMS } from '..';
 import { NEWCOMER, signUp } from './signUp';
+import { sentMails } from '../../../../dev/api/routes/mail';
+import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
 import { basicDataReceived, initialUserState } from '../../user';
-
-import { translate } from '@/i18n/Translations';
-import { LocalStorage } from '@/services/LocalStorage';
 
 const API = '/api/v1';
 const RESEND_PATH = `${API}/signup/resend_email`;

@@ -1,5 +1,3 @@
-import { checkEmail, resendEmail, signup, signupConfirmEmail, type SignupValues } from '..';
-
 import { translate } from '@/i18n/Translations';
 import { putStoredValue } from '@test/fakes/storage';
 import {
@@ -12,6 +10,8 @@ import {
   withShortTimeout,
 } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { checkEmail, resendEmail, signup, signupConfirmEmail, type SignupValues } from '..';
 
 const SIGNUP_PATH = '/api/v1/signup';
 const CHECK_PATH = '/api/v1/signup/validate_email';

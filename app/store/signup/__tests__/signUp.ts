@@ -1,4 +1,5 @@
 import type { RecordingStore } from '@test/standIn';
+
 import { signup, type SignupStepRoute, type SignupValues } from '..';
 
 export const NEWCOMER: SignupValues = {

@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
+import { translate } from '@/i18n/Translations';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
-import type { FieldError } from '../../types';
+
 import {
   checkEmail,
   initialSignupState,
@@ -12,8 +12,8 @@ import {
   type SignupStepRoute,
 } from '..';
 import { NEWCOMER, signUp } from './signUp';
-
-import { translate } from '@/i18n/Translations';
+import { SIGNUP_MESSAGES } from '../../../../dev/api/routes/signup';
+import type { FieldError } from '../../types';
 
 const API = '/api/v1';
 const CHECK_PATH = `${API}/signup/validate_email`;

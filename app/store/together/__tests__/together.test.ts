@@ -1,5 +1,6 @@
-import { addRoxTogether, fetchMap, fetchModalities, fetchTogether, removeRoxTogether } from '..';
 import { sent, withSeededStandIn } from '@test/seededStandIn';
+
+import { addRoxTogether, fetchMap, fetchModalities, fetchTogether, removeRoxTogether } from '..';
 
 const { server } = withSeededStandIn();
 const PATH = '/api/v1/together-accessibility';

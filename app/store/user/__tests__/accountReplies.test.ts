@@ -1,3 +1,4 @@
+import { LocalStorage } from '@/services/LocalStorage';
 import {
   callRecorder,
   itMeetsEachReply,
@@ -8,15 +9,14 @@ import {
   withoutForms,
   withShortTimeout,
 } from '@test/malformedReplies';
+
+import { createPage, deleteDeactivateAccount, fetchAdmins, searchAdmins, updateAdmins } from '..';
 import {
   API,
   CLUB_TOKEN,
   PICKED_IMAGE,
   withSettingsStandIn,
 } from '../../settings/__tests__/settingsStandIn';
-import { createPage, deleteDeactivateAccount, fetchAdmins, searchAdmins, updateAdmins } from '..';
-
-import { LocalStorage } from '@/services/LocalStorage';
 
 const { server, createStore } = withSettingsStandIn();
 withShortTimeout();

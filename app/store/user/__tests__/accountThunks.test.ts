@@ -1,15 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { PAGE_MESSAGES } from '../../../../dev/api/routes/pages';
+import { LocalStorage } from '@/services/LocalStorage';
 import { putStoredValue, storedValues } from '@test/fakes/storage';
 import { callRecorder } from '@test/malformedReplies';
-import {
-  ANA_TOKEN,
-  API,
-  CLUB_TOKEN,
-  PICKED_IMAGE,
-  withSettingsStandIn,
-} from '../../settings/__tests__/settingsStandIn';
+
 import {
   approveAdmin,
   createPage,
@@ -19,10 +13,16 @@ import {
   searchAdmins,
   updateAdmins,
 } from '..';
-import { RESET_FAMILY } from '../../resetFamily';
 import { until } from './signedInMember';
-
-import { LocalStorage } from '@/services/LocalStorage';
+import { PAGE_MESSAGES } from '../../../../dev/api/routes/pages';
+import { RESET_FAMILY } from '../../resetFamily';
+import {
+  ANA_TOKEN,
+  API,
+  CLUB_TOKEN,
+  PICKED_IMAGE,
+  withSettingsStandIn,
+} from '../../settings/__tests__/settingsStandIn';
 
 const { server, member, requestsTo, createStore, actions } = withSettingsStandIn();
 

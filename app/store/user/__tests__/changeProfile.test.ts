@@ -1,11 +1,11 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { LocalStorage } from '@/services/LocalStorage';
 import { failStorage, storedValues } from '@test/fakes/storage';
 import { withRecordedActions } from '@test/standIn';
+
 import { changeProfile, initialUserState, updateOnboardingProgress } from '..';
 import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
-
-import { LocalStorage } from '@/services/LocalStorage';
 
 const CLUB_TOKEN = 'stand-in-session-serra-club';
 const { server, member, requestsTo } = withSignedInMember();

@@ -1,12 +1,12 @@
-import type { SeedMember } from '../../../../dev/api';
-import { storedValues } from '@test/fakes/storage';
-import { withRecordedActions } from '@test/standIn';
-import { populateUserData } from '..';
-import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
-
 import { POPULATE_USER_DATA_FINISHED, UNAUTHORIZED_ACCESS } from '@/config/constants';
 import { EventBus, type ListenerId } from '@/services/EventBus';
 import { LocalStorage } from '@/services/LocalStorage';
+import { storedValues } from '@test/fakes/storage';
+import { withRecordedActions } from '@test/standIn';
+
+import { populateUserData } from '..';
+import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
+import type { SeedMember } from '../../../../dev/api';
 
 const BASIC_INFO = '/api/v1/users/info';
 const PROFILES = '/api/v1/users/profiles';

@@ -1,5 +1,3 @@
-import { fetchUserInfo, fetchUserProfiles, populateUserData, updateOnboardingProgress } from '..';
-
 import { POPULATE_USER_DATA_FINISHED } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import { putStoredValue, storedValues } from '@test/fakes/storage';
@@ -13,6 +11,8 @@ import {
   withShortTimeout,
 } from '@test/malformedReplies';
 import { withRecordedActions, withStandInApp } from '@test/standIn';
+
+import { fetchUserInfo, fetchUserProfiles, populateUserData, updateOnboardingProgress } from '..';
 
 const INFO_PATH = '/api/v1/users/info';
 const PROFILES_PATH = '/api/v1/users/profiles';

@@ -1,7 +1,7 @@
-import type { SeedMember } from '../../../../dev/api';
+import { LocalStorage } from '@/services/LocalStorage';
 import { withStandInApp } from '@test/standIn';
 
-import { LocalStorage } from '@/services/LocalStorage';
+import type { SeedMember } from '../../../../dev/api';
 
 export const ANA_TOKEN = 'stand-in-session-ana';
 

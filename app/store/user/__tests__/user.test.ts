@@ -1,7 +1,9 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
+import { LocalStorage } from '@/services/LocalStorage';
 import { storedValues } from '@test/fakes/storage';
 import { withRecordedActions } from '@test/standIn';
+
 import {
   fetchUserInfo,
   fetchUserProfiles,
@@ -11,8 +13,6 @@ import {
   type UserState,
 } from '..';
 import { ANA_TOKEN, until, withSignedInMember } from './signedInMember';
-
-import { LocalStorage } from '@/services/LocalStorage';
 
 const CLUB_TOKEN = 'stand-in-session-serra-club';
 const PROFILES = '/api/v1/users/profiles';

@@ -4,8 +4,8 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
-
 import { LoadingFrame } from '@/screens/publication/LoadingFrame';
+
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's checklists, each with its entries; blank entries are left out. */

@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
 import { translate } from '@/i18n/Translations';
-
 import { LoadingFrame } from '@/screens/publication/LoadingFrame';
+
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's photos as a grid of thumbnails; a tap opens them full screen there. */

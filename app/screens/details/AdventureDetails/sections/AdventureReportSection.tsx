@@ -1,6 +1,6 @@
+import { LazyRichReportView as RichReportView } from '@/screens/publication/lazyParts';
 import type { Modality } from '@/store/adventure';
 
-import { LazyRichReportView as RichReportView } from '@/screens/publication/lazyParts';
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 export interface AdventureReportSectionProps extends ItemSectionProps {

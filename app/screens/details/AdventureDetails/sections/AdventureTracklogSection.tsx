@@ -1,7 +1,8 @@
 import { View } from 'react-native';
 
-import { TracklogCard } from '@/screens/publication/TracklogCard';
 import { LoadingFrame } from '@/screens/publication/LoadingFrame';
+import { TracklogCard } from '@/screens/publication/TracklogCard';
+
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's tracks, each with its map, figures, altitude profile and downloads. */

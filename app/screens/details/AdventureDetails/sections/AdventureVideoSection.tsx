@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
-
 import { LazyVideoCard as VideoCard } from '@/screens/publication/lazyParts';
 import { LoadingFrame } from '@/screens/publication/LoadingFrame';
+
 import { useAdventureItem, type ItemSectionProps } from './useAdventureItem';
 
 /** The adventure's videos, each a titled card that opens the video's page. */

@@ -1,17 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { showsParams } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
-import { SESSIONS } from '@test/seededStandIn';
-import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
-
 import { LocalStorage } from '@/services/LocalStorage';
 import {
   initialAdventureState,
   type AdventureDetailsState,
   type AdventureItemData,
 } from '@/store/adventure';
+import { showsParams } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
+import { SESSIONS } from '@test/seededStandIn';
+import { withOutsideServicesOn, withStandInApp } from '@test/standIn';
 
 import {
   AdventureChecklistSection,

@@ -14,21 +14,20 @@ import { Icon } from '@/components/Icon';
 import { MinimumImpactBadge, TogetherBadge } from '@/components/illustrations';
 import { PhotoGalleryModal } from '@/components/PhotoGalleryModal';
 import { RemoteImage } from '@/components/RemoteImage';
+import { useUnfollowAnnouncements } from '@/hooks/contactEvents';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { useRequest } from '@/hooks/useRequest';
 import { translate } from '@/i18n/Translations';
-import { useUnfollowAnnouncements } from '@/hooks/contactEvents';
 import { websiteAddressOf } from '@/navigation/externalLinks';
 import { useNavigateToTarget } from '@/navigation/landing';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { addContact } from '@/store/contact';
 import { useAppDispatch } from '@/store/hooks';
 import type { ProfileRecord } from '@/store/profile';
 
-import { useProfileShare } from '../../useProfileShare';
-
 import { OwnPictures } from './OwnPictures';
 import { pictureStyles } from './pictureStyles';
+import { useProfileShare } from '../../useProfileShare';
 
 export interface ProfileHeaderProps {
   user: ProfileRecord;

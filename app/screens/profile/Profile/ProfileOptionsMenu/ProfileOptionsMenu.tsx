@@ -4,21 +4,21 @@ import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
 import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActionSheet';
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
+import { announceUnfollow } from '@/hooks/contactEvents';
+import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { useRequest, type RequestOutcome } from '@/hooks/useRequest';
+import { useSuccessBanner } from '@/hooks/useSuccessBanner';
 import { translate } from '@/i18n/Translations';
 import type { TranslationKey } from '@/i18n/types';
-import { shareLabel, warningLabel } from '@/screens/publication/optionsSheetLabels';
-import { announceUnfollow } from '@/hooks/contactEvents';
 import type { ProfileParams } from '@/navigation/routes';
-import { useErrorBanner } from '@/hooks/useErrorBanner';
-import { useSuccessBanner } from '@/hooks/useSuccessBanner';
+import { shareLabel, warningLabel } from '@/screens/publication/optionsSheetLabels';
 import { removeContact } from '@/store/contact';
 import type { ContactStatus } from '@/store/explore';
 import { useAppDispatch } from '@/store/hooks';
 import { blockUser, muteUser, unblockUser, unmuteUser } from '@/store/profile';
 
-import { useProfileShare } from '../../useProfileShare';
 import { UnfollowConfirmSheet, type UnfollowConfirmSheetHandle } from './UnfollowConfirmSheet';
+import { useProfileShare } from '../../useProfileShare';
 
 type MenuState = Pick<ProfileParams, 'contactStatus' | 'isBlocked' | 'isMuted'>;
 
