@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Dimensions,
   KeyboardAvoidingView,
@@ -16,214 +15,84 @@ import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { ScreenContainer, type ScreenContainerHandle } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
-import { deleteAdventureItem, selectAdventureDetails, type Checklist } from '@/store/adventure';
-import { useAppDispatch } from '@/store/hooks';
+import { selectAdventureDetails } from '@/store/adventure';
 
-import { BorderedTextInput, type BorderedTextInputHandle } from './BorderedTextInput';
+import { BorderedTextInput } from './BorderedTextInput';
 import { useItemEditorHeader } from '../ItemEditorHeader';
 import { useItemEditorOpening, useStoredAtOpening } from '../itemEditorOpening';
 import { ItemLoadView } from '../ItemLoadView';
-import { useDebounce } from '../itemEditing';
 import { useItemLoad } from '../useItemLoad';
-import { useItemSaves } from '../useItemSaves';
 
-const SAVE_DELAY_MS = 2000;
+import {
+  entryKey,
+  entryReturn,
+  focusAfter,
+  removesOnKey,
+  titleKey,
+  type ChecklistEdit,
+} from './checklistEdits';
+import { useChecklistDraft } from './useChecklistDraft';
+import { useChecklistSaves } from './useChecklistSaves';
+import { useEntryFocus } from './useEntryFocus';
+
+export { checklistsJson } from './checklistEdits';
+
 const KEYBOARD_OFFSET = 75;
-
-type Lists = readonly Checklist[];
-
-/** The drawing keys of a list and of its entries, which stay with them while others come and go. */
-type ListKeys = { list: number; entries: readonly number[] };
-
-// Unique across the app, so they are unique within one screen.
-let lastDrawKey = 0;
-function newKey(): number {
-  lastDrawKey += 1;
-  return lastDrawKey;
-}
-
-function keysOf(lists: Lists): ListKeys[] {
-  return lists.map(({ item }) => ({ list: newKey(), entries: item.map(() => newKey()) }));
-}
-
-const titleKey = (list: number) => String(list);
-const entryKey = (list: number, entry: number) => `${list}-${entry}`;
-
-/** The lists as the backend keeps them: one JSON text, every entry in order, empty ones too. */
-export function checklistsJson(lists: Lists): string {
-  return JSON.stringify(lists.map(({ title, item }) => ({ title, item })));
-}
-
-function withEntries(lists: Lists, list: number, entries: (items: string[]) => string[]): Lists {
-  return lists.map((checklist, index) =>
-    index === list ? { ...checklist, item: entries([...checklist.item]) } : checklist,
-  );
-}
-
-function withEntryKeys(
-  keys: readonly ListKeys[],
-  list: number,
-  entries: (held: number[]) => number[],
-): ListKeys[] {
-  return keys.map((listKeys, index) =>
-    index === list ? { ...listKeys, entries: entries([...listKeys.entries]) } : listKeys,
-  );
-}
 
 /** The adventure's checklists: titled lists of short entries, saved 2 s after the last change. */
 export function EditChecklistComponent() {
-  const navigation = useNavigation();
   const { params, origin } = useItemEditorOpening<'EditChecklist'>({
     screenName: 'EditAdventureChecklist',
     screenClass: 'EditChecklistComponent',
     constructEvent: 'Page_Edit_Adventure_Checklist_Construct',
   });
   const { adventureId, checklistId } = params;
-  const dispatch = useAppDispatch();
   const stored = useStoredAtOpening(
     origin,
     adventureId,
     (state, from) => selectAdventureDetails(state, from).checklist,
   );
-  const [checklists, setChecklists] = useState<Lists>(() => stored?.checklists ?? []);
-  const lists = useRef(checklists);
-  const [drawKeys, setDrawKeys] = useState<readonly ListKeys[]>(() => keysOf(checklists));
-  const keys = useRef(drawKeys);
+  const { draft, edit, replace, latestLists } = useChecklistDraft(() => stored?.checklists ?? []);
+  const { lists: checklists, keys: drawKeys } = draft;
   const [newListTitle, setNewListTitle] = useState('');
-  const [focus, setFocus] = useState<string | null>(null);
   const container = useRef<ScreenContainerHandle>(null);
-  const inputs = useRef(new Map<string, BorderedTextInputHandle>());
-  const focusWanted = useRef<string | null>(null);
-  const saveTimer = useDebounce(SAVE_DELAY_MS);
+  const { focus, setFocus, moveFocus, focusNow, remember } = useEntryFocus(checklists);
+  const { changed, scheduleSave, deleteItem } = useChecklistSaves({
+    adventureId,
+    checklistId,
+    origin,
+    latestLists,
+    container,
+  });
 
-  const { saves, setSaved } = useItemSaves<string>(
-    { adventureId, item: 'checklist', origin },
-    (json) => ({ checklists: json }),
-  );
-
-  const scheduleSave = useCallback(() => {
-    saveTimer.restart('checklists', () => {
-      setSaved(false);
-      saves.save(checklistsJson(lists.current));
-    });
-  }, [saveTimer, saves, setSaved]);
-
-  /** Applies an edit; one that adds or takes out lists or entries reshapes their keys alike. */
-  const edit = (next: Lists, reshape?: (held: readonly ListKeys[]) => readonly ListKeys[]) => {
-    lists.current = next;
-    setChecklists(next);
-    if (reshape !== undefined) {
-      keys.current = reshape(keys.current);
-      setDrawKeys(keys.current);
-    }
-    setSaved(undefined);
-    saves.editing();
-    scheduleSave();
+  /** Applies an edit, moves the focus where it says and saves 2 s later. */
+  const change = (next: ChecklistEdit) => {
+    const focusMove = focusAfter(latestLists(), next);
+    edit(next);
+    changed();
+    if (focusMove !== null) moveFocus(focusMove);
   };
 
   const { requesting, error, retry } = useItemLoad(
     { item: 'checklist', itemId: checklistId, origin, loadOnOpening: stored == null },
-    (data) => {
-      lists.current = data.checklists;
-      setChecklists(data.checklists);
-      keys.current = keysOf(data.checklists);
-      setDrawKeys(keys.current);
-    },
+    (data) => replace(data.checklists),
   );
 
-  // A save still waiting when the member leaves is sent.
-  useEffect(() => () => saveTimer.flush(), [saveTimer]);
-
-  const deleteItem = async () => {
-    saveTimer.cancel();
-    await saves.drop();
-    if (!checklistId && !saves.succeeded()) {
-      navigation.goBack();
-      return;
-    }
-    void dispatch(
-      deleteAdventureItem(
-        { adventureId, item: 'checklist', origin },
-        {
-          onSuccess: () => navigation.goBack(),
-          onError: () => {
-            saves.resume();
-            container.current?.showAlert('error', '', translate('errors.defaultError'));
-          },
-        },
-      ),
-    );
-  };
   useItemEditorHeader('edit_items.checklist_delete_message', () => void deleteItem(), params.saved);
-
-  useEffect(() => {
-    const wanted = focusWanted.current;
-    if (wanted === null) return;
-    focusWanted.current = null;
-    inputs.current.get(wanted)?.focus();
-  }, [checklists]);
-
-  const moveFocus = (key: string | null, takesFocus: boolean) => {
-    setFocus(key);
-    if (takesFocus && key !== null) focusWanted.current = key;
-  };
 
   const addList = () => {
     if (newListTitle === '') return;
-    edit([...lists.current, { title: newListTitle, item: [''] }], (held) => [
-      ...held,
-      { list: newKey(), entries: [newKey()] },
-    ]);
+    change({ kind: 'addList', title: newListTitle });
     setNewListTitle('');
   };
 
-  const entryReturn = (list: number, entry: number) => {
-    const items = lists.current[list].item;
-    if (items[entry] === '') {
-      edit(lists.current);
-      return;
-    }
-    if (items[entry + 1] === '') {
-      edit(lists.current);
-    } else {
-      edit(
-        withEntries(lists.current, list, (entries) => {
-          entries.splice(entry + 1, 0, '');
-          return entries;
-        }),
-        (held) =>
-          withEntryKeys(held, list, (entryKeys) => {
-            entryKeys.splice(entry + 1, 0, newKey());
-            return entryKeys;
-          }),
-      );
-    }
-    moveFocus(entryKey(list, entry + 1), true);
-    // Nothing new is drawn when the next entry was already empty: move the focus now.
-    if (items[entry + 1] === '') inputs.current.get(entryKey(list, entry + 1))?.focus();
-  };
-
-  const removeEntry = (list: number, entry: number) => {
-    edit(
-      withEntries(lists.current, list, (entries) => entries.filter((_text, at) => at !== entry)),
-      (held) =>
-        withEntryKeys(held, list, (entryKeys) => entryKeys.filter((_key, at) => at !== entry)),
-    );
-    moveFocus(entryKey(list, Math.max(entry - 1, 0)), entry > 0);
-  };
-
-  const appendEntry = (list: number) => {
-    const length = lists.current[list].item.length;
-    edit(
-      withEntries(lists.current, list, (entries) => [...entries, '']),
-      (held) => withEntryKeys(held, list, (entryKeys) => [...entryKeys, newKey()]),
-    );
-    moveFocus(entryKey(list, length), true);
-  };
-
-  const remember = (key: string) => (input: BorderedTextInputHandle | null) => {
-    if (input === null) inputs.current.delete(key);
-    else inputs.current.set(key, input);
+  const onEntryReturn = (list: number, entry: number) => {
+    const step = entryReturn(latestLists(), list, entry);
+    if (step.edit !== null) edit(step.edit);
+    changed();
+    if (step.focus === null) return;
+    if (step.focusNow) focusNow(step.focus);
+    else moveFocus(step.focus);
   };
 
   if (checklistId && (requesting || error)) {
@@ -250,11 +119,7 @@ export function EditChecklistComponent() {
                   testID={`checklist.${list}.title`}
                   value={checklist.title}
                   onChange={({ nativeEvent }) =>
-                    edit(
-                      lists.current.map((entry, index) =>
-                        index === list ? { ...entry, title: nativeEvent.text } : entry,
-                      ),
-                    )
+                    change({ kind: 'renameList', list, title: nativeEvent.text })
                   }
                   onFocus={() => setFocus(titleKey(list))}
                   autoCapitalize="sentences"
@@ -266,13 +131,7 @@ export function EditChecklistComponent() {
                   <TouchableOpacity
                     accessibilityRole="button"
                     accessibilityLabel={translate('delete')}
-                    onPress={() => {
-                      edit(
-                        lists.current.filter((_entry, index) => index !== list),
-                        (held) => held.filter((_keys, index) => index !== list),
-                      );
-                      moveFocus(null, false);
-                    }}
+                    onPress={() => change({ kind: 'removeList', list })}
                   >
                     <Icon name="trash" size={25} color={colors.font.terciary} />
                   </TouchableOpacity>
@@ -286,25 +145,17 @@ export function EditChecklistComponent() {
                     testID={`checklist.${list}.entry.${entry}`}
                     value={text}
                     onChange={({ nativeEvent }) =>
-                      edit(
-                        withEntries(lists.current, list, (entries) => {
-                          entries[entry] = nativeEvent.text;
-                          return entries;
-                        }),
-                      )
+                      change({ kind: 'typeEntry', list, entry, text: nativeEvent.text })
                     }
                     onFocus={() => setFocus(entryKey(list, entry))}
                     onKeyPress={({ nativeEvent }) => {
-                      if (
-                        nativeEvent.key === 'Backspace' &&
-                        lists.current[list].item[entry] === ''
-                      ) {
-                        removeEntry(list, entry);
+                      if (removesOnKey(latestLists(), list, entry, nativeEvent.key)) {
+                        change({ kind: 'removeEntry', list, entry });
                       } else {
                         scheduleSave();
                       }
                     }}
-                    onSubmitEditing={() => entryReturn(list, entry)}
+                    onSubmitEditing={() => onEntryReturn(list, entry)}
                     autoCapitalize="sentences"
                     returnKeyType="next"
                     submitBehavior="submit"
@@ -316,7 +167,7 @@ export function EditChecklistComponent() {
                     <TouchableOpacity
                       accessibilityRole="button"
                       accessibilityLabel={translate('delete')}
-                      onPress={() => removeEntry(list, entry)}
+                      onPress={() => change({ kind: 'removeEntry', list, entry })}
                     >
                       <Icon name="trash" size={25} color={colors.font.terciary} />
                     </TouchableOpacity>
@@ -326,7 +177,7 @@ export function EditChecklistComponent() {
               <TouchableOpacity
                 accessibilityRole="button"
                 style={[styles.row, styles.entry]}
-                onPress={() => appendEntry(list)}
+                onPress={() => change({ kind: 'appendEntry', list })}
               >
                 <Icon name="check" size={25} color={colors.font.secondary} />
                 <AppText style={styles.more}>...</AppText>
