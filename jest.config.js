@@ -1,5 +1,5 @@
-// Two projects: core code runs in Node against a real stand-in server; components and screens
-// run on the jest-expo preset, in an environment that keeps Node's fetch for the stand-in.
+// Core code runs in Node against a real stand-in server; components and screens run on the
+// jest-expo preset, in an environment that keeps Node's fetch for the stand-in.
 const platformFakes = { '^@/platform/(.*)$': '<rootDir>/test/fakes/$1' };
 const appAlias = { '^@/(.*)$': '<rootDir>/app/$1', '^@test/(.*)$': '<rootDir>/test/$1' };
 
@@ -26,6 +26,20 @@ const esmPackages = [
   'character-entities-html4',
 ].join('|');
 
+const uiProject = {
+  displayName: 'ui',
+  preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/uiEnvironment.js',
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+  testMatch: [
+    '<rootDir>/app/{components,hooks,navigation,screens,platform}/**/*.test.{ts,tsx}',
+    '<rootDir>/test/**/*.test.{ts,tsx}',
+  ],
+  moduleNameMapper: { ...platformFakes, ...appAlias },
+  setupFiles: ['<rootDir>/test/setupTranslations.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts', '<rootDir>/test/setupUi.ts'],
+};
+
 module.exports = {
   // Screen tests render a real store and navigator; on a busy machine 5 s is too tight for some.
   testTimeout: 20000,
@@ -45,18 +59,17 @@ module.exports = {
       setupFiles: ['<rootDir>/test/setupCore.ts', '<rootDir>/test/setupTranslations.ts'],
       setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts'],
     },
+    uiProject,
+    // The entry point once more, its modules evaluated where first used as on the phones: the
+    // start-up steps must come in the same order.
     {
-      displayName: 'ui',
-      preset: 'jest-expo',
-      testEnvironment: '<rootDir>/test/uiEnvironment.js',
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      ...uiProject,
+      displayName: 'startup',
+      transform: { '\\.[jt]sx?$': '<rootDir>/test/inlineRequiresTransformer.js' },
       testMatch: [
-        '<rootDir>/app/{components,hooks,navigation,screens,platform}/**/*.test.{ts,tsx}',
-        '<rootDir>/test/**/*.test.{ts,tsx}',
+        '<rootDir>/app/navigation/__tests__/registerApp.test.tsx',
+        '<rootDir>/app/navigation/__tests__/startupOrder.test.tsx',
       ],
-      moduleNameMapper: { ...platformFakes, ...appAlias },
-      setupFiles: ['<rootDir>/test/setupTranslations.ts'],
-      setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts', '<rootDir>/test/setupUi.ts'],
     },
   ],
 };

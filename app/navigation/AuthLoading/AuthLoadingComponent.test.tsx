@@ -10,9 +10,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { AuthLoadingComponent } from './AuthLoadingComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 const post = jest.mocked(HttpClient.post);

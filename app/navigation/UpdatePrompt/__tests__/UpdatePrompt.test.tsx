@@ -24,7 +24,7 @@ jest.mock('@native-html/render', () => {
   };
 });
 
-jest.mock('@/services/HttpClient', () => ({ HttpClient: { get: jest.fn() } }));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 

@@ -12,9 +12,7 @@ import { resetStorage } from '@test/fakes/storage';
 import { memberInfoFailingOnce, OVER_LOGIN, topButton } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const post = jest.mocked(HttpClient.post);
 const get = jest.mocked(HttpClient.get);

@@ -6,9 +6,7 @@ import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { ACCOUNT_ROUTES, OVER_LOGIN } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const post = jest.mocked(HttpClient.post);
 const ADDRESS = 'ana@example.com';

@@ -14,9 +14,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { LoginComponent } from './LoginComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const post = jest.mocked(HttpClient.post);
 const get = jest.mocked(HttpClient.get);

@@ -11,9 +11,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { OnboardingEditProfileComponent } from './OnboardingEditProfileComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn(), postWithImage: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const post = jest.mocked(HttpClient.post);
 const postWithImage = jest.mocked(HttpClient.postWithImage);

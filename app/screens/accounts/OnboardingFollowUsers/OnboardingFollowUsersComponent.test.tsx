@@ -8,9 +8,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { OnboardingFollowUsersComponent } from './OnboardingFollowUsersComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 const post = jest.mocked(HttpClient.post);

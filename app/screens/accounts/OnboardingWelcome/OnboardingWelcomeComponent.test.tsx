@@ -8,9 +8,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { OnboardingWelcomeComponent } from './OnboardingWelcomeComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 function renderWelcome(name: string | null) {
   return renderScreen('OnboardingWelcome', {

@@ -10,9 +10,7 @@ import { resetStorage } from '@test/fakes/storage';
 import { OVER_LOGIN } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const post = jest.mocked(HttpClient.post);
 const TOKEN = 'reset-token-1';

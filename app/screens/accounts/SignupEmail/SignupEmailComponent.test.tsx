@@ -6,9 +6,7 @@ import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { OVER_LOGIN, topButton } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const post = jest.mocked(HttpClient.post);
 const CHECK_PATH = '/signup/validate_email';

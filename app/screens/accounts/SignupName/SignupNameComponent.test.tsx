@@ -7,9 +7,7 @@ import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { ACCOUNT_ROUTES, OVER_LOGIN, topButton } from '@test/accountRoutes';
 import { renderScreen } from '@test/renderScreen';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const nameBox = () => screen.getByLabelText('Name:');
 const next = () => topButton('Next');

@@ -8,9 +8,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { CreateAdventureComponent } from '.';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), put: jest.fn(), postWithImage: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const postWithImage = jest.mocked(HttpClient.postWithImage);
 const put = jest.mocked(HttpClient.put);

@@ -8,7 +8,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { DraftAdventuresComponent, DraftPostsComponent } from '.';
 
-jest.mock('@/services/HttpClient', () => ({ HttpClient: { get: jest.fn() } }));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 

@@ -11,9 +11,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { EditAdventureComponent } from '.';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), put: jest.fn(), postWithImage: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 const put = jest.mocked(HttpClient.put);

@@ -7,9 +7,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { EditParticipantsComponent } from '.';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), put: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 const put = jest.mocked(HttpClient.put);

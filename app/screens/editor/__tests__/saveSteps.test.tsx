@@ -14,9 +14,7 @@ import { EditLocationComponent } from '../EditLocation';
 import { EditMenuComponent } from '../EditMenu';
 import { EditModalityComponent } from '../EditModality';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), put: jest.fn(), postWithImage: jest.fn(), getExternal: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 const put = jest.mocked(HttpClient.put);

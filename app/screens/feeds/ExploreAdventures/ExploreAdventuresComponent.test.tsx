@@ -9,7 +9,7 @@ import { renderScreen } from '@test/renderScreen';
 import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { ExploreAdventuresComponent } from './ExploreAdventuresComponent';
 
-jest.mock('@/services/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/services/HttpClient');
 
 const RECOMMENDED = 'modalities/recommended?limit=5';
 const CLIMBING = { id: 3, name: 'Climbing', slug: 'climbing' };

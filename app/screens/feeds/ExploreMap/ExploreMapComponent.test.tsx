@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { HttpClient } from '@/services/HttpClient';
+
 import { drawnMap, moveCamera, resetMap } from '@test/fakes/map';
 import { deferredGets } from '@test/deferredReplies';
 import { shows } from '@test/navigatorStandIns';
@@ -8,14 +10,14 @@ import { renderScreen } from '@test/renderScreen';
 
 import { ExploreMapComponent } from './ExploreMapComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: {
-    get: jest.fn(),
-    getExternal: jest.fn(async () => ({
-      features: [{ center: [-44.9, -22.45], place_name: 'Serra da Mantiqueira, Brazil' }],
-    })),
-  },
-}));
+jest.mock('@/services/HttpClient');
+
+// Every place search finds the same range.
+beforeEach(() => {
+  jest.mocked(HttpClient.getExternal).mockImplementation(async () => ({
+    features: [{ center: [-44.9, -22.45], place_name: 'Serra da Mantiqueira, Brazil' }],
+  }));
+});
 
 // The fake map's visible area: north-east corner [1, 1], south-west [0, 0].
 const AREA = 'bounds%5B0%5D=1&bounds%5B1%5D=0&bounds%5B2%5D=1&bounds%5B3%5D=0';

@@ -6,7 +6,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { ExplorePostsComponent } from './ExplorePostsComponent';
 
-jest.mock('@/services/HttpClient', () => ({ HttpClient: { get: jest.fn(), post: jest.fn() } }));
+jest.mock('@/services/HttpClient');
 
 const search = (offset: number, query: string) =>
   `/posts/explore?offset=${offset}&limit=5&${query}`;

@@ -1,14 +1,19 @@
 import { fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { HttpClient } from '@/services/HttpClient';
+
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { renderScreen } from '@test/renderScreen';
 
 import { ExploreSearchHeader, type ExploreSearchHeaderProps } from './ExploreSearchHeader';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(() => new Promise(() => undefined)) },
-}));
+jest.mock('@/services/HttpClient');
+
+// The header's requests never settle: it is tested apart from what the backend answers.
+beforeEach(() => {
+  jest.mocked(HttpClient.get).mockImplementation(() => new Promise(() => undefined));
+});
 
 function renderHeader(props: Partial<ExploreSearchHeaderProps> = {}) {
   const callbacks = {

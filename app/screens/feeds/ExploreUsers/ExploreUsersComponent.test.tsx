@@ -10,9 +10,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { ExploreUsersComponent } from './ExploreUsersComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const ANA_ID = 1;
 

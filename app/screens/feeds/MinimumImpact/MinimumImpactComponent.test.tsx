@@ -14,9 +14,7 @@ import {
   SproutIllustration,
 } from './manifestoIllustrations';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const item = (title: string, desc = 'Short text') => ({ title, desc });
 const PAGE = {

@@ -12,9 +12,7 @@ import { renderScreen } from '@test/renderScreen';
 import { cardEntry } from '@/screens/publication/AdventureCard/cardFixture';
 import { TogetherComponent } from './TogetherComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const PAGE_PATH = '/together-accessibility';
 const CHIPS_PATH = 'modalities/acessibility';

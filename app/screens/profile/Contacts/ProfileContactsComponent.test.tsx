@@ -6,9 +6,7 @@ import { renderScreen } from '@test/renderScreen';
 
 import { ProfileContactsComponent } from '.';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: { get: jest.fn(), post: jest.fn(), delete: jest.fn() },
-}));
+jest.mock('@/services/HttpClient');
 
 const get = jest.mocked(HttpClient.get);
 const CARLA = 4;

@@ -1,12 +1,25 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
-import { Animated, PanResponder } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-import type { ProfileScrollHandler, ProfileTabHandle } from './ProfileTabs/profileTabTypes';
+import type {
+  ProfileScrollHandler,
+  ProfileTabHandle,
+  ProfileTabScroll,
+} from './ProfileTabs/profileTabTypes';
 
 /** The block keeps this much of itself in sight as the list goes up. */
 const MIN_VISIBLE_BLOCK = 30;
 /** A pull on the block longer than this starts a refresh. */
 const PULL_TO_REFRESH = 8;
+
+/** The phones follow the list on the animation facility's native side; the browser has none. */
+const tracksNatively = () => Platform.OS !== 'web';
 
 interface SlidingBlockInputs {
   scroll: Animated.Value;
@@ -38,15 +51,35 @@ export function useSlidingBlock({
     [scroll, scrollable],
   );
 
+  // A tab whose empty view has scrolled is followed from script from then on: that view is no
+  // animated list.
+  const [scriptTabs, setScriptTabs] = useState<readonly boolean[]>([false, false]);
+
   const onScrollOf = useCallback(
-    (index: number): ProfileScrollHandler =>
-      (event) => {
+    (index: number): ProfileTabScroll => {
+      const follow = (offset: number) => {
+        if (offset < headerHeight) tabs.current[1 - index]?.scrollTo(offset, false);
+      };
+      const native = tracksNatively() && !scriptTabs[index];
+      const script: ProfileScrollHandler = (event, emptyList) => {
+        if (emptyList && native)
+          setScriptTabs((onScript) => onScript.map((was, tab) => was || tab === index));
         if (index !== currentTab) return;
         const offset = event.nativeEvent.contentOffset.y;
         scroll.setValue(offset);
-        if (offset < headerHeight) tabs.current[1 - index]?.scrollTo(offset, false);
-      },
-    [currentTab, headerHeight, scroll, tabs],
+        follow(offset);
+      };
+      if (!native || index !== currentTab) return { script };
+      return {
+        script,
+        native: Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
+          useNativeDriver: true,
+          listener: (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+            follow(event.nativeEvent.contentOffset.y),
+        }),
+      };
+    },
+    [currentTab, headerHeight, scroll, scriptTabs, tabs],
   );
   const onScrollAdventures = useMemo(() => onScrollOf(0), [onScrollOf]);
   const onScrollPosts = useMemo(() => onScrollOf(1), [onScrollOf]);

@@ -1,5 +1,6 @@
 import { useMemo, type ReactElement, type ReactNode, type RefObject } from 'react';
 import {
+  Animated,
   FlatList,
   Platform,
   RefreshControl,
@@ -47,6 +48,11 @@ export interface FeedListOwnerProps extends PassedListProps, FeedLoadState {
   selectedModality?: readonly number[];
   showProductsList?: boolean;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>, emptyList?: boolean) => void;
+  /**
+   * Takes the list's own scroll in place of `onScroll` (which still hears the empty view): the
+   * animation facility runs it on its native side.
+   */
+  nativeOnScroll?: ReturnType<typeof Animated.event>;
 }
 
 interface FeedListProps extends Omit<FeedListOwnerProps, 'selectedModality' | 'userLoggedId'> {
@@ -117,6 +123,7 @@ export function FeedList({
   style,
   scrollEnabled,
   onScroll,
+  nativeOnScroll,
   listEnd,
   ...listProps
 }: FeedListProps) {
@@ -144,7 +151,7 @@ export function FeedList({
 
   const footer = ids.length > 0 ? <FeedListFooter {...loadState} /> : null;
   return (
-    <FlatList
+    <Animated.FlatList
       initialNumToRender={3}
       maxToRenderPerBatch={2}
       windowSize={10}
@@ -183,7 +190,7 @@ export function FeedList({
       contentContainerStyle={ids.length > 0 ? contentContainerStyle : feedListStyles.whole}
       style={style}
       scrollEnabled={scrollEnabled}
-      onScroll={onScroll === undefined ? undefined : (event) => onScroll(event)}
+      onScroll={nativeOnScroll ?? (onScroll === undefined ? undefined : (event) => onScroll(event))}
     />
   );
 }

@@ -8,7 +8,7 @@ import { renderWithStore } from '@test/renderScreen';
 
 import { ModalitySelector, type ModalitySelectorProps } from './ModalitySelector';
 
-jest.mock('@/services/HttpClient', () => ({ HttpClient: { get: jest.fn() } }));
+jest.mock('@/services/HttpClient');
 
 const modality = (id: number, name = `Kind ${id}`): Modality => ({ id, name, slug: `kind-${id}` });
 const RECOMMENDED = 'modalities/recommended?limit=5';

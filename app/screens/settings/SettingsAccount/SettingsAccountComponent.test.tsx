@@ -22,15 +22,7 @@ import {
 import { currentLanguage } from './accountOptions';
 import { SettingsAccountComponent } from './SettingsAccountComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: {
-    get: jest.fn(),
-    post: jest.fn(),
-    put: jest.fn(),
-    delete: jest.fn(),
-    postWithImage: jest.fn(),
-  },
-}));
+jest.mock('@/services/HttpClient');
 
 const ACCOUNT = {
   birthD: 4,

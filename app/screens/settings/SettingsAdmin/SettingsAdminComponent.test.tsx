@@ -12,15 +12,7 @@ import {
 } from '../__tests__/settingsScreenTests';
 import { SettingsAdminComponent } from './SettingsAdminComponent';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: {
-    get: jest.fn(),
-    post: jest.fn(),
-    put: jest.fn(),
-    delete: jest.fn(),
-    postWithImage: jest.fn(),
-  },
-}));
+jest.mock('@/services/HttpClient');
 
 const row = (id: number, name: string, approved?: boolean) => ({
   user: {

@@ -22,15 +22,7 @@ import {
   typeInto,
 } from './settingsScreenTests';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: {
-    get: jest.fn(),
-    post: jest.fn(),
-    put: jest.fn(),
-    delete: jest.fn(),
-    postWithImage: jest.fn(),
-  },
-}));
+jest.mock('@/services/HttpClient');
 
 type Role = 'member' | 'owner' | 'admin';
 

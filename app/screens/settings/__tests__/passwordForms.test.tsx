@@ -19,15 +19,7 @@ import {
   typeInto,
 } from './settingsScreenTests';
 
-jest.mock('@/services/HttpClient', () => ({
-  HttpClient: {
-    get: jest.fn(),
-    post: jest.fn(),
-    put: jest.fn(),
-    delete: jest.fn(),
-    postWithImage: jest.fn(),
-  },
-}));
+jest.mock('@/services/HttpClient');
 
 const EMAIL_DATA = { email: 'ana@example.com', hasChangedEmail: false, newEmail: null };
 const WAITING = { email: 'ana@example.com', hasChangedEmail: true, newEmail: 'ana@new.example' };

@@ -1,5 +1,5 @@
 import type { Ref } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import type { Animated, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ProfileRecord } from '@/store/profile';
 import type { ListOrigin } from '@/store/types';
@@ -16,6 +16,17 @@ export type ProfileScrollHandler = (
   emptyList?: boolean,
 ) => void;
 
+/** A scroll handler the animation facility runs on its native side, not called from script. */
+export type NativeScrollTracking = ReturnType<typeof Animated.event>;
+
+/** How a tab's list tells the screen it scrolled. */
+export interface ProfileTabScroll {
+  /** Hears the list's scroll unless `native` takes it, and every scroll of the empty view, marked. */
+  script: ProfileScrollHandler;
+  /** On the phones: the list's own scroll, tracked on the animation facility's native side. */
+  native?: NativeScrollTracking;
+}
+
 export interface ProfileTabProps {
   /** "user" on the member's own page, "profile" on another's. */
   mode: 'user' | 'profile';
@@ -25,7 +36,7 @@ export interface ProfileTabProps {
   userLoggedId?: number | null;
   /** The height of the block that lies over the list's top. */
   headerHeight: number;
-  onScroll: ProfileScrollHandler;
+  onScroll: ProfileTabScroll;
   /** Shows the other tab. */
   onSwitchTab: () => void;
   ref?: Ref<ProfileTabHandle>;
