@@ -153,3 +153,28 @@ describe('the palette rule of the lint configuration', () => {
     expect(await colourErrors(file, source)).toBe(errors);
   });
 });
+
+describe('the accessibility rules of the lint configuration', () => {
+  async function ruleErrors(file: string, source: string, prefix: string): Promise<string[]> {
+    const [result] = await eslint.lintText(source, { filePath: path.join(__dirname, file) });
+    return result.messages
+      .filter((message) => message.ruleId?.startsWith(prefix) === true)
+      .map((message) => String(message.ruleId));
+  }
+
+  const SCREEN = 'app/screens/accounts/Login/Fixture.tsx';
+  const view = (props: string) =>
+    `import { Pressable } from 'react-native';\n\nexport const v = <Pressable ${props} />;\n`;
+
+  it.each([
+    ['a role that does not exist', view('accessibilityRole="clicky"'), 1],
+    ['a state with an unknown key', view('accessibilityState={{ pressedDown: true }}'), 1],
+    [
+      'a well-formed role and state',
+      view('accessibilityRole="button" accessibilityState={{ disabled: true }}'),
+      0,
+    ],
+  ])('%s', async (_case, source, errors) => {
+    expect(await ruleErrors(SCREEN, source, 'react-native-a11y/')).toHaveLength(errors);
+  });
+});
