@@ -1,5 +1,6 @@
 export * from './actions';
 export * from './delayedChanges';
+export { adventureKind, type AdventureKindTypes } from './kind';
 export * from './records';
 export { adventureReducer } from './reducer';
 export * from './selectors';

@@ -1,21 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { plainChange } from '../copyOnWrite';
+import { addPublicationCases } from '../publication/reducer';
 import {
-  adventureAuthorUpdated,
-  adventureCommentAdded,
-  adventureCommentRemoved,
   adventureDataReset,
-  adventureDataUpdated,
   adventureItemReceived,
   adventureItemRemoved,
   adventureItemUpdated,
   adventureListReceived,
   adventureReceived,
-  adventureRemovedFromDraft,
-  adventureRemovedFromLists,
-  adventureRoxAdded,
-  adventureRoxRemoved,
   draftAdventureAdded,
   participationApproved,
   participationRemoved,
@@ -27,14 +20,7 @@ import {
   resetTogetherAdventures,
   togetherAdventureListReceived,
 } from './actions';
-import {
-  addComment,
-  addRox,
-  removeComment,
-  removeRox,
-  updateAuthor,
-  updateData,
-} from './reducer/copies';
+import { adventureKind } from './kind';
 import {
   receiveAdventure,
   receiveItem,
@@ -47,8 +33,6 @@ import {
   receiveMainPage,
   receiveProfilePage,
   receiveTogetherPage,
-  removeFromDraft,
-  removeFromLists,
   resetMainList,
   resetProfileList,
   resetTogetherList,
@@ -60,27 +44,20 @@ import {
 } from './reducer/participation';
 import { initialAdventureState } from './state';
 
+// Comments, Rox, field and author changes and removals are the cases every publication takes.
 export const adventureReducer = createReducer(initialAdventureState, (builder) => {
-  builder
+  addPublicationCases(builder, adventureKind)
     .addCase(adventureListReceived, plainChange(receiveMainPage))
     .addCase(profileAdventureListReceived, plainChange(receiveProfilePage))
     .addCase(togetherAdventureListReceived, plainChange(receiveTogetherPage))
     .addCase(adventureReceived, plainChange(receiveAdventure))
     .addCase(adventureItemReceived, plainChange(receiveItem))
-    .addCase(adventureCommentAdded, plainChange(addComment))
-    .addCase(adventureCommentRemoved, plainChange(removeComment))
-    .addCase(adventureRoxAdded, plainChange(addRox))
-    .addCase(adventureRoxRemoved, plainChange(removeRox))
     .addCase(participationApproved, plainChange(approveParticipation))
     .addCase(participationRemoved, plainChange(removeParticipation))
     .addCase(participationVisibilityChanged, plainChange(changeParticipationVisibility))
     .addCase(adventureItemRemoved, plainChange(removeItem))
     .addCase(adventureItemUpdated, plainChange(updateItem))
-    .addCase(adventureDataUpdated, plainChange(updateData))
-    .addCase(adventureAuthorUpdated, plainChange(updateAuthor))
     .addCase(draftAdventureAdded, plainChange(addDraft))
-    .addCase(adventureRemovedFromDraft, plainChange(removeFromDraft))
-    .addCase(adventureRemovedFromLists, plainChange(removeFromLists))
     .addCase(resetAdventureInfo, plainChange(resetDetails))
     .addCase(resetAdventureList, plainChange(resetMainList))
     .addCase(resetProfileAdventuresInfo, plainChange(resetProfileList))

@@ -1,7 +1,8 @@
-import { listRowSelectors } from '../listRows';
+import { publicationRowSelectors } from '../publication/selectors';
 import type { ListOrigin } from '../types';
 import type { AdventureEntry } from './records';
-import type { AdventureList, AdventureListKind, AdventureState } from './state';
+import { adventureKind } from './kind';
+import type { AdventureState } from './state';
 
 type StateWithAdventures = { adventure: AdventureState };
 
@@ -18,36 +19,22 @@ export const selectProfileAdventureList = (state: StateWithAdventures, origin: L
 export const selectTogetherAdventureList = (state: StateWithAdventures, origin: ListOrigin) =>
   state.adventure[origin].together.adventures;
 
-export function selectAdventureListOf(
-  state: StateWithAdventures,
-  origin: ListOrigin,
-  kind: AdventureListKind,
-): AdventureList {
-  const originState = state.adventure[origin];
-  if (kind === 'profile') return originState.profile.adventures;
-  if (kind === 'together') return originState.together.adventures;
-  return originState.adventures;
-}
+/** The origin's list of that kind. */
+export const selectAdventureListOf = adventureKind.listOf;
 
 /** The open adventure of the origin with its items. */
 export const selectAdventureDetails = (state: StateWithAdventures, origin: ListOrigin) =>
   state.adventure[origin].adventure;
 
-export const selectOpenAdventure = (state: StateWithAdventures, origin: ListOrigin) =>
-  state.adventure[origin].adventure.adventure;
+export const selectOpenAdventure = adventureKind.openOf;
 
-const adventureRows = listRowSelectors(selectAdventureListOf, (entry) => entry.adventure.id);
+const adventureRows = publicationRowSelectors(adventureKind);
 
 /** The ids of a list, in order; kept while only the rows' contents change. */
 export const selectAdventureIds = adventureRows.selectIds;
 
 /** One row of a list by its adventure's id, or null; for the card of that row. */
-export const selectAdventureById = (
-  state: StateWithAdventures,
-  origin: ListOrigin,
-  adventureId: number,
-  kind: AdventureListKind = 'main',
-): AdventureEntry | null => adventureRows.selectById(state, origin, adventureId, kind);
+export const selectAdventureById = adventureRows.selectById;
 
 /**
  * The adventure that the edit hub of an origin shows: the draft list's row for "draft", else the

@@ -1,5 +1,6 @@
 export * from './actions';
 export * from './delayedChanges';
+export { postKind, type PostKindTypes } from './kind';
 export * from './records';
 export { postReducer } from './reducer';
 export * from './selectors';

@@ -1,59 +1,36 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { plainChange } from '../copyOnWrite';
+import { addPublicationCases } from '../publication/reducer';
 import {
   draftPostAdded,
-  postAuthorUpdated,
-  postCommentAdded,
-  postCommentRemoved,
   postDataReset,
-  postDataUpdated,
   postListReceived,
   postReceived,
-  postRemovedFromDraft,
-  postRemovedFromLists,
-  postRoxAdded,
-  postRoxRemoved,
   profilePostListReceived,
   resetPostInfo,
   resetPostList,
   resetProfilePostsInfo,
 } from './actions';
-import {
-  addComment,
-  addRox,
-  removeComment,
-  removeRox,
-  updateAuthor,
-  updateData,
-} from './reducer/copies';
+import { postKind } from './kind';
 import {
   addDraft,
   receiveMainPage,
   receivePost,
   receiveProfilePage,
-  removeFromDraft,
-  removeFromLists,
   resetMainList,
   resetOpenPost,
   resetProfileList,
 } from './reducer/lists';
 import { initialPostState } from './state';
 
+// Comments, Rox, field and author changes and removals are the cases every publication takes.
 export const postReducer = createReducer(initialPostState, (builder) => {
-  builder
+  addPublicationCases(builder, postKind)
     .addCase(postListReceived, plainChange(receiveMainPage))
     .addCase(profilePostListReceived, plainChange(receiveProfilePage))
     .addCase(postReceived, plainChange(receivePost))
-    .addCase(postCommentAdded, plainChange(addComment))
-    .addCase(postCommentRemoved, plainChange(removeComment))
-    .addCase(postRoxAdded, plainChange(addRox))
-    .addCase(postRoxRemoved, plainChange(removeRox))
     .addCase(draftPostAdded, plainChange(addDraft))
-    .addCase(postRemovedFromDraft, plainChange(removeFromDraft))
-    .addCase(postRemovedFromLists, plainChange(removeFromLists))
-    .addCase(postAuthorUpdated, plainChange(updateAuthor))
-    .addCase(postDataUpdated, plainChange(updateData))
     .addCase(resetPostInfo, plainChange(resetOpenPost))
     .addCase(resetPostList, plainChange(resetMainList))
     .addCase(resetProfilePostsInfo, plainChange(resetProfileList))

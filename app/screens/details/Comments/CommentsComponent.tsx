@@ -3,25 +3,15 @@ import { useCallback, useMemo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { PaginatedList, type PageRequest } from '@/components/PaginatedList';
+import { PaginatedList } from '@/components/PaginatedList';
 import { ScreenContainer, useHasNotch } from '@/components/ScreenContainer';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useScreenReport } from '@/hooks/useScreenReport';
-import {
-  addComment as addAdventureComment,
-  COMMENTS_LIMIT,
-  fetchComments as fetchAdventureComments,
-  removeComment as removeAdventureComment,
-  type CommentEntry,
-} from '@/store/adventure';
+import { adventureCommentsOn, COMMENTS_LIMIT, type CommentEntry } from '@/store/adventure';
 import { useAppSelector } from '@/store/hooks';
-import {
-  addComment as addPostComment,
-  fetchComments as fetchPostComments,
-  removeComment as removePostComment,
-} from '@/store/post';
+import { postCommentsOn } from '@/store/post';
 import { selectUserId } from '@/store/user';
 
 import { CommentRow } from '@/screens/publication/CommentRow';
@@ -47,28 +37,11 @@ type CommentsParams = { adventureId?: number; postId?: number; origin?: string; 
 /** A post's comments when the route names a post, else an adventure's. */
 function threadCallsOf(params: CommentsParams): ThreadCalls {
   if (params.postId !== undefined) {
-    const { postId } = params;
-    return {
-      owner: { postId },
-      fetchPage: ({ limit, offset }: PageRequest) => fetchPostComments({ postId, limit, offset }),
-      addComment: (comment, user, callbacks) =>
-        addPostComment({ postId, comment, user }, callbacks),
-      removeComment: (commentId, callbacks) => removePostComment({ postId, commentId }, callbacks),
-      analytics: { kx_post_id: postId },
-    };
+    return { ...postCommentsOn(params.postId), analytics: { kx_post_id: params.postId } };
   }
   // A route opened without an id asks for none and shows the retry control.
   const adventureId = params.adventureId ?? 0;
-  return {
-    owner: { adventureId },
-    fetchPage: ({ limit, offset }: PageRequest) =>
-      fetchAdventureComments({ adventureId, limit, offset }),
-    addComment: (comment, user, callbacks) =>
-      addAdventureComment({ adventureId, comment, user }, callbacks),
-    removeComment: (commentId, callbacks) =>
-      removeAdventureComment({ adventureId, commentId }, callbacks),
-    analytics: { kx_adventure_id: adventureId },
-  };
+  return { ...adventureCommentsOn(adventureId), analytics: { kx_adventure_id: adventureId } };
 }
 
 /** The whole comment list of an adventure or a post, with the publication on top and an input. */

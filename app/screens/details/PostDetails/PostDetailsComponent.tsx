@@ -1,157 +1,94 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import type { RouteProp } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '@/components/colors';
-import { useShareHeader } from '@/navigation/headers/useHeaderActions';
 import type { TabStackParamList } from '@/navigation/routes';
-import { useScreenReport } from '@/hooks/useScreenReport';
-import { useAppSelector } from '@/store/hooks';
-import { fetchPost, resetPostInfo, selectOpenPost } from '@/store/post';
-import { selectUserId } from '@/store/user';
+import {
+  POST_DETAILS_COMMENTS_LIMIT,
+  postKind,
+  type PostEntry,
+  type PostKindTypes,
+} from '@/store/post';
 
-import { POST_ROX_TARGET, useRoxPresses } from '@/screens/publication/FeedCard';
+import {
+  PublicationDetailsScreen,
+  type DetailsParts,
+  type PublicationDetails,
+  type PublicationDetailsKind,
+} from '@/screens/publication/DetailsScreen';
 import { LazyRichReportView as RichReportView } from '@/screens/publication/lazyParts';
 import { PostActionsBar } from '@/screens/publication/PostActionsBar';
-import { usePublicationShare } from '@/screens/publication/publicationShare';
-import {
-  DetailsPending,
-  DetailsScreenFrame,
-  useDetailsLoader,
-  useDetailsOrigin,
-  useKeyboardSpace,
-  type DetailsRecordKind,
-} from '@/screens/publication/DetailsScreen';
 import { PostAuthorBox } from './PostAuthorBox';
-import { PostCommentsSection } from './PostCommentsSection';
 import { PostDetailsHeader } from './PostDetailsHeader';
-import { usePostDetailsRecord } from './usePostDetailsRecord';
 
 type ScreenRoute = RouteProp<TabStackParamList, 'PostDetails'>;
+type PostDetailsParams = NonNullable<ScreenRoute['params']>;
 
-const POST_RECORD: DetailsRecordKind = {
-  fetch: ({ key, origin, userName }, { onSuccess, onError }) =>
-    fetchPost(
-      { postId: key, origin, user: userName, processed: true },
-      { onSuccess: (reply) => onSuccess(reply.post.post.id), onError },
-    ),
-  reset: (origin, postId) => resetPostInfo({ origin, postId }),
-  openRecordId: (state, origin) => selectOpenPost(state, origin)?.post.id,
-  slugFetchesOnFocus: true,
-};
-
-/** One post in full: header, pinned actions bar, body, author box and comments. */
-export function PostDetailsComponent() {
-  const route = useRoute<ScreenRoute>();
-  const params = route.params ?? {};
-  const { userName, fromLinking = false } = params;
-  const share = usePublicationShare();
-  // One origin to read, fetch and reset: the opener's, else the tab's.
-  const origin = useDetailsOrigin(params.origin);
-
-  useScreenReport({
-    screenName: 'PostDetails',
-    screenClass: 'PostDetailsComponent',
-    constructEvent: 'Page_Post_Details_Construct',
-    constructParams: { kx_origin_screen: origin },
-  });
-
-  const {
-    recordId: postId,
-    requesting,
-    error,
-    fetchRecord,
-  } = useDetailsLoader({
-    kind: POST_RECORD,
-    origin,
-    openedWith: params.postId ?? params.postSlug,
-    userName,
-    fromLinking,
-    linkFailure: { fromAdventure: false },
-  });
-  const entry = usePostDetailsRecord({ origin, postId, isProfile: Boolean(params.isProfile) });
-  const userLoggedId = useAppSelector(selectUserId) ?? undefined;
-  const { scrollView, bottom, onKeyboardShown } = useKeyboardSpace();
-
-  const sharePost = useCallback(() => {
-    if (entry === null) return;
-    const { id, url, title } = entry.post;
-    share({ kind: 'post', id, url, title });
-  }, [entry, share]);
-  useShareHeader(sharePost);
-
-  const { buttonRox: onPressRox } = useRoxPresses(
-    POST_ROX_TARGET,
-    postId,
-    entry?.post.roxDone ?? false,
-  );
-
-  if (entry === null) {
-    return <DetailsPending requesting={requesting} error={error} onRetry={fetchRecord} />;
-  }
-
+/** The actions bar, the body and the author box. */
+function usePostParts(details: PublicationDetails<PostEntry>): DetailsParts | null {
+  const { entry, origin, userLoggedId } = details;
+  if (entry === null) return null;
   const { post, user_profile: author } = entry;
-  return (
-    <DetailsScreenFrame ref={scrollView} testID="postDetails.scroll" bottom={bottom}>
-      {author !== undefined ? (
-        <PostDetailsHeader
-          dataPublication={post.dataPublication}
-          description={post.description}
-          modalities={entry.modalities}
-          origin={origin}
-          panoramic={post.panoramic}
-          panoramicOriginal={post.panoramicOriginal}
-          postId={post.id}
-          title={post.title}
-          url={post.url}
-          user={author}
-          userLoggedId={userLoggedId}
-        />
-      ) : (
-        <View />
-      )}
-      <PostActionsBar
+  return {
+    frame: { testID: 'postDetails.scroll' },
+    header: author && (
+      <PostDetailsHeader
+        {...post}
+        modalities={entry.modalities}
+        origin={origin}
         postId={post.id}
-        numberComments={post.numberComments}
-        numberRox={post.numberRox}
-        roxDone={post.roxDone}
+        user={author}
+        userLoggedId={userLoggedId}
+      />
+    ),
+    bar: (
+      <PostActionsBar
+        {...post}
+        postId={post.id}
         origin={origin}
         userId={author?.id}
-        onPressRox={onPressRox}
+        onPressRox={details.onPressRox}
         containerStyle={styles.actionsBar}
       />
+    ),
+    body: (
       <RichReportView
-        content={post.content}
-        title={post.title}
+        {...post}
         modalities={entry.modalities}
         showAds={entry.showAds}
         userProfileId={author?.id}
         origin={origin}
-        requesting={requesting}
-        error={error}
-        onError={fetchRecord}
+        requesting={details.requesting}
+        error={details.error}
+        onError={details.fetchRecord}
       />
-      {author !== undefined ? (
-        <PostAuthorBox
-          dataPublication={post.dataPublication}
-          numberViews={post.numberViews ?? 0}
-          origin={origin}
-          postId={post.id}
-          title={post.title}
-          url={post.url}
-          user={author}
-        />
-      ) : null}
-      <PostCommentsSection
-        postId={post.id}
-        form={`postDetailsComments-${origin}-${route.key}`}
-        numberComments={post.numberComments}
+    ),
+    footer: author && (
+      <PostAuthorBox
+        {...post}
+        // Unlike an adventure's, a post's missing count reads 0.
+        numberViews={post.numberViews ?? 0}
         origin={origin}
-        userId={author?.id}
-        onFieldChange={onKeyboardShown}
+        postId={post.id}
+        user={author}
       />
-    </DetailsScreenFrame>
-  );
+    ),
+  };
+}
+
+const POST_DETAILS: PublicationDetailsKind<PostKindTypes, PostDetailsParams> = {
+  store: postKind,
+  slugFetchesOnFocus: true,
+  openedWith: (params) => params.postId ?? params.postSlug,
+  constructParams: (_params, origin) => ({ kx_origin_screen: origin }),
+  linkFailure: () => ({ fromAdventure: false }),
+  commentsLimit: POST_DETAILS_COMMENTS_LIMIT,
+  useParts: usePostParts,
+};
+
+/** One post in full: header, pinned actions bar, body, author box and comments. */
+export function PostDetailsComponent() {
+  return <PublicationDetailsScreen kind={POST_DETAILS} />;
 }
 
 const styles = StyleSheet.create({

@@ -16,8 +16,9 @@ import {
 import type { RandomSeed } from '../PostsStrip';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
 import { initialFeedPositions, updateFeedPositions } from './feedPositions';
-import { FeedRow, type FeedRowProps } from './FeedRow';
-import { LazyPostsStrip as PostsStrip } from './lazyInserts';
+import { AdventureCard } from '../AdventureCard';
+import { FeedRow, type FeedRowCard, type FeedRowProps } from '../FeedList/FeedRow';
+import { LazyPostsStrip as PostsStrip } from '../FeedList/lazyInserts';
 
 export interface AdventureFeedListProps extends FeedListOwnerProps {
   /** The list whose rows are drawn: the origin's main list unless `listKind` names another. */
@@ -37,6 +38,10 @@ export interface AdventureFeedListProps extends FeedListOwnerProps {
   /** Drawn after the cards and the loading footer, also while the list is empty. */
   listEnd?: ReactElement;
 }
+
+const adventureCard = ({ id, ...card }: FeedRowCard<AdventureListKind>) => (
+  <AdventureCard adventureId={id} {...card} />
+);
 
 /** The one list of adventure cards of every feed, with its inserts between the cards. */
 export function AdventureFeedList({
@@ -81,16 +86,18 @@ export function AdventureFeedList({
         drawn.postsSuggestionsIndexes.includes(index) &&
         (origin === 'home-older' ||
           (origin === 'home' && blockIndex !== undefined && index > blockIndex));
-      const row: FeedRowProps = {
-        adventureId,
+      const row: FeedRowProps<AdventureListKind> = {
+        card: adventureCard,
+        id: adventureId,
         origin,
         listKind,
         userLoggedId,
         userProfileId,
-        postsStrip: index === 0 && showPostsList,
-        openPostsScreen,
+        strip: index === 0 && showPostsList ? 'posts' : undefined,
+        openStripScreen: openPostsScreen,
         followSuggestions: index === 2 && followSuggestions,
         products: productsShown && drawn.productsShowIndexes.includes(index),
+        productsTab: 'adventures',
         displayedProducts: drawn.displayedProducts,
         pushDisplayedProducts,
         productModalities: selectedModality,

@@ -4,5 +4,6 @@ export {
   ADVENTURE_ROX_TARGET,
   POST_ROX_TARGET,
   useRoxPresses,
+  roxTargetOf,
   type RoxTarget,
 } from './useRoxPresses';

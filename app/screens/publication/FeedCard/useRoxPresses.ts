@@ -1,9 +1,15 @@
 import { useCallback } from 'react';
 
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
-import { addRox as addAdventureRox, removeRox as removeAdventureRox } from '@/store/adventure';
+import { adventureKind } from '@/store/adventure';
 import { useAppDispatch } from '@/store/hooks';
-import { addRox as addPostRox, removeRox as removePostRox } from '@/store/post';
+import { postKind } from '@/store/post';
+import {
+  idPayload,
+  publicationOperations,
+  type KindTypes,
+  type PublicationKind,
+} from '@/store/publication';
 import type { AppDispatch } from '@/store/store';
 
 /** How a kind of publication takes and gives back a Rox, and how its events name it. */
@@ -13,17 +19,17 @@ export interface RoxTarget {
   remove: (dispatch: AppDispatch, id: number) => void;
 }
 
-export const ADVENTURE_ROX_TARGET: RoxTarget = {
-  eventKey: 'kx_adventure_id',
-  add: (dispatch, adventureId) => void dispatch(addAdventureRox({ adventureId })),
-  remove: (dispatch, adventureId) => void dispatch(removeAdventureRox({ adventureId })),
-};
+export function roxTargetOf<T extends KindTypes>(kind: PublicationKind<T>): RoxTarget {
+  const { addRox, removeRox } = publicationOperations(kind);
+  return {
+    eventKey: kind.name === 'adventure' ? 'kx_adventure_id' : 'kx_post_id',
+    add: (dispatch, id) => void dispatch(addRox(idPayload(kind.idKey, id))),
+    remove: (dispatch, id) => void dispatch(removeRox(idPayload(kind.idKey, id))),
+  };
+}
 
-export const POST_ROX_TARGET: RoxTarget = {
-  eventKey: 'kx_post_id',
-  add: (dispatch, postId) => void dispatch(addPostRox({ postId })),
-  remove: (dispatch, postId) => void dispatch(removePostRox({ postId })),
-};
+export const ADVENTURE_ROX_TARGET = roxTargetOf(adventureKind);
+export const POST_ROX_TARGET = roxTargetOf(postKind);
 
 /**
  * The Rox button of a card or a details screen, which toggles, and the double tap on the card's

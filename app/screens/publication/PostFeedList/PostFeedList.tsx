@@ -14,9 +14,10 @@ import {
   type FeedListOwnerProps,
 } from '../FeedList';
 import { randomWholeNumber, type RandomWholeNumber } from '../randomWholeNumber';
-import { AdventuresStrip } from './AdventuresStrip';
+import { FeedRow, type FeedRowCard, type FeedRowProps } from '../FeedList/FeedRow';
+import { LazyAdventuresStrip as AdventuresStrip } from '../FeedList/lazyInserts';
+import { PostCard } from '../PostCard';
 import { initialPostFeedPositions, updatePostFeedPositions } from './postFeedPositions';
-import { PostFeedRow, type PostFeedRowProps } from './PostFeedRow';
 
 export interface PostFeedListProps extends FeedListOwnerProps {
   /** The list whose rows are drawn: the origin's main list unless `listKind` names another. */
@@ -31,6 +32,8 @@ export interface PostFeedListProps extends FeedListOwnerProps {
   /** Draws the random positions of the products sliders. */
   random?: RandomWholeNumber;
 }
+
+const postCard = ({ id, ...card }: FeedRowCard<PostListKind>) => <PostCard postId={id} {...card} />;
 
 /** The one list of post cards of every post feed, with its inserts between the cards. */
 export function PostFeedList({
@@ -65,21 +68,23 @@ export function PostFeedList({
 
   const renderItem = useCallback(
     ({ item: postId, index }: ListRenderItemInfo<number>) => {
-      const row: PostFeedRowProps = {
-        postId,
+      const row: FeedRowProps<PostListKind> = {
+        card: postCard,
+        id: postId,
         origin,
         listKind,
         userLoggedId,
         userProfileId,
-        adventuresStrip: index === 0 && showAdventuresList,
-        openAdventuresScreen,
+        strip: index === 0 && showAdventuresList ? 'adventures' : undefined,
+        openStripScreen: openAdventuresScreen,
         followSuggestions: index === suggestionsAt,
         products: productsShown && drawn.productsShowIndexes.includes(index),
+        productsTab: 'posts',
         displayedProducts: drawn.displayedProducts,
         pushDisplayedProducts,
         productModalities: selectedModality,
       };
-      return <PostFeedRow {...row} />;
+      return <FeedRow {...row} />;
     },
     // The positions are kept outside what the list draws; `positionsDrawn` tells when they moved.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -122,16 +122,27 @@ export function changeEverywhere(state: AdventureState, change: StateChange): Ad
   });
 }
 
-/** The same change to the adventure in all lists and every open details of every origin. */
-export function changeAdventureEverywhere(
+/** The entries matching in all lists and every open details of every origin take the change. */
+export function changeMatching(
   state: AdventureState,
-  adventureId: number,
+  matches: (entry: AdventureEntry) => boolean,
   inLists: EntryChange,
   inDetails: EntryChange = inLists,
 ): AdventureState {
   return changeEverywhere(state, {
-    list: (list) => changeAdventure(list, adventureId, inLists),
-    details: (details) => changeOpenAdventure(details, adventureId, inDetails),
+    list: (list) => changeEntries(list, matches, inLists),
+    details: (details) => changeOpenEntry(details, matches, inDetails),
+  });
+}
+
+/** The change to the "draft" main list only. */
+export function changeDraftList(
+  state: AdventureState,
+  change: (list: AdventureList) => AdventureList,
+): AdventureState {
+  return changeOrigin(state, 'draft', (draft) => {
+    const adventures = change(draft.adventures);
+    return adventures === draft.adventures ? draft : { ...draft, adventures };
   });
 }
 

@@ -1,7 +1,5 @@
 import type {
   AdventurePagePayload,
-  adventureRemovedFromDraft,
-  adventureRemovedFromLists,
   draftAdventureAdded,
   PayloadOf,
   resetAdventureList,
@@ -14,7 +12,7 @@ import {
   type AdventureOriginState,
   type AdventureState,
 } from '../state';
-import { changeEverywhere, changeOrigin, withoutAdventure, withParts } from './changes';
+import { changeOrigin, withParts } from './changes';
 
 function applyPage(list: AdventureList, { adventures, refreshing }: AdventurePagePayload) {
   return withPage(list, adventures, refreshing);
@@ -54,23 +52,6 @@ export function addDraft(
     ...draft,
     adventures: [entry, ...draft.adventures],
   }));
-}
-
-export function removeFromDraft(
-  state: AdventureState,
-  { adventureId }: PayloadOf<typeof adventureRemovedFromDraft>,
-) {
-  return changeOrigin(state, 'draft', (draft) => {
-    const adventures = withoutAdventure(draft.adventures, adventureId);
-    return adventures === draft.adventures ? draft : { ...draft, adventures };
-  });
-}
-
-export function removeFromLists(
-  state: AdventureState,
-  { adventureId }: PayloadOf<typeof adventureRemovedFromLists>,
-) {
-  return changeEverywhere(state, { list: (list) => withoutAdventure(list, adventureId) });
 }
 
 function resetList(change: (originState: AdventureOriginState) => AdventureOriginState) {

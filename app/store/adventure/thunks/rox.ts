@@ -1,24 +1,8 @@
-import { ADVENTURE_ROX } from '@/config/endpoints';
+import { publicationOperations } from '../../publication/operations';
+import { adventureKind } from '../kind';
 
-import { fetchRoxGivers, giveRox, takeBackRox } from '../../rox';
-import { adventureRoxAdded, adventureRoxRemoved } from '../actions';
-import type { UserPageReply } from '../records';
-import type { PageOfAdventureParams } from './comments';
-import type { AdventureThunk } from './types';
+const operations = publicationOperations(adventureKind);
 
-const roxOf = (adventureId: number) => ({
-  endpoint: ADVENTURE_ROX,
-  id: adventureId,
-  added: adventureRoxAdded({ adventureId }),
-  removed: adventureRoxRemoved({ adventureId }),
-});
-
-export const addRox = ({ adventureId }: { adventureId: number }): AdventureThunk =>
-  giveRox(roxOf(adventureId));
-
-export const removeRox = ({ adventureId }: { adventureId: number }): AdventureThunk =>
-  takeBackRox(roxOf(adventureId));
-
-/** A page of the people who gave the adventure a Rox; nothing is stored. */
-export const fetchRox = ({ adventureId, ...page }: PageOfAdventureParams): Promise<UserPageReply> =>
-  fetchRoxGivers(ADVENTURE_ROX, adventureId, page);
+export const addRox = operations.addRox;
+export const removeRox = operations.removeRox;
+export const fetchRox = operations.fetchRox;

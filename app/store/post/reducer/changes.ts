@@ -1,15 +1,9 @@
-import { changeEntries, changeOrigin, changeOrigins, withoutEntries } from '../../copyOnWrite';
+import { changeEntries, changeOrigin, changeOrigins } from '../../copyOnWrite';
 import type { ListOrigin } from '../../types';
 import type { Post, PostEntry } from '../records';
 import type { PostList, PostListKind, PostOriginState, PostState } from '../state';
 
 export type PostEntryChange = (entry: PostEntry) => PostEntry;
-
-const isPost = (postId: number) => (entry: PostEntry) => entry.post.id === postId;
-
-export function withoutPost(list: PostList, postId: number): PostList {
-  return withoutEntries(list, isPost(postId));
-}
 
 /** The origin with these parts; itself, and its profile record, when nothing changed. */
 export function withParts(
@@ -55,16 +49,6 @@ export function changeMatching(
     list: (list) => changeEntries(list, matches, inLists),
     open: (post) => (matches(post) ? inOpenPost(post) : post),
   });
-}
-
-/** The same change to the post in all lists and every open post. */
-export function changePostEverywhere(
-  state: PostState,
-  postId: number,
-  inLists: PostEntryChange,
-  inOpenPost: PostEntryChange = inLists,
-): PostState {
-  return changeMatching(state, isPost(postId), inLists, inOpenPost);
 }
 
 /** Changes one part of one origin. */

@@ -1,15 +1,8 @@
 import { withPage } from '../../copyOnWrite';
 import type { PayloadOf } from '../../payloads';
-import type {
-  draftPostAdded,
-  PostPagePayload,
-  postReceived,
-  postRemovedFromDraft,
-  postRemovedFromLists,
-  resetPostInfo,
-} from '../actions';
+import type { draftPostAdded, PostPagePayload, postReceived, resetPostInfo } from '../actions';
 import { EMPTY_POST_LIST, type PostList, type PostState } from '../state';
-import { changeEverywhere, changePart, withoutPost } from './changes';
+import { changePart } from './changes';
 
 const emptied = (list: PostList): PostList => (list.length === 0 ? list : EMPTY_POST_LIST);
 
@@ -28,21 +21,6 @@ export function receivePost(state: PostState, { post, origin }: PayloadOf<typeof
 export function addDraft(state: PostState, { post }: PayloadOf<typeof draftPostAdded>) {
   const entry = { ...post, post: { ...post.post, published: false } };
   return changePart(state, 'draft', 'main', { list: (list) => [entry, ...list] });
-}
-
-export function removeFromDraft(
-  state: PostState,
-  { postId }: PayloadOf<typeof postRemovedFromDraft>,
-) {
-  return changePart(state, 'draft', 'main', { list: (list) => withoutPost(list, postId) });
-}
-
-/** Leaves every list; the open posts stay. */
-export function removeFromLists(
-  state: PostState,
-  { postId }: PayloadOf<typeof postRemovedFromLists>,
-) {
-  return changeEverywhere(state, { list: (list) => withoutPost(list, postId) });
 }
 
 type OriginPayload = PayloadOf<typeof resetPostInfo>;

@@ -1,56 +1,19 @@
-import { POST_COMMENTS } from '@/config/endpoints';
-
-import type { CommentPageReply, UserSummary } from '../../adventure/records';
 import {
-  addCommentTo,
-  fetchCommentPage,
-  removeCommentFrom,
-  type AddCommentCallbacks,
-  type RemoveCommentCallbacks,
-} from '../../commentThreads';
-import { postCommentAdded, postCommentRemoved } from '../actions';
-import type { PostThunk } from './types';
+  publicationOperations,
+  type CommentParams,
+  type CommentRemovalParams,
+  type PageParams,
+} from '../../publication/operations';
+import { postKind } from '../kind';
 
-const threadOf = (postId: number) => ({ endpoint: POST_COMMENTS, id: postId, scope: 'post' });
+export type AddPostCommentParams = CommentParams<'postId'>;
+export type RemovePostCommentParams = CommentRemovalParams<'postId'>;
+export type PageOfPostParams = PageParams<'postId'>;
 
-export type AddPostCommentParams = {
-  postId: number;
-  /** The text as typed. */
-  comment: string;
-  /** The signed-in member. */
-  user: UserSummary;
-};
+// Named one by one: a bundle's tree shaking reads plain exports, not names taken apart.
+const operations = publicationOperations(postKind);
 
-/** Posts a comment; the cards' previews get the server's text once it is stored. */
-export function addComment(
-  { postId, comment, user }: AddPostCommentParams,
-  callbacks: AddCommentCallbacks = {},
-): PostThunk {
-  return addCommentTo(
-    threadOf(postId),
-    { comment, user },
-    (preview) => postCommentAdded({ postId, comment: preview }),
-    callbacks,
-  );
-}
-
-export type RemovePostCommentParams = { postId: number; commentId: number | string };
-
-export function removeComment(
-  { postId, commentId }: RemovePostCommentParams,
-  callbacks: RemoveCommentCallbacks = {},
-): PostThunk {
-  return removeCommentFrom(
-    threadOf(postId),
-    commentId,
-    postCommentRemoved({ postId, commentId }),
-    callbacks,
-  );
-}
-
-export type PageOfPostParams = { postId: number; limit: number; offset: number };
-
-/** A page of a post's comments, for the paged lists; nothing is stored. */
-export function fetchComments({ postId, ...page }: PageOfPostParams): Promise<CommentPageReply> {
-  return fetchCommentPage(threadOf(postId), page);
-}
+export const addComment = operations.addComment;
+export const removeComment = operations.removeComment;
+export const fetchComments = operations.fetchComments;
+export const postCommentsOn = operations.commentsOn;

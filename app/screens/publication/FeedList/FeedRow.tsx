@@ -1,12 +1,11 @@
-import { memo } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { AdventureListKind } from '@/store/adventure';
 import type { ListOrigin } from '@/store/types';
 
-import { AdventureCard } from '../AdventureCard';
 import type { RandomSeed } from '../PostsStrip';
 import {
+  LazyAdventuresStrip as AdventuresStrip,
   LazyFollowSuggestionsStrip as FollowSuggestionsStrip,
   LazyHomeSuggestionBlock as HomeSuggestionBlock,
   LazyPostsStrip as PostsStrip,
@@ -15,18 +14,25 @@ import {
 
 const NO_MODALITIES: readonly number[] = [];
 
-export interface FeedRowProps {
-  adventureId: number;
+/** What the card of a row gets: its record's id and where the row stands. */
+export interface FeedRowCard<ListKind extends string> {
+  id: number;
   origin: ListOrigin;
-  listKind: AdventureListKind;
+  listKind: ListKind;
   userLoggedId?: number;
   userProfileId?: number;
-  /** The recommended posts strip after the row. */
-  postsStrip: boolean;
-  openPostsScreen?: () => void;
+}
+
+export interface FeedRowProps<ListKind extends string> extends FeedRowCard<ListKind> {
+  /** Draws the row's card; given once per list kind, so that a row keeps what it drew. */
+  card: (card: FeedRowCard<ListKind>) => ReactElement;
+  /** The strip of the other kind after the row: posts under an adventure, adventures under a post. */
+  strip?: 'posts' | 'adventures';
+  openStripScreen?: () => void;
   followSuggestions: boolean;
-  /** The products slider after the row. */
+  /** The products slider after the row, with the tab it reports. */
   products: boolean;
+  productsTab: 'adventures' | 'posts';
   /** The list's record of the products its sliders show. */
   displayedProducts: readonly number[];
   pushDisplayedProducts: (ids: number[]) => void;
@@ -36,20 +42,21 @@ export interface FeedRowProps {
   /** A strip of suggested posts after the row: how many seeded positions were drawn so far. */
   suggestedPostsOffset?: number;
   postsRandomSeed?: RandomSeed;
-  setPostsRandomSeed: (seed: RandomSeed) => void;
+  setPostsRandomSeed?: (seed: RandomSeed) => void;
 }
 
-/** One row of an adventure feed: the card, then the inserts placed after it. */
-export const FeedRow = memo(function FeedRow({
-  adventureId,
+function FeedRowParts<ListKind extends string>({
+  card,
+  id,
   origin,
   listKind,
   userLoggedId,
   userProfileId,
-  postsStrip,
-  openPostsScreen,
+  strip,
+  openStripScreen,
   followSuggestions,
   products,
+  productsTab,
   displayedProducts,
   pushDisplayedProducts,
   productModalities,
@@ -57,21 +64,22 @@ export const FeedRow = memo(function FeedRow({
   suggestedPostsOffset,
   postsRandomSeed,
   setPostsRandomSeed,
-}: FeedRowProps) {
+}: FeedRowProps<ListKind>) {
   return (
     <View>
-      <AdventureCard
-        adventureId={adventureId}
-        origin={origin}
-        listKind={listKind}
-        userLoggedId={userLoggedId}
-        userProfileId={userProfileId}
-      />
-      {postsStrip ? (
+      {card({ id, origin, listKind, userLoggedId, userProfileId })}
+      {strip === 'posts' ? (
         <PostsStrip
           origin={origin}
-          openPostsScreen={openPostsScreen}
+          openPostsScreen={openStripScreen}
           userProfileId={userProfileId}
+        />
+      ) : null}
+      {strip === 'adventures' ? (
+        <AdventuresStrip
+          origin={origin}
+          userProfileId={userProfileId}
+          openAdventuresScreen={openStripScreen}
         />
       ) : null}
       {followSuggestions ? <FollowSuggestionsStrip /> : null}
@@ -80,7 +88,7 @@ export const FeedRow = memo(function FeedRow({
           displayedProducts={displayedProducts}
           pushDisplayedProducts={pushDisplayedProducts}
           modalities={productModalities ?? NO_MODALITIES}
-          tab="adventures"
+          tab={productsTab}
           userProfileId={userProfileId}
         />
       ) : null}
@@ -97,4 +105,7 @@ export const FeedRow = memo(function FeedRow({
       ) : null}
     </View>
   );
-});
+}
+
+/** One row of a feed of adventures or of posts: the card, then the inserts placed after it. */
+export const FeedRow = memo(FeedRowParts) as typeof FeedRowParts;

@@ -10,6 +10,11 @@ export const LazyPostsStrip = lazyComponent(
   (module) => module.PostsStrip,
   NOTHING,
 );
+export const LazyAdventuresStrip = lazyComponent(
+  () => import('../PostFeedList/AdventuresStrip'),
+  (module) => module.AdventuresStrip,
+  NOTHING,
+);
 export const LazyFollowSuggestionsStrip = lazyComponent(
   () => import('../FollowSuggestionsStrip'),
   (module) => module.FollowSuggestionsStrip,

@@ -1,0 +1,132 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { DEEP_LINKING_FAILURE } from '@/config/constants';
+import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
+import { initialAdventureState } from '@/store/adventure';
+import { initialPostState } from '@/store/post';
+import { initialUserState } from '@/store/user';
+import { shows } from '@test/navigatorStandIns';
+import { renderScreen } from '@test/renderScreen';
+import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { adventureSeenBy } from '@test/standIn';
+
+import { AdventureDetailsComponent } from './AdventureDetails';
+import { PostDetailsComponent } from './PostDetails';
+import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
+
+// Requests go over Node's own HTTP to the stand-in, as in the core tests.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+const { server } = withSeededStandIn();
+
+const RIDGE = 101;
+const SHOES = 510;
+const ANA = {
+  ...initialUserState,
+  id: 1,
+  name: 'Ana Serra',
+  picture: '/uf/default/default-profile.jpg',
+  user: { user: 'ana.serra' },
+};
+
+// A list row without a view count, shown while its details cannot be fetched.
+function adventureWithoutViews() {
+  const row = adventureSeenBy(server(), { adventureId: RIDGE, memberId: 1, kind: 'row' });
+  const { numberViews: _left, ...adventure } = row.adventure;
+  server().faults.once('GET', '/api/v1/adventures/:id', { kind: 'reply', status: 500 });
+  return renderScreen('AdventureDetails', {
+    routes: { AdventureDetails: AdventureDetailsComponent },
+    params: { adventureId: RIDGE, origin: 'home' },
+    state: {
+      user: ANA,
+      adventure: {
+        ...initialAdventureState,
+        home: {
+          ...initialAdventureState.home,
+          adventures: [{ ...row, adventure: { ...adventure, numberComments: 7 } }],
+        },
+      },
+    },
+  });
+}
+
+function postWithoutViews() {
+  server().faults.once('GET', '/api/v1/posts/:id', { kind: 'reply', status: 500 });
+  return renderScreen('PostDetails', {
+    routes: { PostDetails: PostDetailsComponent },
+    params: { postId: SHOES, origin: 'home' },
+    state: {
+      user: ANA,
+      post: {
+        ...initialPostState,
+        home: { ...initialPostState.home, posts: [postCardEntry(SHOES, { numberComments: 7 })] },
+      },
+    },
+  });
+}
+
+const commentPages = () =>
+  server()
+    .requests.filter((request) => request.path.startsWith('/api/v1/comments/'))
+    .map(sent);
+
+describe('the details of an adventure and of a post', () => {
+  it.each([
+    ['adventure', '1 Views', '  7 Comments', '15%', `adventure/${RIDGE}`, adventureWithoutViews],
+    ['post', '0 Views', ' 7 Comments', '16%', `post/${SHOES}`, postWithoutViews],
+  ] as const)(
+    'of the %s: a missing view count reads "%s", the comments heading "%s", the picture cell %s, five comments a page',
+    async (_kind, views, heading, avatarWidth, thread, render) => {
+      render();
+      expect(await screen.findByText(views, {}, { timeout: 5000 })).toBeTruthy();
+      expect(screen.getAllByText(heading, { normalizer: (text) => text })).not.toHaveLength(0);
+      expect(screen.getByTestId('commentInput.picture')).toHaveStyle({ width: avatarWidth });
+      await waitFor(() =>
+        expect(commentPages()).toEqual([`/api/v1/comments/${thread}?limit=5&offset=0`]),
+      );
+    },
+  );
+
+  it.each([
+    [
+      'an adventure hands on what it was opened with',
+      () => {
+        const params = { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true };
+        renderScreen('AdventureDetails', {
+          routes: { Profile: shows('below'), AdventureDetails: AdventureDetailsComponent },
+          below: ['Profile'],
+          params,
+          state: { user: ANA },
+        });
+        return { fromAdventure: true, navigationParams: params };
+      },
+    ],
+    [
+      'a post says only that it failed',
+      () => {
+        renderScreen('PostDetails', {
+          routes: { Profile: shows('below'), PostDetails: PostDetailsComponent },
+          below: ['Profile'],
+          params: { postSlug: 'no-such-note', userName: 'bruno.vale', fromLinking: true },
+          state: { user: ANA },
+        });
+        return { fromAdventure: false };
+      },
+    ],
+  ])('a failed link to %s', async (_case, render) => {
+    const failures: DeepLinkingFailure[] = [];
+    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
+      failures.push(failure),
+    );
+    const expected = render();
+    expect(await screen.findByText('below', {}, { timeout: 5000 })).toBeTruthy();
+    expect(failures).toStrictEqual([
+      {
+        ...expected,
+        message: expect.stringContaining('this page isn') as unknown as string,
+        origin: 'home',
+      },
+    ]);
+    EventBus.removeListener(listener);
+  });
+});
