@@ -28,7 +28,7 @@ const nativeModules = [
 // loaded on their own, apart from the slice (none yet).
 const SLICE_ENTRIES = ['index.ts'];
 
-// The layers' arrows (see the architecture guide): each zone names what its files may not import.
+// The layers' arrows (see ARCHITECTURE.md): each zone names what its files may not import.
 const layer = (name) => `./app/${name}`;
 const LAYER_ZONES = [
   {
