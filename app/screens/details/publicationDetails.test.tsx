@@ -14,9 +14,6 @@ import { adventureSeenBy } from '@test/standIn';
 import { AdventureDetailsComponent } from './AdventureDetails';
 import { PostDetailsComponent } from './PostDetails';
 
-// Requests go over Node's own HTTP to the stand-in, as in the core tests.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const { server } = withSeededStandIn();
 
 const RIDGE = 101;
