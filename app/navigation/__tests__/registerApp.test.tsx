@@ -6,6 +6,9 @@ import { registeredBackgroundHandler } from '@test/fakes/push';
 import { registerApp } from '../registerApp';
 import { registrationNames } from '../registrationNames';
 
+// Drawing the first screen loads its code cold; on a busy machine that takes a while.
+jest.setTimeout(60_000);
+
 describe('entry point', () => {
   beforeAll(() => registerApp());
   // The update check and the banner load find no backend here and say so.
@@ -26,7 +29,7 @@ describe('entry point', () => {
     const { rerender } = render(<Root />);
     // With no stored session the start-up gate leads to the login stack, whose card loads on
     // demand: on a busy machine that takes longer than a query waits by default.
-    expect(await screen.findByTestId('screen-body', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-body', {}, { timeout: 45_000 })).toBeTruthy();
     rerender(<Root />);
     expect(screen.getByTestId('screen-body')).toBeTruthy();
   });

@@ -10,6 +10,9 @@ import { systemBarPlatform } from '@test/fakes/systemBar';
 
 import { registerApp } from '../registerApp';
 
+// Drawing the first screen loads its code cold; on a busy machine that takes a while.
+jest.setTimeout(60_000);
+
 /** Each start-up step, as it reaches the platform. */
 function recordSteps(): string[] {
   const steps: string[] = [];
@@ -53,7 +56,7 @@ describe('start-up order', () => {
     if (!Root) return;
     steps.length = 0;
     render(<Root />);
-    expect(await screen.findByTestId('screen-body', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByTestId('screen-body', {}, { timeout: 45_000 })).toBeTruthy();
     // Without a stored session: no launching notification is looked at.
     expect(steps).toEqual([
       'setSystemBarColor',

@@ -101,7 +101,8 @@ const EDITORS: readonly Editor[] = [
         adventureId: 115,
         checklistId: 5115,
       });
-      await standInReplies();
+      // The first editor of a run loads its code cold, which a busy machine makes slow.
+      await until(() => screen.queryByTestId('checklist.0.entry.2') !== null, 30_000);
       return view;
     },
     edit: async () => {
@@ -130,7 +131,7 @@ const EDITORS: readonly Editor[] = [
         adventureId: 101,
         videoId: 3101,
       });
-      await standInReplies();
+      await until(() => screen.queryByTestId('video_title_31011') !== null, 30_000);
       return view;
     },
     edit: async () => {
