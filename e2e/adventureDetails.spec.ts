@@ -111,8 +111,16 @@ test('an item chosen while scrolled below the items bar comes into view under th
   await page.mouse.move(195, 600);
   await page.mouse.wheel(0, 1500);
   await expect.poll(() => details.evaluate((scroll) => scroll.scrollTop)).toBeGreaterThan(800);
-  // The page tells the app where it is once the scroll has come to rest.
-  await page.waitForTimeout(300);
+  // The item is chosen once the scroll has come to rest.
+  let lastTop: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = await details.evaluate((scroll) => scroll.scrollTop);
+      const resting = top === lastTop;
+      lastTop = top;
+      return resting;
+    })
+    .toBe(true);
 
   await page.getByRole('button', { name: 'Photos', exact: true }).click();
   await expect(page.getByTestId('details.photos')).toBeInViewport();

@@ -44,6 +44,12 @@ export async function skipStep(
 export async function draftAtHub(page: Page, title: string): Promise<void> {
   await openDraftAdventures(page);
   await createDraft(page, title);
+  await skipWizardSteps(page);
+  await expect(button(page, 'Edit Adventure Info')).toBeVisible();
+}
+
+/** From a new draft's first form, through the wizard with every step skipped. */
+export async function skipWizardSteps(page: Page): Promise<void> {
   await button(page, 'Save and Continue').click();
   await expect(page.getByText('Date Start')).toBeVisible();
   await skipStep(page);
@@ -53,5 +59,4 @@ export async function draftAtHub(page: Page, title: string): Promise<void> {
   await skipStep(page, 'Skip Participants?');
   await expect(page.getByPlaceholder('Go to...')).toBeVisible();
   await skipStep(page, 'Skip Location?');
-  await expect(button(page, 'Edit Adventure Info')).toBeVisible();
 }

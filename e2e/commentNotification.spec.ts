@@ -8,13 +8,15 @@ import { button, force } from './signupSteps';
 const BRUNO = { email: 'bruno@example.com', password: 'summit-push-7' };
 const THREE_PEAKS_LINK = '/bruno.vale/three-peaks-run';
 const TITLE = 'Three peaks in one day';
-const COMMENT = "We'll join the club's next run";
+// One text for each repeat of the journey, which runs against the same server.
+const commentOf = (repeat: number) => `We'll join the club's next run (${repeat + 1})`;
 
 test.describe.configure({ mode: 'serial' });
 
 test('a comment with apostrophes reads back as typed after a reload', async ({
   page,
 }, testInfo) => {
+  const COMMENT = commentOf(testInfo.repeatEachIndex);
   await logIn(page);
   await page.goto(THREE_PEAKS_LINK);
   await expect(page.getByText(TITLE).first()).toBeVisible();
@@ -36,6 +38,7 @@ test('a comment with apostrophes reads back as typed after a reload', async ({
 test("the adventure's author finds the comment in his notifications", async ({
   page,
 }, testInfo) => {
+  const COMMENT = commentOf(testInfo.repeatEachIndex);
   await page.goto('/');
   await page.getByPlaceholder('E-mail').fill(BRUNO.email);
   await page.getByPlaceholder('Password').fill(BRUNO.password);

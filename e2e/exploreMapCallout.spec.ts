@@ -18,21 +18,30 @@ test('explore map: a pan keeps the open callout card without reading its adventu
   await expect(page.locator('.maplibregl-canvas')).toBeVisible();
 
   // Most sample adventures start where this place lies: the searched place's pin stands on them.
-  const areaOfPlace = page.waitForRequest(
-    (request) =>
-      request.url().includes('/api/v1/adventures/explore/map?') &&
-      request.url().includes('bounds%5B0%5D=-22.'),
+  const areaOfPlace = page.waitForResponse(
+    (reply) =>
+      reply.url().includes('/api/v1/adventures/explore/map?') &&
+      reply.url().includes('bounds%5B0%5D=-22.'),
   );
   await map.getByPlaceholder('Search location...').fill('Pico dos Marins');
   await map.getByText(PLACE).click();
   await areaOfPlace;
-  await page.waitForTimeout(1000);
 
   const reads: string[] = [];
   page.on('request', (request) => {
     if (request.method() === 'GET' && ADVENTURE_READ.test(request.url())) reads.push(request.url());
   });
   const pin = page.locator('.maplibregl-marker').first();
+  // The camera comes to rest over the place before its pin is tapped.
+  let lastTop: number | undefined;
+  await expect
+    .poll(async () => {
+      const top = (await pin.boundingBox())?.y;
+      const resting = top !== undefined && top === lastTop;
+      lastTop = top;
+      return resting;
+    })
+    .toBe(true);
   const box = await pin.boundingBox();
   if (box === null) throw new Error('The searched place has no pin.');
   // The markers' pictures stand on the point, as the pin does.
@@ -46,14 +55,15 @@ test('explore map: a pan keeps the open callout card without reading its adventu
   const canvas = await page.locator('.maplibregl-canvas').boundingBox();
   if (canvas === null) throw new Error('The map is not drawn.');
   const from = { x: canvas.x + canvas.width / 2, y: canvas.y + canvas.height * 0.75 };
+  // The pan ends with the new area's list, which draws the pins and the callout again.
+  const areaAfterPan = page.waitForResponse((reply) =>
+    reply.url().includes('/api/v1/adventures/explore/map?'),
+  );
   await page.mouse.move(from.x, from.y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(from.x - step * 6, from.y - step * 3);
-    await page.waitForTimeout(30);
-  }
+  await page.mouse.move(from.x - 60, from.y - 30, { steps: 10 });
   await page.mouse.up();
-  await page.waitForTimeout(1500);
+  await areaAfterPan;
 
   await expect(card).toBeVisible();
   await expect(map.locator('.maplibregl-marker').last()).toHaveText(cardTexts);

@@ -1,22 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { createDraft, skipWizardSteps } from './adventureDrafts';
 import { openedEditor } from './editorPage';
 import { logIn } from './logIn';
-import { openQuestion } from './questions';
 
 // Publishing while the Home tab already shows some details: the new publication opens on top of
 // the Home feed, not the details that were there.
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const RIDGE = 'Ridge walk at Pico dos Marins';
-
-async function skipStep(page: Page, question?: string) {
-  await expect(page.getByText(/^Skip .+\?$/)).toHaveCount(0);
-  await button(page, 'Skip').click();
-  if (question === undefined) return;
-  const sheet = await openQuestion(page, question);
-  await sheet.getByRole('button', { name: 'Skip', exact: true }).click();
-}
 
 test('an adventure published while older details are open in Home opens its own details', async ({
   page,
@@ -35,18 +27,8 @@ test('an adventure published while older details are open in Home opens its own 
   await page.getByTestId('tab.Draft').click();
   await page.getByTestId('draft-menu.adventures').click();
   await expect(page.getByTestId('screen.DraftAdventures')).toBeVisible();
-  await button(page, 'New Adventure').click();
-  await page.getByLabel('Title', { exact: true }).fill(title);
-  await page.getByLabel('Description', { exact: true }).fill('Once around the lake');
-  await button(page, 'Save and Continue').click();
-  await expect(page.getByText('Date Start')).toBeVisible();
-  await skipStep(page);
-  await expect(page.getByPlaceholder('Find modality...')).toBeVisible();
-  await skipStep(page, 'Skip Modalities?');
-  await expect(page.getByPlaceholder('Find participants...')).toBeVisible();
-  await skipStep(page, 'Skip Participants?');
-  await expect(page.getByPlaceholder('Go to...')).toBeVisible();
-  await skipStep(page, 'Skip Location?');
+  await createDraft(page, title);
+  await skipWizardSteps(page);
   await expect(button(page, 'Publish')).toBeVisible();
   await button(page, 'Publish').click();
 
