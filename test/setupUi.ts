@@ -1,5 +1,6 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import { cleanupAsync } from '@testing-library/react-native';
+import * as React from 'react';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 import { endEachTestWith } from './quietConsole';
@@ -49,3 +50,20 @@ console.warn = (...args: unknown[]) => {
 };
 
 endEachTestWith(cleanupAsync);
+
+// The preset's clock is a mock that records every call; the scheduler reads it many times a frame,
+// and the records alone cost a tenth of a screen test's time.
+globalThis.performance.now = () => Date.now();
+
+// React captures an owner stack for every element it creates in development, which is a fifth
+// of what a screen test spends. Tests read component stacks rarely: set KX_OWNER_STACKS=1 for them.
+if (process.env.KX_OWNER_STACKS !== '1') {
+  const internals = (React as unknown as Record<string, { recentlyCreatedOwnerStacks?: number }>)
+    .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE;
+  if (internals !== undefined && 'recentlyCreatedOwnerStacks' in internals) {
+    Object.defineProperty(internals, 'recentlyCreatedOwnerStacks', {
+      get: () => Number.POSITIVE_INFINITY,
+      set: () => undefined,
+    });
+  }
+}
