@@ -1,4 +1,4 @@
-import { setImmediate as nextTurn } from 'node:timers';
+import { setImmediate as nextTurn, setTimeout as realDelay } from 'node:timers';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
@@ -20,17 +20,23 @@ export function withEditorTimers(): void {
 
 // Long enough for a round trip to the stand-in on a busy machine.
 const REPLY_WAIT_MS = 100;
+// Quick turns first, for what settles at once; then short real waits, which keep the CPU free for
+// the stand-in instead of spinning.
+const QUICK_TURNS = 30;
+const WAIT_STEP_MS = 5;
 
-function msSince(start: [number, number]): number {
-  const [seconds, nanoseconds] = process.hrtime(start);
-  return seconds * 1000 + nanoseconds / 1e6;
+function msSince(start: bigint): number {
+  return Number(process.hrtime.bigint() - start) / 1e6;
 }
 
 /** Lets the stand-in answer while the screen's timers stand still. */
 export async function standInReplies(): Promise<void> {
-  const start = process.hrtime();
-  for (let turn = 0; turn < 30 || msSince(start) < REPLY_WAIT_MS; turn += 1) {
+  const start = process.hrtime.bigint();
+  for (let turn = 0; turn < QUICK_TURNS; turn += 1) {
     await act(() => new Promise<void>((resolve) => nextTurn(resolve)));
+  }
+  while (msSince(start) < REPLY_WAIT_MS) {
+    await act(() => new Promise<void>((resolve) => realDelay(resolve, WAIT_STEP_MS)));
   }
 }
 
