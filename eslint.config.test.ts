@@ -90,6 +90,7 @@ describe('the layer rules of the lint configuration', () => {
     ['the navigation', 'app/navigation/fixture.ts', '../store/adventure'],
     ['the store', 'app/store/fixture.ts', '@/store/explore/thunks'],
     ['a kit component', 'app/components/Fixture/Fixture.tsx', '@/services/apiProblem'],
+    ['a kit component', 'app/components/Fixture/Fixture.tsx', '@/hooks/useWhileMounted'],
     ['the store', 'app/store/fixture.ts', '@/services/HttpClient'],
     ['a service', 'app/services/fixture.ts', '@/platform/storage'],
     ['a screen test', 'app/screens/accounts/Login/Fixture.test.tsx', '@/services/HttpClient'],

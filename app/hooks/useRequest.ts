@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+
+import { useWhileMounted } from './useWhileMounted';
 
 /** What a request hands its thunk: the thunk calls one of the two once the server answers. */
 export type RequestOutcome<Success = unknown, Failure = unknown> = {
@@ -37,16 +39,9 @@ export type Request = {
 /** One request at a time for a button that stays pressable while it spins. */
 export function useRequest({ leavesOnSuccess = false }: RequestOptions = {}): Request {
   const underWay = useRef(false);
-  const alive = useRef(true);
+  const whileMounted = useWhileMounted();
   const [requesting, setRequesting] = useState(false);
   const [error, setError] = useState<unknown>(undefined);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const run = useCallback<Request['run']>(
     (send, handlers = {}) => {
@@ -56,31 +51,31 @@ export function useRequest({ leavesOnSuccess = false }: RequestOptions = {}): Re
       setError(undefined);
       let answered = false;
       // Only the first answer counts, and none once the screen is gone.
-      const answer = () => {
-        const heard = !answered && alive.current;
+      const first = () => {
+        const heard = !answered;
         answered = true;
         return heard;
       };
       send({
-        onSuccess: (result) => {
-          if (!answer()) return;
+        onSuccess: whileMounted((result) => {
+          if (!first()) return;
           if (!leavesOnSuccess) {
             underWay.current = false;
             setRequesting(false);
           }
           handlers.onSuccess?.(result);
-        },
-        onError: (failure) => {
-          if (!answer()) return;
+        }),
+        onError: whileMounted((failure) => {
+          if (!first()) return;
           underWay.current = false;
           setRequesting(false);
           setError(failure ?? null);
           handlers.onError?.(failure);
-        },
+        }),
       });
       return true;
     },
-    [leavesOnSuccess],
+    [leavesOnSuccess, whileMounted],
   );
 
   return { run, requesting, error };

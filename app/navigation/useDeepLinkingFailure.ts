@@ -5,7 +5,7 @@ import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 
 export type { DeepLinkingFailure } from '@/services/EventBus';
 
-/** Tells the root container that a screen opened from a link could not load it and closed. */
+/** Tells the root container that a screen opened from a link could not load and closed itself. */
 export function reportDeepLinkingFailure(failure: DeepLinkingFailure): void {
   EventBus.emit(DEEP_LINKING_FAILURE, failure);
 }

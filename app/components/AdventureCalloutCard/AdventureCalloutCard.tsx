@@ -8,6 +8,7 @@ import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon, type IconName } from '@/components/Icon';
 import { RemoteImage } from '@/components/RemoteImage';
 import { RetryButton } from '@/components/RetryButton';
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import { logFailure } from '@/services/failureLog';
 import {
   ADVENTURE_ITEM_NAMES,
@@ -69,37 +70,30 @@ export function AdventureCalloutCard({
   });
   // A reply counts only for the adventure the card still shows, and only while it is drawn.
   const shownId = useRef(adventureId);
-  const mounted = useRef(true);
   useLayoutEffect(() => {
     shownId.current = adventureId;
   });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const whileMounted = useWhileMounted();
 
   const fetchAdventure = useCallback(() => {
     if (adventureId === undefined) return;
-    const stillWanted = () => mounted.current && shownId.current === adventureId;
+    const show = whileMounted((loaded: LoadState) => {
+      if (shownId.current === adventureId) setState(loaded);
+    });
     fetchAdventurePromise(adventureId).then(
-      (reply) => {
-        if (!stillWanted()) return;
-        setState({
+      (reply) =>
+        show({
           forId: adventureId,
           loaded: { adventure: reply.adventure.adventure, user: reply.adventure.user_profile },
           requesting: false,
           error: false,
-        });
-      },
+        }),
       (failure: unknown) => {
         logFailure('adventure callout', `loading adventure ${adventureId}`, failure);
-        if (!stillWanted()) return;
-        setState({ forId: adventureId, requesting: false, error: true });
+        show({ forId: adventureId, requesting: false, error: true });
       },
     );
-  }, [adventureId]);
+  }, [adventureId, whileMounted]);
 
   const retry = useCallback(() => {
     setState({ forId: adventureId, requesting: true, error: false });

@@ -8,6 +8,7 @@ import {
   type SetStateAction,
 } from 'react';
 
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import { logFailure } from '@/services/failureLog';
 
 type Id = number | string;
@@ -111,17 +112,21 @@ export function usePaginatedList<Key extends string, Row>({
   const [state, setState] = useState<PagingState<Row>>(INITIAL_STATE);
   // The guards read the state as last set, not as last drawn: two taps in one frame send one request.
   const current = useRef<PagingState<Row>>(INITIAL_STATE);
-  const mounted = useRef(true);
   const request = useRef({ owner, limit, fetchPage, dataKey, name, rowKey });
   useLayoutEffect(() => {
     request.current = { owner, limit, fetchPage, dataKey, name, rowKey };
   });
 
-  const update = useCallback((change: (previous: PagingState<Row>) => PagingState<Row>) => {
-    if (!mounted.current) return;
-    current.current = change(current.current);
-    setState(current.current);
-  }, []);
+  const whileMounted = useWhileMounted();
+  // A page that answers after the list went away changes nothing.
+  const update = useCallback(
+    (change: (previous: PagingState<Row>) => PagingState<Row>) =>
+      whileMounted(() => {
+        current.current = change(current.current);
+        setState(current.current);
+      })(),
+    [whileMounted],
+  );
 
   const load = useCallback(
     async (
@@ -144,10 +149,10 @@ export function usePaginatedList<Key extends string, Row>({
           userId: pageOwner.userId,
         });
         const rows: readonly Row[] = reply[key] ?? [];
-        if (mounted.current) onPage(rows, reply.moreResults === true);
+        onPage(rows, reply.moreResults === true);
       } catch (failure) {
         logFailure(request.current.name, `the page at offset ${offset}`, failure);
-        if (mounted.current) onFailure();
+        onFailure();
       }
     },
     [],
@@ -248,11 +253,7 @@ export function usePaginatedList<Key extends string, Row>({
   );
 
   useEffect(() => {
-    mounted.current = true;
     loadFirstPage();
-    return () => {
-      mounted.current = false;
-    };
   }, [loadFirstPage]);
 
   return {

@@ -1,6 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import type { TabStackParamList } from '@/navigation/routes';
 import { useAppDispatch } from '@/store/hooks';
 import { savePost } from '@/store/post';
@@ -54,7 +55,7 @@ export function usePostHeadSaves({
     return queueHolder.current;
   }, [dispatch]);
 
-  const mounted = useRef(true);
+  const whileMounted = useWhileMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   /** Sends what waits; the header shows "saved" only once nothing is left unsent. */
@@ -63,24 +64,29 @@ export function usePostHeadSaves({
     timer.current = undefined;
     setSaving(true);
     const queue = queueOf();
+    // The caller still hears the outcome once the screen is gone; the screen does not.
+    const saved = whileMounted((id: number) => {
+      onPostId(id);
+      if (queue.idle) setSaving(false);
+      const settled = queue.idle && timer.current === undefined;
+      navigation.setParams({ postId: id, ...(settled && { saved: true }) });
+    });
+    const failed = whileMounted((message: unknown) => {
+      if (queue.idle || timer.current === undefined) setSaving(false);
+      navigation.setParams({ saved: undefined });
+      warn(typeof message === 'string' ? message : '', SAVE_WARNING_MS);
+    });
     return queue.flush().then(
       (id) => {
-        if (!mounted.current) return id;
-        onPostId(id);
-        if (queue.idle) setSaving(false);
-        const settled = queue.idle && timer.current === undefined;
-        navigation.setParams({ postId: id, ...(settled && { saved: true }) });
+        saved(id);
         return id;
       },
       (message: unknown) => {
-        if (!mounted.current) return undefined;
-        if (queue.idle || timer.current === undefined) setSaving(false);
-        navigation.setParams({ saved: undefined });
-        warn(typeof message === 'string' ? message : '', SAVE_WARNING_MS);
+        failed(message);
         return undefined;
       },
     );
-  }, [navigation, onPostId, queueOf, warn]);
+  }, [navigation, onPostId, queueOf, warn, whileMounted]);
 
   const onTextChange = useCallback(
     (edits: HeadEdits) => {
@@ -102,19 +108,18 @@ export function usePostHeadSaves({
     return known !== undefined ? Promise.resolve(known) : save();
   }, [queueOf, save]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Edits still waiting for their timer leave now.
+  // Edits still waiting for their timer leave as the screen goes.
+  useEffect(
+    () => () => {
       if (timer.current !== undefined) {
         clearTimeout(timer.current);
         queueOf()
           .flush()
           .catch(() => undefined);
       }
-    };
-  }, [queueOf]);
+    },
+    [queueOf],
+  );
 
   return { saving, onTextChange, ensureId };
 }

@@ -30,7 +30,7 @@ function renderTab(params?: Record<string, unknown>) {
     params: params as never,
   });
   const ids = () => selectAdventureIds(view.store.getState(), 'explore', 'main');
-  return { gets, ids };
+  return { gets, ids, unmount: view.unmount };
 }
 
 /** The search of the current choices, once the chips are in. */
@@ -140,6 +140,18 @@ describe('ExploreAdventuresComponent', () => {
     expect(gets.paths()).not.toContain(search(0, 'q=&item=all&order=highlights&modality=2'));
     await act(async () => gets.answer(search(0), page([101])));
     expect(gets.paths()).toContain(search(0, 'q=&item=all&order=highlights&modality=2'));
+  });
+
+  it("searches nothing for a link's modality found after the tab went away", async () => {
+    const { gets, unmount } = renderTab({ fromLinking: true, modalitySlug: 'trail running' });
+    await act(async () => gets.answer(search(0), page([101])));
+    unmount();
+    await act(async () =>
+      gets.answer('modalities?offset=0&limit=9999&modality=trail%20running', {
+        modalities: [{ id: 2, name: 'Trail running', slug: 'trail-running' }],
+      }),
+    );
+    expect(gets.paths()).not.toContain(search(0, 'q=&item=all&order=highlights&modality=2'));
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import { asModality, searchModalities, type Modality } from '@/store/explore';
 
 import type { useExploreSearch } from './useExploreSearch';
@@ -53,12 +54,17 @@ export function useExploreTabRoute(
   const route = useRoute();
   const params = (route.params ?? {}) as TabParams;
   const logEvent = useAnalyticsEvent();
-  const mounted = useRef(false);
+  // Set once the tab made its first load; later drawings only check what the route hands over.
+  const opened = useRef(false);
+  const whileMounted = useWhileMounted();
   const applyFound = useEffectEvent((found: Modality) => search.applyModality(found));
+  // A modality found after the tab went away starts no search.
   const lookUpSlug = useEffectEvent((slugText: string) => {
-    void modalityOfSlug(slugText).then((found) => {
-      if (found !== null) applyFound(found);
-    });
+    void modalityOfSlug(slugText).then(
+      whileMounted((found) => {
+        if (found !== null) applyFound(found);
+      }),
+    );
   });
 
   const check = useEffectEvent(() => {
@@ -81,11 +87,11 @@ export function useExploreTabRoute(
   });
 
   useEffect(() => {
-    if (mounted.current) {
+    if (opened.current) {
       check();
       return;
     }
-    mounted.current = true;
+    opened.current = true;
     const handed = asModality(params.modality);
     if (handed !== null) {
       search.applyModality(handed, { now: true });

@@ -1,6 +1,8 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { DEEP_LINKING_FAILURE } from '@/config/constants';
+import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 import { LocalStorage } from '@/services/LocalStorage';
 import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
@@ -69,6 +71,26 @@ describe('ProfileComponent', () => {
     const { navigation } = renderProfile({ userName: 'carla.moura', fromLinking: true });
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('User'));
     expect(unopened()).not.toEqual([]);
+  });
+
+  it('closes itself when the link it came from names no member, and says so', async () => {
+    const failures: DeepLinkingFailure[] = [];
+    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
+      failures.push(failure),
+    );
+    server().faults.once('GET', '/api/v1/users/profile/:userName', {
+      kind: 'reply',
+      status: 404,
+    });
+    renderProfile({ userName: 'no.such.member', fromLinking: true });
+    expect(await screen.findByText('own profile')).toBeTruthy();
+    expect(failures).toStrictEqual([
+      {
+        message: expect.stringContaining('this page isn') as unknown as string,
+        origin: 'user',
+      },
+    ]);
+    EventBus.removeListener(listener);
   });
 
   it('shows its own member again after a second profile of the same origin closes', async () => {

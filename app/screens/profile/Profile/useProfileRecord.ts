@@ -3,8 +3,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { translate } from '@/i18n/Translations';
-import { reportLinkFailure } from '@/navigation/linkFailure';
 import type { ProfileParams, TabStackParamList } from '@/navigation/routes';
+import { reportDeepLinkingFailure } from '@/navigation/useDeepLinkingFailure';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { resetProfileAdventuresInfo } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
@@ -94,7 +94,10 @@ export function useProfileRecord({ mode, params }: ProfileRecordInputs) {
             onError: () => {
               if (params.fromLinking) {
                 navigation.pop();
-                reportLinkFailure({ message: translate('errors.defaultLinkingError'), origin });
+                reportDeepLinkingFailure({
+                  message: translate('errors.defaultLinkingError'),
+                  origin,
+                });
               }
               finish(true);
             },

@@ -3,6 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import {
@@ -104,13 +105,7 @@ export function useDetailsLoader({
   const failureReport = useRef(linkFailure);
   const openingKey = useRef(openedWith);
   // A reply that arrives after the member left must not pop whatever screen is open now.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const whileMounted = useWhileMounted();
 
   const fetchKey = useCallback(
     (key: RecordKey | undefined) => {
@@ -124,13 +119,11 @@ export function useDetailsLoader({
       setError(false);
       setRequesting(true);
       request(key, {
-        onSuccess: (recordId) => {
-          if (!mounted.current) return;
+        onSuccess: whileMounted((recordId) => {
           setRequesting(false);
           setRecordKey(recordId);
-        },
-        onError: () => {
-          if (!mounted.current) return;
+        }),
+        onError: whileMounted(() => {
           if (fromLinking) {
             navigation.pop();
             reportDeepLinkingFailure({
@@ -141,10 +134,10 @@ export function useDetailsLoader({
           }
           setError(true);
           setRequesting(false);
-        },
+        }),
       });
     },
-    [fromLinking, navigation, origin, request, reset],
+    [fromLinking, navigation, origin, request, reset, whileMounted],
   );
   const fetchRecord = useCallback(() => fetchKey(current.current.recordKey), [fetchKey]);
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import { translate } from '@/i18n/Translations';
 import { useEnclosingTab } from '@/navigation/useEnclosingTab';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
@@ -67,13 +68,8 @@ export function FollowSuggestionsStrip() {
   useEffect(() => {
     latestUsers.current = users;
   });
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Answers and timers that end after the strip went away change nothing.
+  const whileMounted = useWhileMounted();
 
   const change = useCallback((id: number, fields: Partial<Suggestion>) => {
     setUsers((list) => list.map((entry) => (entry.id === id ? { ...entry, ...fields } : entry)));
@@ -86,8 +82,7 @@ export function FollowSuggestionsStrip() {
     setRequesting(true);
     const asked = page.offset;
     fetchSuggestions({ limit: CONTACTS_SUGGESTIONS_LIMIT, offset: asked }).then(
-      ({ users: received }) => {
-        if (!mounted.current) return;
+      whileMounted(({ users: received }) => {
         page.moreResults = received.length === CONTACTS_SUGGESTIONS_LIMIT;
         page.offset = asked + CONTACTS_SUGGESTIONS_LIMIT;
         page.requesting = false;
@@ -97,17 +92,16 @@ export function FollowSuggestionsStrip() {
           const fresh = received.filter((member) => !shown.has(member.id));
           return [...list, ...fresh.map(suggestionOf)];
         });
-      },
-      () => {
-        if (!mounted.current) return;
+      }),
+      whileMounted(() => {
         // A later page that fails stops the paging but keeps the cards.
         if (asked !== 0) return;
         page.requesting = false;
         setRequesting(false);
         setShowList(false);
-      },
+      }),
     );
-  }, []);
+  }, [whileMounted]);
 
   useEffect(() => {
     nextPage();
@@ -126,24 +120,25 @@ export function FollowSuggestionsStrip() {
         addContact(
           { userId: id },
           {
-            onSuccess: () => {
-              if (!mounted.current) return;
+            onSuccess: whileMounted(() => {
               change(id, { requesting: false, added: true });
-              setTimeout(() => {
-                if (!mounted.current) return;
-                release(busy.current, id, mark);
-                setUsers((list) => list.filter((entry) => entry.id !== id));
-              }, FOLLOWED_CARD_STAYS_MS);
-            },
+              setTimeout(
+                whileMounted(() => {
+                  release(busy.current, id, mark);
+                  setUsers((list) => list.filter((entry) => entry.id !== id));
+                }),
+                FOLLOWED_CARD_STAYS_MS,
+              );
+            }),
             onError: () => {
               release(busy.current, id, mark);
-              if (mounted.current) change(id, { requesting: false });
+              whileMounted(change)(id, { requesting: false });
             },
           },
         ),
       );
     },
-    [change, dispatch],
+    [change, dispatch, whileMounted],
   );
 
   const dismiss = useCallback(
@@ -152,19 +147,25 @@ export function FollowSuggestionsStrip() {
       if (mark === undefined) return;
       const dismissed = latestUsers.current.find((entry) => entry.id === id);
       change(id, { refused: true });
-      setTimeout(() => {
-        // A card that came back after a refused dismissal stays.
-        if (!mounted.current || !release(busy.current, id, mark)) return;
-        setUsers((list) => list.filter((entry) => entry.id !== id || !entry.refused));
-      }, DISMISSED_CARD_STAYS_MS);
-      refuseSuggestion({ userId: id }).catch(() => {
-        release(busy.current, id, mark);
-        if (!mounted.current || dismissed === undefined) return;
+      setTimeout(
+        whileMounted(() => {
+          // A card that came back after a refused dismissal stays.
+          if (!release(busy.current, id, mark)) return;
+          setUsers((list) => list.filter((entry) => entry.id !== id || !entry.refused));
+        }),
+        DISMISSED_CARD_STAYS_MS,
+      );
+      const bringBack = whileMounted(() => {
+        if (dismissed === undefined) return;
         const back: Suggestion = { ...dismissed, refused: false };
         setUsers((list) => [...list.filter((entry) => entry.id !== id), back]);
       });
+      refuseSuggestion({ userId: id }).catch(() => {
+        release(busy.current, id, mark);
+        bringBack();
+      });
     },
-    [change],
+    [change, whileMounted],
   );
 
   const openUser = useCallback(

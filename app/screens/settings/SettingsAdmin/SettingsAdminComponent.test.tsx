@@ -129,6 +129,21 @@ describe('SettingsAdminComponent', () => {
     expect(sentChoices()).toEqual([{ admins: [2, 4] }]);
   });
 
+  it('reads the saved administrators once for two presses on the retry', async () => {
+    const held = holdAdmins();
+    renderAdmins();
+    await advance(400);
+    await act(async () => held[0].refuse({ msg: 'Down' }));
+
+    const retry = screen.getByRole('button', { name: 'Reload' });
+    act(() => {
+      fireEvent.press(retry);
+      fireEvent.press(retry);
+    });
+    await advance(0);
+    expect(held).toHaveLength(2);
+  });
+
   it.each([
     ['on their way', false],
     ['not to be read', true],

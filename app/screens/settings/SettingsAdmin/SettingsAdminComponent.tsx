@@ -12,12 +12,20 @@ import { Icon } from '@/components/Icon';
 import { RetryButton } from '@/components/RetryButton';
 import { ScreenContainer, useKeyboardShown } from '@/components/ScreenContainer';
 import { Spinner } from '@/components/Spinner';
+import { useRequest } from '@/hooks/useRequest';
 import { useScreenReport } from '@/hooks/useScreenReport';
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import { translate } from '@/i18n/Translations';
 import { useHeaderAction } from '@/navigation/headers/useHeaderActions';
 import type { UserListEntry } from '@/store/adventure';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { fetchAdmins, searchAdmins, selectOwnPageRole, updateAdmins } from '@/store/user';
+import {
+  fetchAdmins,
+  searchAdmins,
+  selectOwnPageRole,
+  updateAdmins,
+  type AdminList,
+} from '@/store/user';
 
 import { useSettingsSave } from '../SettingsShared';
 import { choiceAfterLoad, isWaiting, toggled } from './adminChoice';
@@ -86,32 +94,35 @@ export function SettingsAdminComponent() {
   const { isPage, isProfileOwner } = useAppSelector(selectOwnPageRole);
   const ownsPage = isPage && isProfileOwner;
   const [selectedAdmins, setSelectedAdmins] = useState<UserListEntry[]>([]);
-  const [adminsLoad, setAdminsLoad] = useState<AdminsLoad>('loading');
+  const [adminsLoaded, setAdminsLoaded] = useState(false);
+  const { run: runAdminsLoad, error: adminsFailure } = useRequest();
   const [users, setUsers] = useState<UserListEntry[]>([]);
   const [loading, setLoading] = useState(true);
   const [error, setError] = useState(false);
   const keyboardShown = useKeyboardShown();
   const searchText = useRef('');
   const searchTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const mounted = useRef(true);
+  // Results that answer after the member left change nothing.
+  const whileMounted = useWhileMounted();
   const { container, submitting, save } = useSettingsSave();
 
-  const search = useCallback((text: string) => {
-    setError(false);
-    setLoading(true);
-    searchAdmins({ offset: 0, limit: SEARCH_LIMIT, search: text }).then(
-      (reply) => {
-        if (!mounted.current) return;
-        setUsers(reply.users);
-        setLoading(false);
-      },
-      () => {
-        if (!mounted.current) return;
-        setLoading(false);
-        setError(true);
-      },
-    );
-  }, []);
+  const search = useCallback(
+    (text: string) => {
+      setError(false);
+      setLoading(true);
+      searchAdmins({ offset: 0, limit: SEARCH_LIMIT, search: text }).then(
+        whileMounted((reply) => {
+          setUsers(reply.users);
+          setLoading(false);
+        }),
+        whileMounted(() => {
+          setLoading(false);
+          setError(true);
+        }),
+      );
+    },
+    [whileMounted],
+  );
 
   const requestSearch = useCallback(
     (text: string) => {
@@ -123,29 +134,28 @@ export function SettingsAdminComponent() {
   );
 
   const loadAdmins = useCallback(() => {
-    fetchAdmins({ offset: 0, limit: ALL_ADMINS }).then(
-      (reply) => {
-        if (!mounted.current) return;
-        // Whoever the member chose while the list was on its way stays chosen.
-        setSelectedAdmins((chosenMeanwhile) => choiceAfterLoad(reply.users, chosenMeanwhile));
-        setAdminsLoad('loaded');
-      },
-      () => {
-        if (mounted.current) setAdminsLoad('failed');
+    runAdminsLoad<AdminList>(
+      ({ onSuccess, onError }) =>
+        fetchAdmins({ offset: 0, limit: ALL_ADMINS }).then(onSuccess, onError),
+      {
+        onSuccess: (reply) => {
+          // Whoever the member chose while the list was on its way stays chosen.
+          setSelectedAdmins((chosenMeanwhile) => choiceAfterLoad(reply.users, chosenMeanwhile));
+          setAdminsLoaded(true);
+        },
       },
     );
-  }, []);
+  }, [runAdminsLoad]);
+  let adminsLoad: AdminsLoad = 'loading';
+  if (adminsLoaded) adminsLoad = 'loaded';
+  else if (adminsFailure !== undefined) adminsLoad = 'failed';
 
   useEffect(() => {
-    mounted.current = true;
     if (ownsPage) {
       requestSearch('');
       loadAdmins();
     }
-    return () => {
-      mounted.current = false;
-      clearTimeout(searchTimer.current);
-    };
+    return () => clearTimeout(searchTimer.current);
   }, [loadAdmins, ownsPage, requestSearch]);
 
   const onToggle = useCallback((entry: UserListEntry) => {
@@ -201,12 +211,7 @@ export function SettingsAdminComponent() {
   if (adminsLoad === 'failed') {
     strip = (
       <View style={styles.band}>
-        <RetryButton
-          onPress={() => {
-            setAdminsLoad('loading');
-            loadAdmins();
-          }}
-        />
+        <RetryButton onPress={loadAdmins} />
       </View>
     );
   } else if (selectedAdmins.length === 0) {

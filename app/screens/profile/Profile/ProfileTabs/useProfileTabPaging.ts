@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { useWhileMounted } from '@/hooks/useWhileMounted';
 import type { PageInfo } from '@/store/types';
 
 /** A modality chip's id (0 for the "all" chip), or "all" before any chip is chosen. */
@@ -51,17 +52,21 @@ export function useProfileTabPaging(
   const [paging, setPaging] = useState<Paging>(INITIAL);
   // Read by the guards: two calls in one frame see the request already under way.
   const current = useRef(INITIAL);
-  const mounted = useRef(true);
   const loader = useRef({ load, countOf });
   useEffect(() => {
     loader.current = { load, countOf };
   });
 
-  const update = useCallback((change: Partial<Paging>) => {
-    if (!mounted.current) return;
-    current.current = { ...current.current, ...change };
-    setPaging(current.current);
-  }, []);
+  // A page that answers after the tab went away changes nothing; its `done` is still told.
+  const whileMounted = useWhileMounted();
+  const update = useCallback(
+    (change: Partial<Paging>) =>
+      whileMounted(() => {
+        current.current = { ...current.current, ...change };
+        setPaging(current.current);
+      })(),
+    [whileMounted],
+  );
 
   const request = useCallback(
     (
@@ -100,11 +105,7 @@ export function useProfileTabPaging(
 
   // The flags start as a load under way, so the first page only asks.
   useEffect(() => {
-    mounted.current = true;
     request({ offset: 0, modality: 'all', refreshing: true }, true);
-    return () => {
-      mounted.current = false;
-    };
   }, [request]);
 
   const loadNext = useCallback(() => {
