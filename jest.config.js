@@ -40,9 +40,19 @@ const uiProject = {
   setupFilesAfterEnv: ['<rootDir>/test/quietConsole.ts', '<rootDir>/test/setupUi.ts'],
 };
 
+// Screen tests allocate fast: with a larger young generation the workers collect garbage far less
+// often. Set here so the workers, which take the environment, start with it.
+const YOUNG_GENERATION = '--max-semi-space-size=32';
+if (!(process.env.NODE_OPTIONS ?? '').includes('--max-semi-space-size')) {
+  process.env.NODE_OPTIONS = [process.env.NODE_OPTIONS, YOUNG_GENERATION].filter(Boolean).join(' ');
+}
+
 module.exports = {
   // Screen tests render a real store and navigator; on a busy machine 5 s is too tight for some.
   testTimeout: 20000,
+  // Beyond half the processors the workers only contend: a run ends hardly sooner and costs far
+  // more CPU time.
+  maxWorkers: '50%',
   projects: [
     {
       displayName: 'core',

@@ -31,29 +31,37 @@ function runCheck(change: Change): { status: number | null; output: string } {
   }
 }
 
+// Each prebuild takes many seconds, so the faults share one copy; every one must be named.
+const FAULTS: [string, Change, RegExp[]][] = [
+  [
+    'a root registered under a name no shell starts',
+    edit('app/navigation/registrationNames.ts', "['main',", "['kestrovalix-app',"),
+    [/android: the shell starts "main"/, /ios: the shell starts "main"/],
+  ],
+  [
+    'a service file that carries a key',
+    edit(
+      'native/google-services.placeholder.json',
+      'placeholder-not-a-real-key',
+      `AIza${'Q'.repeat(35)}`,
+    ),
+    [/android\/app\/google-services\.json: holds a key/],
+  ],
+];
+
 describe('native projects check', () => {
-  it.each<[string, Change, RegExp[]]>([
-    [
-      'a root registered under a name no shell starts',
-      edit('app/navigation/registrationNames.ts', "['main',", "['kestrovalix-app',"),
-      [/android: the shell starts "main"/, /ios: the shell starts "main"/],
-    ],
-    [
-      'a service file that carries a key',
-      edit(
-        'native/google-services.placeholder.json',
-        'placeholder-not-a-real-key',
-        `AIza${'Q'.repeat(35)}`,
-      ),
-      [/android\/app\/google-services\.json: holds a key/],
-    ],
-  ])(
-    'fails on %s',
-    (_name, change, messages) => {
-      const { status, output } = runCheck(change);
-      expect(status).toBe(1);
-      for (const message of messages) expect(output).toMatch(message);
-    },
-    120_000,
-  );
+  let run: { status: number | null; output: string } | undefined;
+  beforeAll(() => {
+    run = runCheck((copy) => {
+      for (const [, change] of FAULTS) change(copy);
+    });
+  }, 120_000);
+
+  it('fails', () => {
+    expect(run?.status).toBe(1);
+  });
+
+  it.each(FAULTS)('names %s', (_name, _change, messages) => {
+    for (const message of messages) expect(run?.output).toMatch(message);
+  });
 });
