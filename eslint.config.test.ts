@@ -6,13 +6,18 @@ import lintConfig from './eslint.config.js';
 
 // The configuration object itself: a config file would be loaded with import(), which Jest's
 // module sandbox does not run.
+const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
+
 const eslint = new ESLint({
   cwd: __dirname,
   overrideConfigFile: true,
   overrideConfig: lintConfig,
+  // Only the rules these cases read run: the layers, the palette and accessibility.
+  ruleFilter: ({ ruleId }) =>
+    LAYER_RULES.includes(ruleId) ||
+    ruleId === 'no-restricted-syntax' ||
+    ruleId.startsWith('react-native-a11y/'),
 });
-
-const LAYER_RULES = ['import/no-restricted-paths', 'no-restricted-imports'];
 
 async function layerErrors(file: string, importedPath: string): Promise<string[]> {
   const source = `import * as imported from '${importedPath}';\n\nexport const used = imported;\n`;
