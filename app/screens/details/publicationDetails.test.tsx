@@ -5,10 +5,9 @@ import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 import { initialAdventureState } from '@/store/adventure';
 import { initialPostState } from '@/store/post';
-import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from './AdventureDetails';
@@ -18,13 +17,6 @@ const { server } = withSeededStandIn();
 
 const RIDGE = 101;
 const SHOES = 510;
-const ANA = {
-  ...initialUserState,
-  id: 1,
-  name: 'Ana Serra',
-  picture: '/uf/default/default-profile.jpg',
-  user: { user: 'ana.serra' },
-};
 
 // A list row without a view count, shown while its details cannot be fetched.
 function adventureWithoutViews() {
@@ -35,7 +27,7 @@ function adventureWithoutViews() {
     routes: { AdventureDetails: AdventureDetailsComponent },
     params: { adventureId: RIDGE, origin: 'home' },
     state: {
-      user: ANA,
+      user: SIGNED_IN_ANA,
       adventure: {
         ...initialAdventureState,
         home: {
@@ -53,7 +45,7 @@ function postWithoutViews() {
     routes: { PostDetails: PostDetailsComponent },
     params: { postId: SHOES, origin: 'home' },
     state: {
-      user: ANA,
+      user: SIGNED_IN_ANA,
       post: {
         ...initialPostState,
         home: { ...initialPostState.home, posts: [postCardEntry(SHOES, { numberComments: 7 })] },
@@ -93,7 +85,7 @@ describe('the details of an adventure and of a post', () => {
           routes: { Profile: shows('below'), AdventureDetails: AdventureDetailsComponent },
           below: ['Profile'],
           params,
-          state: { user: ANA },
+          state: { user: SIGNED_IN_ANA },
         });
         return { fromAdventure: true, navigationParams: params };
       },
@@ -105,7 +97,7 @@ describe('the details of an adventure and of a post', () => {
           routes: { Profile: shows('below'), PostDetails: PostDetailsComponent },
           below: ['Profile'],
           params: { postSlug: 'no-such-note', userName: 'bruno.vale', fromLinking: true },
-          state: { user: ANA },
+          state: { user: SIGNED_IN_ANA },
         });
         return { fromAdventure: false };
       },

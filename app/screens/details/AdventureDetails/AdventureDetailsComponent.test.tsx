@@ -10,10 +10,9 @@ import {
   selectOpenAdventure,
   type AdventureEntry,
 } from '@/store/adventure';
-import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from '.';
@@ -22,13 +21,6 @@ const { server } = withSeededStandIn();
 
 const RIDGE = 101;
 const RIDGE_TITLE = 'Ridge walk at Pico dos Marins';
-const ANA = {
-  ...initialUserState,
-  id: 1,
-  name: 'Ana Serra',
-  picture: '/uf/default/default-profile.jpg',
-  user: { user: 'ana.serra' },
-};
 
 type Params = Parameters<typeof renderScreen<'AdventureDetails'>>[1]['params'];
 
@@ -41,7 +33,7 @@ function renderDetails(params: Params, rows: AdventureEntry[] = []) {
     },
     params,
     state: {
-      user: ANA,
+      user: SIGNED_IN_ANA,
       adventure: {
         ...initialAdventureState,
         home: { ...initialAdventureState.home, adventures: rows },
@@ -160,7 +152,7 @@ describe('AdventureDetailsComponent', () => {
       routes: { Profile: shows('below'), AdventureDetails: AdventureDetailsComponent },
       below: ['Profile'],
       params,
-      state: { user: ANA },
+      state: { user: SIGNED_IN_ANA },
     });
     expect(await screen.findByText('below')).toBeTruthy();
     expect(adventureFetches()).toEqual(['/api/v1/adventures/no-such-trip?user=bruno.vale']);
@@ -189,7 +181,7 @@ describe('AdventureDetailsComponent', () => {
       },
       below: ['Profile', 'AdventureMap'],
       params: { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true },
-      state: { user: ANA },
+      state: { user: SIGNED_IN_ANA },
     });
     act(() => view.navigation.goBack());
     expect(await screen.findByText('map below')).toBeTruthy();
