@@ -3,6 +3,7 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { pathSegment, query } from '@/services/requestPath';
 
+import { recommendedFetch, type FetchRecommendedParams } from '../../publication/recommended';
 import type { ListOrigin, RequestCallbacks } from '../../types';
 import { adventureReceived } from '../actions';
 import {
@@ -46,29 +47,16 @@ export async function fetchAdventurePromise(adventureId: number | string): Promi
   return parseReply(AdventureReplySchema, reply, 'adventure');
 }
 
-export type FetchRecommendedParams = {
-  limit: number;
-  /** Where the strip shows: "profile" on a profile page, otherwise the list's origin. */
-  origin: ListOrigin | 'profile';
-  userId?: number | string;
-};
+export type { FetchRecommendedParams };
 
 /** Recommended adventures for a strip of the feeds; nothing is stored. */
-export async function fetchRecommendedAdventures({
-  limit,
-  origin,
-  userId,
-}: FetchRecommendedParams): Promise<RecommendedAdventuresReply> {
-  const path = `${ADVENTURES_RECOMMENDED}/${pathSegment(origin)}${query({
-    limit,
-    user: userId ?? null,
-  })}`;
-  return parseReply(
-    RecommendedAdventuresReplySchema,
-    await HttpClient.get(path),
-    'recommended adventures',
-  );
-}
+export const fetchRecommendedAdventures: (
+  params: FetchRecommendedParams,
+) => Promise<RecommendedAdventuresReply> = recommendedFetch(
+  ADVENTURES_RECOMMENDED,
+  RecommendedAdventuresReplySchema,
+  'recommended adventures',
+);
 
 /** Tells the backend that the member has seen the home feed's recent adventures. */
 export function updateHomeViewActivity(): Promise<unknown> {

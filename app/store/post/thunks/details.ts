@@ -3,6 +3,7 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { pathSegment, query } from '@/services/requestPath';
 
+import { recommendedFetch, type FetchRecommendedParams } from '../../publication/recommended';
 import type { ListOrigin, RequestCallbacks } from '../../types';
 import { postReceived } from '../actions';
 import {
@@ -46,25 +47,16 @@ export function fetchPost(
   };
 }
 
-export type FetchRecommendedPostsParams = {
-  limit: number;
-  /** Where the strip shows: "profile" on a profile page, otherwise the list's origin. */
-  origin: ListOrigin | 'profile';
-  userId?: number | string;
-};
+export type FetchRecommendedPostsParams = FetchRecommendedParams;
 
 /** Recommended posts for a strip of the adventure feeds; nothing is stored. */
-export async function fetchRecommendedPosts({
-  limit,
-  origin,
-  userId,
-}: FetchRecommendedPostsParams): Promise<PostStripReply> {
-  const path = `${POSTS_RECOMMENDED}/${pathSegment(origin)}${query({
-    limit,
-    user: userId ?? null,
-  })}`;
-  return parseReply(PostStripReplySchema, await HttpClient.get(path), 'recommended posts');
-}
+export const fetchRecommendedPosts: (
+  params: FetchRecommendedPostsParams,
+) => Promise<PostStripReply> = recommendedFetch(
+  POSTS_RECOMMENDED,
+  PostStripReplySchema,
+  'recommended posts',
+);
 
 export type FetchSuggestedPostsParams = {
   limit: number;
