@@ -3,6 +3,8 @@ import type { AdventureEntry } from '@/store/adventure';
 import { AdventureFeedList, type AdventureFeedListProps } from '.';
 import { cardEntry, homeFeedState } from '../AdventureCard/cardFixture';
 import {
+  itDrawsARepeatedRowOnce,
+  itShowsAnEmptyProfile,
   itShowsTheEmptyContent,
   renderFeedList,
   shownAfterRows,
@@ -63,15 +65,9 @@ function renderList(entries: AdventureEntry[], props: ListProps = {}, locale = '
 describe('AdventureFeedList empty content', () => {
   itShowsTheEmptyContent((props) => renderList([], props));
 
-  it('shows the empty text and the posts strip of a profile without adventures', async () => {
-    renderList([], {
-      moreResults: false,
-      userProfileId: 4,
-      hasAdventures: false,
-      noDataText: 'No adventures',
-    });
-    expect(await shownAfterRows()).toEqual(['No adventures', 'posts strip']);
-  });
+  itShowsAnEmptyProfile('adventures', 'posts strip', (props) =>
+    renderList([], { ...props, hasAdventures: false }),
+  );
 });
 
 describe('AdventureFeedList inserts', () => {
@@ -125,8 +121,7 @@ describe('AdventureFeedList inserts', () => {
     expect(await shownAfterRows('card 5')).toEqual(want);
   });
 
-  it('shows a row repeated by a later page once', async () => {
-    renderList([...rows(3), cardEntry(2)], { showPostsList: false, showProductsList: false });
-    expect(await shownAfterRows()).toEqual(['card 1', 'card 2', 'card 3']);
-  });
+  itDrawsARepeatedRowOnce(() =>
+    renderList([...rows(3), cardEntry(2)], { showPostsList: false, showProductsList: false }),
+  );
 });

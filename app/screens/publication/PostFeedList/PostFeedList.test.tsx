@@ -2,6 +2,8 @@ import type { PostEntry } from '@/store/post';
 
 import { PostFeedList, type PostFeedListProps } from '.';
 import {
+  itDrawsARepeatedRowOnce,
+  itShowsAnEmptyProfile,
   itShowsTheEmptyContent,
   renderFeedList,
   shownAfterRows,
@@ -44,15 +46,9 @@ function renderList(
 describe('PostFeedList empty content', () => {
   itShowsTheEmptyContent((props) => renderList([], props));
 
-  it('shows the empty text and the adventures strip of a profile without posts', async () => {
-    renderList([], {
-      moreResults: false,
-      userProfileId: 4,
-      hasPosts: false,
-      noDataText: 'No posts',
-    });
-    expect(await shownAfterRows()).toEqual(['No posts', 'adventures strip']);
-  });
+  itShowsAnEmptyProfile('posts', 'adventures strip', (props) =>
+    renderList([], { ...props, hasPosts: false }),
+  );
 });
 
 describe('PostFeedList inserts', () => {
@@ -118,11 +114,10 @@ describe('PostFeedList inserts', () => {
     expect(await shownAfterRows('card 5')).toEqual(want);
   });
 
-  it('shows a row repeated by a later page once', async () => {
+  itDrawsARepeatedRowOnce(() =>
     renderList([...rows(3), postCardEntry(2)], {
       showAdventuresList: false,
       showProductsList: false,
-    });
-    expect(await shownAfterRows()).toEqual(['card 1', 'card 2', 'card 3']);
-  });
+    }),
+  );
 });
