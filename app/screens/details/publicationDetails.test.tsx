@@ -1,8 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { DEEP_LINKING_FAILURE } from '@/config/constants';
 import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
-import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 import { initialAdventureState } from '@/store/adventure';
 import { initialPostState } from '@/store/post';
 import { shows } from '@test/navigatorStandIns';
@@ -10,6 +8,7 @@ import { renderScreen } from '@test/renderScreen';
 import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
+import { DEAD_LINK, openDeadLink, watchLinkFailures } from './__tests__/linkFailures';
 import { AdventureDetailsComponent } from './AdventureDetails';
 import { PostDetailsComponent } from './PostDetails';
 
@@ -80,14 +79,8 @@ describe('the details of an adventure and of a post', () => {
     [
       'an adventure hands on what it was opened with',
       () => {
-        const params = { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true };
-        renderScreen('AdventureDetails', {
-          routes: { Profile: shows('below'), AdventureDetails: AdventureDetailsComponent },
-          below: ['Profile'],
-          params,
-          state: { user: SIGNED_IN_ANA },
-        });
-        return { fromAdventure: true, navigationParams: params };
+        openDeadLink();
+        return { fromAdventure: true, navigationParams: DEAD_LINK };
       },
     ],
     [
@@ -103,10 +96,7 @@ describe('the details of an adventure and of a post', () => {
       },
     ],
   ])('a failed link to %s', async (_case, render) => {
-    const failures: DeepLinkingFailure[] = [];
-    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
-      failures.push(failure),
-    );
+    const { failures, stop } = watchLinkFailures();
     const expected = render();
     expect(await screen.findByText('below', {}, { timeout: 5000 })).toBeTruthy();
     expect(failures).toStrictEqual([
@@ -116,6 +106,6 @@ describe('the details of an adventure and of a post', () => {
         origin: 'home',
       },
     ]);
-    EventBus.removeListener(listener);
+    stop();
   });
 });

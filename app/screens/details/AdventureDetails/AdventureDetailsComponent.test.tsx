@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 
 import { DEEP_LINKING_FAILURE } from '@/config/constants';
 import { detailsOriginOf } from '@/screens/publication/DetailsScreen/detailsOrigin';
-import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
+import { EventBus } from '@/services/EventBus';
 import {
   adventureReceived,
   initialAdventureState,
@@ -16,6 +16,7 @@ import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from '.';
+import { DEAD_LINK, openDeadLink, watchLinkFailures } from '../__tests__/linkFailures';
 
 const { server } = withSeededStandIn();
 
@@ -143,35 +144,23 @@ describe('AdventureDetailsComponent', () => {
   });
 
   it('closes itself when the link it came from names no adventure, and says so', async () => {
-    const failures: DeepLinkingFailure[] = [];
-    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
-      failures.push(failure),
-    );
-    const params = { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true };
-    renderScreen('AdventureDetails', {
-      routes: { Profile: shows('below'), AdventureDetails: AdventureDetailsComponent },
-      below: ['Profile'],
-      params,
-      state: { user: SIGNED_IN_ANA },
-    });
+    const { failures, stop } = watchLinkFailures();
+    openDeadLink();
     expect(await screen.findByText('below')).toBeTruthy();
     expect(adventureFetches()).toEqual(['/api/v1/adventures/no-such-trip?user=bruno.vale']);
     expect(failures).toEqual([
       {
         fromAdventure: true,
         message: expect.stringContaining('this page isn') as unknown as string,
-        navigationParams: params,
+        navigationParams: DEAD_LINK,
         origin: 'home',
       },
     ]);
-    EventBus.removeListener(listener);
+    stop();
   });
 
   it('does nothing when the link it came from fails after the member went back', async () => {
-    const failures: DeepLinkingFailure[] = [];
-    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
-      failures.push(failure),
-    );
+    const { failures, stop } = watchLinkFailures();
     server().faults.once('GET', '/api/v1/adventures/:id', { kind: 'delay', ms: 300 });
     const view = renderScreen('AdventureDetails', {
       routes: {
@@ -180,7 +169,7 @@ describe('AdventureDetailsComponent', () => {
         AdventureDetails: AdventureDetailsComponent,
       },
       below: ['Profile', 'AdventureMap'],
-      params: { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true },
+      params: DEAD_LINK,
       state: { user: SIGNED_IN_ANA },
     });
     act(() => view.navigation.goBack());
@@ -189,7 +178,7 @@ describe('AdventureDetailsComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(screen.getByText('map below')).toBeTruthy();
     expect(failures).toEqual([]);
-    EventBus.removeListener(listener);
+    stop();
   });
 
   it('shows a comment sent from its section, and the count the store raised', async () => {
