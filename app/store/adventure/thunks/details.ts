@@ -3,6 +3,7 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { pathSegment, query } from '@/services/requestPath';
 
+import { fetchDetails } from '../../publication/detailsFetch';
 import { recommendedFetch, type FetchRecommendedParams } from '../../publication/recommended';
 import type { ListOrigin, RequestCallbacks } from '../../types';
 import { adventureReceived } from '../actions';
@@ -25,20 +26,16 @@ export type FetchAdventureParams = {
 /** The adventure for a details screen: stored under the origin, then the whole reply to `onSuccess`. */
 export function fetchAdventure(
   { adventureId, origin, user }: FetchAdventureParams,
-  { onSuccess, onError }: Pick<RequestCallbacks<AdventureReply>, 'onSuccess' | 'onError'> = {},
+  callbacks: Pick<RequestCallbacks<AdventureReply>, 'onSuccess' | 'onError'> = {},
 ): AdventureThunk {
-  return async (dispatch) => {
-    let reply: AdventureReply;
-    try {
-      const path = `${ADVENTURES}/${pathSegment(String(adventureId))}${query({ user: user ?? null })}`;
-      reply = parseReply(AdventureReplySchema, await HttpClient.get(path), 'adventure');
-    } catch (failure) {
-      onError?.(failure);
-      return;
-    }
-    dispatch(adventureReceived({ adventure: reply.adventure, origin }));
-    onSuccess?.(reply);
-  };
+  return (dispatch) =>
+    fetchDetails(
+      () => `${ADVENTURES}/${pathSegment(String(adventureId))}${query({ user: user ?? null })}`,
+      AdventureReplySchema,
+      'adventure',
+      (reply) => dispatch(adventureReceived({ adventure: reply.adventure, origin })),
+      callbacks,
+    );
 }
 
 /** One adventure for a small card; nothing is stored. */

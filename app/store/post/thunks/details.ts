@@ -3,6 +3,7 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { pathSegment, query } from '@/services/requestPath';
 
+import { fetchDetails } from '../../publication/detailsFetch';
 import { recommendedFetch, type FetchRecommendedParams } from '../../publication/recommended';
 import type { ListOrigin, RequestCallbacks } from '../../types';
 import { postReceived } from '../actions';
@@ -28,23 +29,20 @@ export type FetchPostParams = {
 /** The post for a details screen or an editor: stored under the origin, then the whole reply. */
 export function fetchPost(
   { postId, origin, user, processed }: FetchPostParams,
-  { onSuccess, onError }: Pick<RequestCallbacks<PostReply>, 'onSuccess' | 'onError'> = {},
+  callbacks: Pick<RequestCallbacks<PostReply>, 'onSuccess' | 'onError'> = {},
 ): PostThunk {
-  return async (dispatch) => {
-    let reply: PostReply;
-    try {
-      const path = `${POSTS}/${pathSegment(String(postId))}${query({
-        user: user ?? null,
-        processed: processed === true ? 'true' : undefined,
-      })}`;
-      reply = parseReply(PostReplySchema, await HttpClient.get(path), 'post');
-    } catch (failure) {
-      onError?.(failure);
-      return;
-    }
-    dispatch(postReceived({ post: reply.post, origin }));
-    onSuccess?.(reply);
-  };
+  return (dispatch) =>
+    fetchDetails(
+      () =>
+        `${POSTS}/${pathSegment(String(postId))}${query({
+          user: user ?? null,
+          processed: processed === true ? 'true' : undefined,
+        })}`,
+      PostReplySchema,
+      'post',
+      (reply) => dispatch(postReceived({ post: reply.post, origin })),
+      callbacks,
+    );
 }
 
 export type FetchRecommendedPostsParams = FetchRecommendedParams;
