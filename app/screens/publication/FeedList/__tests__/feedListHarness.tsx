@@ -54,7 +54,7 @@ export const shownAfterRows = async (lastCard?: string) => {
   return shown();
 };
 
-type EmptyListProps = {
+export type EmptyListProps = {
   noDataText: string;
   requesting?: boolean;
   error?: boolean;
@@ -81,7 +81,7 @@ export function itShowsTheEmptyContent(
   });
 }
 
-type EmptyProfileProps = { moreResults: false; userProfileId: number; noDataText: string };
+export type EmptyProfileProps = { moreResults: false; userProfileId: number; noDataText: string };
 
 /**
  * A profile tab whose profile has published none of the `kind` shows its empty text, then the
