@@ -1,10 +1,20 @@
 import { LocalStorage } from '@/services/LocalStorage';
+import { initialUserState } from '@/store/user';
 
 import { withRecordedActions, withStandInApp } from './standIn';
 import type { StandInServer } from '../dev/api';
 import type { LoggedRequest } from '../dev/api/types';
 
 export const SESSIONS = { ana: 'stand-in-session-ana', bruno: 'stand-in-session-bruno' } as const;
+
+/** Ana as the store holds her once signed in: the first state of a screen she opens. */
+export const SIGNED_IN_ANA = {
+  ...initialUserState,
+  id: 1,
+  name: 'Ana Serra',
+  picture: '/uf/default/default-profile.jpg',
+  user: { user: 'ana.serra' },
+};
 
 /** The request as sent: its path and its query exactly as they went. */
 export const sent = ({ path, rawQuery }: LoggedRequest) =>

@@ -1,16 +1,14 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { DEEP_LINKING_FAILURE } from '@/config/constants';
 import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
-import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
 import { initialAdventureState } from '@/store/adventure';
 import { initialPostState } from '@/store/post';
-import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
+import { DEAD_LINK, openDeadLink, watchLinkFailures } from './__tests__/linkFailures';
 import { AdventureDetailsComponent } from './AdventureDetails';
 import { PostDetailsComponent } from './PostDetails';
 
@@ -18,13 +16,6 @@ const { server } = withSeededStandIn();
 
 const RIDGE = 101;
 const SHOES = 510;
-const ANA = {
-  ...initialUserState,
-  id: 1,
-  name: 'Ana Serra',
-  picture: '/uf/default/default-profile.jpg',
-  user: { user: 'ana.serra' },
-};
 
 // A list row without a view count, shown while its details cannot be fetched.
 function adventureWithoutViews() {
@@ -35,7 +26,7 @@ function adventureWithoutViews() {
     routes: { AdventureDetails: AdventureDetailsComponent },
     params: { adventureId: RIDGE, origin: 'home' },
     state: {
-      user: ANA,
+      user: SIGNED_IN_ANA,
       adventure: {
         ...initialAdventureState,
         home: {
@@ -53,7 +44,7 @@ function postWithoutViews() {
     routes: { PostDetails: PostDetailsComponent },
     params: { postId: SHOES, origin: 'home' },
     state: {
-      user: ANA,
+      user: SIGNED_IN_ANA,
       post: {
         ...initialPostState,
         home: { ...initialPostState.home, posts: [postCardEntry(SHOES, { numberComments: 7 })] },
@@ -88,14 +79,8 @@ describe('the details of an adventure and of a post', () => {
     [
       'an adventure hands on what it was opened with',
       () => {
-        const params = { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true };
-        renderScreen('AdventureDetails', {
-          routes: { Profile: shows('below'), AdventureDetails: AdventureDetailsComponent },
-          below: ['Profile'],
-          params,
-          state: { user: ANA },
-        });
-        return { fromAdventure: true, navigationParams: params };
+        openDeadLink();
+        return { fromAdventure: true, navigationParams: DEAD_LINK };
       },
     ],
     [
@@ -105,16 +90,13 @@ describe('the details of an adventure and of a post', () => {
           routes: { Profile: shows('below'), PostDetails: PostDetailsComponent },
           below: ['Profile'],
           params: { postSlug: 'no-such-note', userName: 'bruno.vale', fromLinking: true },
-          state: { user: ANA },
+          state: { user: SIGNED_IN_ANA },
         });
         return { fromAdventure: false };
       },
     ],
   ])('a failed link to %s', async (_case, render) => {
-    const failures: DeepLinkingFailure[] = [];
-    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
-      failures.push(failure),
-    );
+    const { failures, stop } = watchLinkFailures();
     const expected = render();
     expect(await screen.findByText('below', {}, { timeout: 5000 })).toBeTruthy();
     expect(failures).toStrictEqual([
@@ -124,6 +106,6 @@ describe('the details of an adventure and of a post', () => {
         origin: 'home',
       },
     ]);
-    EventBus.removeListener(listener);
+    stop();
   });
 });

@@ -3,32 +3,25 @@ import { Keyboard } from 'react-native';
 
 import { DEEP_LINKING_FAILURE } from '@/config/constants';
 import { detailsOriginOf } from '@/screens/publication/DetailsScreen/detailsOrigin';
-import { EventBus, type DeepLinkingFailure } from '@/services/EventBus';
+import { EventBus } from '@/services/EventBus';
 import {
   adventureReceived,
   initialAdventureState,
   selectOpenAdventure,
   type AdventureEntry,
 } from '@/store/adventure';
-import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 import { adventureSeenBy } from '@test/standIn';
 
 import { AdventureDetailsComponent } from '.';
+import { DEAD_LINK, openDeadLink, watchLinkFailures } from '../__tests__/linkFailures';
 
 const { server } = withSeededStandIn();
 
 const RIDGE = 101;
 const RIDGE_TITLE = 'Ridge walk at Pico dos Marins';
-const ANA = {
-  ...initialUserState,
-  id: 1,
-  name: 'Ana Serra',
-  picture: '/uf/default/default-profile.jpg',
-  user: { user: 'ana.serra' },
-};
 
 type Params = Parameters<typeof renderScreen<'AdventureDetails'>>[1]['params'];
 
@@ -41,7 +34,7 @@ function renderDetails(params: Params, rows: AdventureEntry[] = []) {
     },
     params,
     state: {
-      user: ANA,
+      user: SIGNED_IN_ANA,
       adventure: {
         ...initialAdventureState,
         home: { ...initialAdventureState.home, adventures: rows },
@@ -151,35 +144,23 @@ describe('AdventureDetailsComponent', () => {
   });
 
   it('closes itself when the link it came from names no adventure, and says so', async () => {
-    const failures: DeepLinkingFailure[] = [];
-    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
-      failures.push(failure),
-    );
-    const params = { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true };
-    renderScreen('AdventureDetails', {
-      routes: { Profile: shows('below'), AdventureDetails: AdventureDetailsComponent },
-      below: ['Profile'],
-      params,
-      state: { user: ANA },
-    });
+    const { failures, stop } = watchLinkFailures();
+    openDeadLink();
     expect(await screen.findByText('below')).toBeTruthy();
     expect(adventureFetches()).toEqual(['/api/v1/adventures/no-such-trip?user=bruno.vale']);
     expect(failures).toEqual([
       {
         fromAdventure: true,
         message: expect.stringContaining('this page isn') as unknown as string,
-        navigationParams: params,
+        navigationParams: DEAD_LINK,
         origin: 'home',
       },
     ]);
-    EventBus.removeListener(listener);
+    stop();
   });
 
   it('does nothing when the link it came from fails after the member went back', async () => {
-    const failures: DeepLinkingFailure[] = [];
-    const listener = EventBus.addListener(DEEP_LINKING_FAILURE, (failure) =>
-      failures.push(failure),
-    );
+    const { failures, stop } = watchLinkFailures();
     server().faults.once('GET', '/api/v1/adventures/:id', { kind: 'delay', ms: 300 });
     const view = renderScreen('AdventureDetails', {
       routes: {
@@ -188,8 +169,8 @@ describe('AdventureDetailsComponent', () => {
         AdventureDetails: AdventureDetailsComponent,
       },
       below: ['Profile', 'AdventureMap'],
-      params: { adventureSlug: 'no-such-trip', userName: 'bruno.vale', fromLinking: true },
-      state: { user: ANA },
+      params: DEAD_LINK,
+      state: { user: SIGNED_IN_ANA },
     });
     act(() => view.navigation.goBack());
     expect(await screen.findByText('map below')).toBeTruthy();
@@ -197,7 +178,7 @@ describe('AdventureDetailsComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect(screen.getByText('map below')).toBeTruthy();
     expect(failures).toEqual([]);
-    EventBus.removeListener(listener);
+    stop();
   });
 
   it('shows a comment sent from its section, and the count the store raised', async () => {

@@ -122,6 +122,12 @@ function useAdventureParts(
   };
 }
 
+const styles = StyleSheet.create({
+  itemsBar: {
+    backgroundColor: colors.white,
+  },
+});
+
 const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureKindTypes, AdventureDetailsParams> = {
   store: adventureKind,
   openedWith: (params) => params.adventureId ?? params.adventureSlug,
@@ -143,9 +149,3 @@ const ADVENTURE_DETAILS: PublicationDetailsKind<AdventureKindTypes, AdventureDet
 export function AdventureDetailsComponent() {
   return <PublicationDetailsScreen kind={ADVENTURE_DETAILS} />;
 }
-
-const styles = StyleSheet.create({
-  itemsBar: {
-    backgroundColor: colors.white,
-  },
-});

@@ -4,11 +4,10 @@ import { FlatList, Keyboard } from 'react-native';
 import { SHOW_ALERT_ERROR } from '@/config/constants';
 import { EventBus } from '@/services/EventBus';
 import type { CommentEntry } from '@/store/adventure';
-import { initialUserState } from '@/store/user';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 
 import { CommentsComponent } from '.';
 
@@ -19,19 +18,12 @@ const OPEN_DAY = 119;
 const NEWEST = 'See you on the rock!';
 const OLDEST = 'Lovely day, thanks to all.';
 const COMMENTS_PATH = '/api/v1/comments/adventure/:id';
-const ANA = {
-  ...initialUserState,
-  id: 1,
-  name: 'Ana Serra',
-  picture: '/uf/default/default-profile.jpg',
-  user: { user: 'ana.serra' },
-};
 
 function renderComments(params: { origin?: string; userId?: number } = {}) {
   return renderScreen('AdventureComments', {
     routes: { AdventureComments: CommentsComponent, Profile: showsParams('profile') },
     params: { adventureId: OPEN_DAY, origin: 'home', ...params },
-    state: { user: ANA },
+    state: { user: SIGNED_IN_ANA },
   });
 }
 

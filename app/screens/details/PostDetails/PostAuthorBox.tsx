@@ -2,12 +2,10 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Avatar } from '@/components/Avatar';
 import { colors, fixedColors } from '@/components/colors';
-import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
-import { useOpenProfile } from '@/navigation/useOpenProfile';
+import { AuthorByline, type BylineLook } from '@/screens/publication/AuthorByline';
 import { usePublicationShare } from '@/screens/publication/publicationShare';
 import type { UserSummary } from '@/store/adventure';
 
@@ -33,29 +31,15 @@ export const PostAuthorBox = memo(function PostAuthorBox({
   url,
   user,
 }: PostAuthorBoxProps) {
-  const openProfile = useOpenProfile();
   const share = usePublicationShare();
-  const name = decodeHtmlEntities(user.name);
-  const openAuthor = () =>
-    openProfile({ userId: user.id, name: user.name, userName: user.user, origin });
   return (
     <View style={styles.box}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.author}
-        onPress={openAuthor}
-      >
-        <Avatar source={{ uri: user.picture }} style={styles.avatar} />
-        <View style={styles.names}>
-          <AppText font="semibold" style={styles.name}>
-            {name}
-          </AppText>
-          <AppText font="light" style={styles.date}>
-            {`${translate('published_on')} ${dataPublication}`}
-          </AppText>
-        </View>
-      </TouchableOpacity>
+      <AuthorByline
+        dataPublication={`${translate('published_on')} ${dataPublication}`}
+        origin={origin}
+        user={user}
+        look={BOX_LOOK}
+      />
       <View style={styles.footer}>
         <AppText style={styles.views}>{`${numberViews} ${translate('views')}`}</AppText>
         <TouchableOpacity
@@ -75,29 +59,6 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: BOX_BACKGROUND,
     marginBottom: 20,
-  },
-  author: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 15,
-  },
-  avatar: {
-    width: 50,
-    height: 50,
-    borderRadius: 25,
-    borderColor: BOX_BACKGROUND,
-  },
-  names: {
-    marginLeft: 10,
-    flex: 1,
-  },
-  name: {
-    fontSize: 15,
-    color: colors.font.primary,
-  },
-  date: {
-    fontSize: 13,
-    color: colors.font.secondary,
   },
   footer: {
     flexDirection: 'row',
@@ -122,3 +83,32 @@ const styles = StyleSheet.create({
     color: colors.font.secondary,
   },
 });
+
+// The author's picture and name stand larger in the box, with the date in the light face.
+const bylineStyles = StyleSheet.create({
+  author: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 15,
+  },
+  avatar: {
+    width: 50,
+    height: 50,
+    borderRadius: 25,
+    borderColor: BOX_BACKGROUND,
+  },
+  names: {
+    marginLeft: 10,
+    flex: 1,
+  },
+  name: {
+    fontSize: 15,
+    color: colors.font.primary,
+  },
+  date: {
+    fontSize: 13,
+    color: colors.font.secondary,
+  },
+});
+
+const BOX_LOOK: BylineLook = { ...bylineStyles, dateFont: 'light' };

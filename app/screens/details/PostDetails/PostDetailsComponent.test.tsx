@@ -3,23 +3,15 @@ import { Platform } from 'react-native';
 
 import { postCardEntry } from '@/screens/publication/PostCard/postCardFixture';
 import { initialPostState, selectOpenPost, type PostEntry } from '@/store/post';
-import { initialUserState } from '@/store/user';
 import { shows } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
-import { sent, withSeededStandIn } from '@test/seededStandIn';
+import { SIGNED_IN_ANA, sent, withSeededStandIn } from '@test/seededStandIn';
 
 import { PostDetailsComponent } from '.';
 
 const { server } = withSeededStandIn();
 
 const SHOES = 510;
-const ANA = {
-  ...initialUserState,
-  id: 1,
-  name: 'Ana Serra',
-  picture: '/uf/default/default-profile.jpg',
-  user: { user: 'ana.serra' },
-};
 
 type Params = Parameters<typeof renderScreen<'PostDetails'>>[1]['params'];
 
@@ -29,7 +21,7 @@ function renderDetails(params: Params, rows: PostEntry[] = [], origin: 'home' | 
     below: ['Home'],
     params,
     state: {
-      user: ANA,
+      user: SIGNED_IN_ANA,
       post: { ...initialPostState, [origin]: { ...initialPostState[origin], posts: rows } },
     },
   });

@@ -1,11 +1,31 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
-import { AppText } from '@/components/AppText';
+import { AppText, type AppFont } from '@/components/AppText';
 import { Avatar } from '@/components/Avatar';
 import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { useOpenProfile } from '@/navigation/useOpenProfile';
 import type { UserSummary } from '@/store/adventure';
+
+/** How a byline is drawn: the row of the cards and bars, or a box of its own. */
+export type BylineLook = {
+  author: StyleProp<ViewStyle>;
+  avatar: StyleProp<ImageStyle>;
+  names: StyleProp<ViewStyle>;
+  name: StyleProp<TextStyle>;
+  /** How many lines the name may take; all it needs without one. */
+  nameLines?: number;
+  date: StyleProp<TextStyle>;
+  dateFont?: AppFont;
+};
 
 export interface AuthorBylineProps {
   /** A display text. */
@@ -15,6 +35,7 @@ export interface AuthorBylineProps {
   userLoggedId?: number;
   /** The member whose profile page shows the byline, if any. */
   userProfileId?: number | null;
+  look?: BylineLook;
 }
 
 /** The author's picture, name and the date, opening the author's profile. */
@@ -24,6 +45,7 @@ export function AuthorByline({
   user,
   userLoggedId,
   userProfileId,
+  look = ROW_LOOK,
 }: AuthorBylineProps) {
   const openProfile = useOpenProfile();
   const name = decodeHtmlEntities(user.name);
@@ -38,15 +60,17 @@ export function AuthorByline({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={styles.author}
+      style={look.author}
       onPress={openAuthor}
     >
-      <Avatar source={{ uri: user.picture }} style={styles.avatar} />
-      <View style={styles.names}>
-        <AppText font="semibold" numberOfLines={1} style={styles.name}>
+      <Avatar source={{ uri: user.picture }} style={look.avatar} />
+      <View style={look.names}>
+        <AppText font="semibold" numberOfLines={look.nameLines} style={look.name}>
           {name}
         </AppText>
-        <AppText style={styles.date}>{dataPublication}</AppText>
+        <AppText font={look.dateFont} style={look.date}>
+          {dataPublication}
+        </AppText>
       </View>
     </TouchableOpacity>
   );
@@ -75,3 +99,5 @@ const styles = StyleSheet.create({
     color: colors.font.terciary,
   },
 });
+
+const ROW_LOOK: BylineLook = { ...styles, nameLines: 1 };

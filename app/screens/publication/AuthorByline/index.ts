@@ -1,1 +1,1 @@
-export { AuthorByline, type AuthorBylineProps } from './AuthorByline';
+export { AuthorByline, type AuthorBylineProps, type BylineLook } from './AuthorByline';

@@ -1,3 +1,9 @@
+export {
+  DetailsHeader,
+  type AdventureHeaderFields,
+  type DetailsHeaderProps,
+  type PostHeaderFields,
+} from './DetailsHeader';
 export { detailsOriginOf, useDetailsOrigin } from './detailsOrigin';
 export { DetailsPending, DetailsScreenFrame } from './DetailsScreenFrame';
 export { useDetailsLoader, type DetailsRecordKind } from './useDetailsLoader';

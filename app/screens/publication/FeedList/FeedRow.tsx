@@ -45,6 +45,35 @@ export interface FeedRowProps<ListKind extends string> extends FeedRowCard<ListK
   setPostsRandomSeed?: (seed: RandomSeed) => void;
 }
 
+type OtherKindStripProps = Pick<
+  FeedRowProps<string>,
+  'strip' | 'origin' | 'userProfileId' | 'openStripScreen'
+>;
+
+/** The strip of the other kind, if any: posts in an adventure feed, adventures in a post feed. */
+export function OtherKindStrip({
+  strip,
+  origin,
+  userProfileId,
+  openStripScreen,
+}: OtherKindStripProps) {
+  if (strip === 'posts') {
+    return (
+      <PostsStrip origin={origin} openPostsScreen={openStripScreen} userProfileId={userProfileId} />
+    );
+  }
+  if (strip === 'adventures') {
+    return (
+      <AdventuresStrip
+        origin={origin}
+        userProfileId={userProfileId}
+        openAdventuresScreen={openStripScreen}
+      />
+    );
+  }
+  return null;
+}
+
 function FeedRowParts<ListKind extends string>({
   card,
   id,
@@ -68,20 +97,12 @@ function FeedRowParts<ListKind extends string>({
   return (
     <View>
       {card({ id, origin, listKind, userLoggedId, userProfileId })}
-      {strip === 'posts' ? (
-        <PostsStrip
-          origin={origin}
-          openPostsScreen={openStripScreen}
-          userProfileId={userProfileId}
-        />
-      ) : null}
-      {strip === 'adventures' ? (
-        <AdventuresStrip
-          origin={origin}
-          userProfileId={userProfileId}
-          openAdventuresScreen={openStripScreen}
-        />
-      ) : null}
+      <OtherKindStrip
+        strip={strip}
+        origin={origin}
+        userProfileId={userProfileId}
+        openStripScreen={openStripScreen}
+      />
       {followSuggestions ? <FollowSuggestionsStrip /> : null}
       {products ? (
         <ProductsSlider

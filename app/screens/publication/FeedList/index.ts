@@ -5,4 +5,13 @@ export {
   type FeedListOwnerProps,
   type PassedListProps,
 } from './FeedList';
-export { showsFollowSuggestions, useInsertPositions } from './insertPositions';
+export { showsFollowSuggestions, type InsertPositions } from './insertPositions';
+export {
+  PublicationFeedList,
+  type FeedInputs,
+  type FeedKind,
+  type KindFeedListProps,
+  type KindRowInserts,
+  type RowContext,
+  type PublicationFeedListProps,
+} from './PublicationFeedList';

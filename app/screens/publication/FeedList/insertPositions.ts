@@ -45,23 +45,67 @@ export const showsFollowSuggestions = (
   showUsersSuggestion: number | undefined,
 ): showUsersSuggestion is number => showUsersSuggestion !== undefined && showUsersSuggestion >= 0;
 
-type Positions = {
+/** What every kind keeps of where its feed's inserts go. */
+export type InsertPositions = {
+  /** Rows after which a products slider shows. */
+  productsShowIndexes: number[];
+  /** Whether the next counted update draws a position. */
+  registerIndex: boolean;
   /** Products the list's sliders have shown, so later sliders leave them out. */
   displayedProducts: number[];
 };
 
+/** What one kind does at the steps that every feed's insert positions take. */
+export type InsertSteps<Drawn extends InsertPositions, Inputs extends InsertInputs> = {
+  /** Clears what else the kind placed, when the list was narrowed to another modality. */
+  restart?: (positions: Drawn) => void;
+  /** Places the kind's next insert after `row`, one of the rows the update added. */
+  place: (positions: Drawn, row: number, now: Inputs) => void;
+  /** What else the kind follows from one drawing to the next; returns whether the rows change. */
+  follow?: (positions: Drawn, before: Inputs, now: Inputs, counted: boolean) => boolean;
+};
+
 /**
- * Keeps a feed list's insert positions for the list's whole life, outside what it draws, and
- * updates them whenever `inputs` (memoised by the list) changes; `positionsDrawn` changes
- * whenever the rows must draw again.
+ * The update of a kind's positions after the list drew `now` where it had drawn `before`, which
+ * returns whether anything that the rows show changed. A list narrowed to another modality places
+ * its inserts again; every other counted update draws a row among those it added.
  */
-export function useInsertPositions<Drawn extends Positions, Inputs extends InsertInputs>(
-  initial: () => Drawn,
+export function insertPositionsUpdate<Drawn extends InsertPositions, Inputs extends InsertInputs>(
+  steps: InsertSteps<Drawn, Inputs>,
+) {
+  return (positions: Drawn, before: Inputs, now: Inputs, random: RandomWholeNumber): boolean => {
+    let changed = false;
+    if (narrowedToAnotherModality(before, now)) {
+      positions.displayedProducts = [];
+      positions.productsShowIndexes = [];
+      positions.registerIndex = true;
+      steps.restart?.(positions);
+      changed = true;
+    }
+    const counted = isCountedUpdate(before, now);
+    if (counted) {
+      if (positions.registerIndex) {
+        steps.place(positions, drawAddedRow(before, now, random), now);
+        changed = true;
+      }
+      positions.registerIndex = !positions.registerIndex;
+    }
+    const followed = steps.follow?.(positions, before, now, counted) ?? false;
+    return changed || followed;
+  };
+}
+
+/**
+ * Updates a feed list's insert positions, which the list keeps for its whole life outside what it
+ * draws, whenever `inputs` (memoised by the list) changes; `positionsDrawn` changes whenever the
+ * rows must draw again.
+ */
+export function useInsertPositions<Drawn extends InsertPositions, Inputs extends InsertInputs>(
+  positions: Drawn,
   update: (positions: Drawn, before: Inputs, now: Inputs, random: RandomWholeNumber) => boolean,
   inputs: Inputs,
   random: RandomWholeNumber,
 ) {
-  const [positions] = useState(initial);
   const [positionsDrawn, setPositionsDrawn] = useState(0);
   const previousInputs = useRef<Inputs | null>(null);
   useEffect(() => {
@@ -75,5 +119,5 @@ export function useInsertPositions<Drawn extends Positions, Inputs extends Inser
   const [pushDisplayedProducts] = useState(() => (ids: number[]) => {
     positions.displayedProducts.push(...ids);
   });
-  return { positions, positionsDrawn, pushDisplayedProducts };
+  return { positionsDrawn, pushDisplayedProducts };
 }

@@ -1,23 +1,14 @@
 import {
-  drawAddedRow,
-  isCountedUpdate,
-  narrowedToAnotherModality,
+  insertPositionsUpdate,
   type InsertInputs,
+  type InsertPositions,
 } from '../FeedList/insertPositions';
-import type { RandomWholeNumber } from '../randomWholeNumber';
 
 /**
  * Where a post feed puts its products sliders. Kept for the list's whole life, outside what it
  * draws; a pull to refresh does not clear it.
  */
-export type PostFeedPositions = {
-  /** Rows after which a products slider shows. */
-  productsShowIndexes: number[];
-  /** Whether the next counted update draws a position. */
-  registerIndex: boolean;
-  /** Products the list's sliders have shown, so later sliders leave them out. */
-  displayedProducts: number[];
-};
+export type PostFeedPositions = InsertPositions;
 
 /** What of the list's properties the positions depend on. */
 export type PostPositionInputs = InsertInputs;
@@ -31,28 +22,13 @@ const PLACES_MOVED = 3;
 
 /**
  * Updates the positions after the list drew `now` where it had drawn `before`; returns whether
- * anything that the rows show changed.
+ * anything that the rows show changed. Every draw goes to the products.
  */
-export function updatePostFeedPositions(
-  positions: PostFeedPositions,
-  before: PostPositionInputs,
-  now: PostPositionInputs,
-  random: RandomWholeNumber,
-): boolean {
-  let changed = false;
-  if (narrowedToAnotherModality(before, now)) {
-    positions.displayedProducts = [];
-    positions.productsShowIndexes = [];
-    positions.registerIndex = true;
-    changed = true;
-  }
-  if (!isCountedUpdate(before, now)) return changed;
-  if (positions.registerIndex) {
-    let index = drawAddedRow(before, now, random);
-    if (index === 0 || index === now.showUsersSuggestion) index += PLACES_MOVED;
-    positions.productsShowIndexes.push(index);
-    changed = true;
-  }
-  positions.registerIndex = !positions.registerIndex;
-  return changed;
-}
+export const updatePostFeedPositions = insertPositionsUpdate<PostFeedPositions, PostPositionInputs>(
+  {
+    place: (positions, row, now) => {
+      const moved = row === 0 || row === now.showUsersSuggestion;
+      positions.productsShowIndexes.push(moved ? row + PLACES_MOVED : row);
+    },
+  },
+);

@@ -3,6 +3,8 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { pathSegment, query } from '@/services/requestPath';
 
+import { fetchDetails } from '../../publication/detailsFetch';
+import { recommendedFetch, type FetchRecommendedParams } from '../../publication/recommended';
 import type { ListOrigin, RequestCallbacks } from '../../types';
 import { adventureReceived } from '../actions';
 import {
@@ -24,20 +26,16 @@ export type FetchAdventureParams = {
 /** The adventure for a details screen: stored under the origin, then the whole reply to `onSuccess`. */
 export function fetchAdventure(
   { adventureId, origin, user }: FetchAdventureParams,
-  { onSuccess, onError }: Pick<RequestCallbacks<AdventureReply>, 'onSuccess' | 'onError'> = {},
+  callbacks: Pick<RequestCallbacks<AdventureReply>, 'onSuccess' | 'onError'> = {},
 ): AdventureThunk {
-  return async (dispatch) => {
-    let reply: AdventureReply;
-    try {
-      const path = `${ADVENTURES}/${pathSegment(String(adventureId))}${query({ user: user ?? null })}`;
-      reply = parseReply(AdventureReplySchema, await HttpClient.get(path), 'adventure');
-    } catch (failure) {
-      onError?.(failure);
-      return;
-    }
-    dispatch(adventureReceived({ adventure: reply.adventure, origin }));
-    onSuccess?.(reply);
-  };
+  return (dispatch) =>
+    fetchDetails(
+      () => `${ADVENTURES}/${pathSegment(String(adventureId))}${query({ user: user ?? null })}`,
+      AdventureReplySchema,
+      'adventure',
+      (reply) => dispatch(adventureReceived({ adventure: reply.adventure, origin })),
+      callbacks,
+    );
 }
 
 /** One adventure for a small card; nothing is stored. */
@@ -46,29 +44,16 @@ export async function fetchAdventurePromise(adventureId: number | string): Promi
   return parseReply(AdventureReplySchema, reply, 'adventure');
 }
 
-export type FetchRecommendedParams = {
-  limit: number;
-  /** Where the strip shows: "profile" on a profile page, otherwise the list's origin. */
-  origin: ListOrigin | 'profile';
-  userId?: number | string;
-};
+export type { FetchRecommendedParams };
 
 /** Recommended adventures for a strip of the feeds; nothing is stored. */
-export async function fetchRecommendedAdventures({
-  limit,
-  origin,
-  userId,
-}: FetchRecommendedParams): Promise<RecommendedAdventuresReply> {
-  const path = `${ADVENTURES_RECOMMENDED}/${pathSegment(origin)}${query({
-    limit,
-    user: userId ?? null,
-  })}`;
-  return parseReply(
-    RecommendedAdventuresReplySchema,
-    await HttpClient.get(path),
-    'recommended adventures',
-  );
-}
+export const fetchRecommendedAdventures: (
+  params: FetchRecommendedParams,
+) => Promise<RecommendedAdventuresReply> = recommendedFetch(
+  ADVENTURES_RECOMMENDED,
+  RecommendedAdventuresReplySchema,
+  'recommended adventures',
+);
 
 /** Tells the backend that the member has seen the home feed's recent adventures. */
 export function updateHomeViewActivity(): Promise<unknown> {

@@ -3,6 +3,8 @@ import { HttpClient } from '@/services/HttpClient';
 import { parseReply } from '@/services/parseReply';
 import { pathSegment, query } from '@/services/requestPath';
 
+import { fetchDetails } from '../../publication/detailsFetch';
+import { recommendedFetch, type FetchRecommendedParams } from '../../publication/recommended';
 import type { ListOrigin, RequestCallbacks } from '../../types';
 import { postReceived } from '../actions';
 import {
@@ -27,44 +29,32 @@ export type FetchPostParams = {
 /** The post for a details screen or an editor: stored under the origin, then the whole reply. */
 export function fetchPost(
   { postId, origin, user, processed }: FetchPostParams,
-  { onSuccess, onError }: Pick<RequestCallbacks<PostReply>, 'onSuccess' | 'onError'> = {},
+  callbacks: Pick<RequestCallbacks<PostReply>, 'onSuccess' | 'onError'> = {},
 ): PostThunk {
-  return async (dispatch) => {
-    let reply: PostReply;
-    try {
-      const path = `${POSTS}/${pathSegment(String(postId))}${query({
-        user: user ?? null,
-        processed: processed === true ? 'true' : undefined,
-      })}`;
-      reply = parseReply(PostReplySchema, await HttpClient.get(path), 'post');
-    } catch (failure) {
-      onError?.(failure);
-      return;
-    }
-    dispatch(postReceived({ post: reply.post, origin }));
-    onSuccess?.(reply);
-  };
+  return (dispatch) =>
+    fetchDetails(
+      () =>
+        `${POSTS}/${pathSegment(String(postId))}${query({
+          user: user ?? null,
+          processed: processed === true ? 'true' : undefined,
+        })}`,
+      PostReplySchema,
+      'post',
+      (reply) => dispatch(postReceived({ post: reply.post, origin })),
+      callbacks,
+    );
 }
 
-export type FetchRecommendedPostsParams = {
-  limit: number;
-  /** Where the strip shows: "profile" on a profile page, otherwise the list's origin. */
-  origin: ListOrigin | 'profile';
-  userId?: number | string;
-};
+export type FetchRecommendedPostsParams = FetchRecommendedParams;
 
 /** Recommended posts for a strip of the adventure feeds; nothing is stored. */
-export async function fetchRecommendedPosts({
-  limit,
-  origin,
-  userId,
-}: FetchRecommendedPostsParams): Promise<PostStripReply> {
-  const path = `${POSTS_RECOMMENDED}/${pathSegment(origin)}${query({
-    limit,
-    user: userId ?? null,
-  })}`;
-  return parseReply(PostStripReplySchema, await HttpClient.get(path), 'recommended posts');
-}
+export const fetchRecommendedPosts: (
+  params: FetchRecommendedPostsParams,
+) => Promise<PostStripReply> = recommendedFetch(
+  POSTS_RECOMMENDED,
+  PostStripReplySchema,
+  'recommended posts',
+);
 
 export type FetchSuggestedPostsParams = {
   limit: number;

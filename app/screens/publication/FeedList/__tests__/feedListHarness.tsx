@@ -54,7 +54,7 @@ export const shownAfterRows = async (lastCard?: string) => {
   return shown();
 };
 
-type EmptyListProps = {
+export type EmptyListProps = {
   noDataText: string;
   requesting?: boolean;
   error?: boolean;
@@ -78,5 +78,31 @@ export function itShowsTheEmptyContent(
     if (retry) fireEvent.press(retry);
     expect(onError).toHaveBeenCalledTimes('error' in props ? 1 : 0);
     expect(screen.queryByText('Nothing yet') !== null).toBe('moreResults' in props);
+  });
+}
+
+export type EmptyProfileProps = { moreResults: false; userProfileId: number; noDataText: string };
+
+/**
+ * A profile tab whose profile has published none of the `kind` shows its empty text, then the
+ * strip of the other kind; `renderEmpty` says that the profile has none.
+ */
+export function itShowsAnEmptyProfile(
+  kind: string,
+  strip: string,
+  renderEmpty: (props: EmptyProfileProps) => unknown,
+) {
+  it(`shows the empty text and the ${strip} of a profile without ${kind}`, async () => {
+    const noDataText = `No ${kind}`;
+    renderEmpty({ moreResults: false, userProfileId: 4, noDataText });
+    expect(await shownAfterRows()).toEqual([noDataText, strip]);
+  });
+}
+
+/** A page that repeats a row already shown draws it once: `renderRepeated` shows rows 1, 2, 3, 2. */
+export function itDrawsARepeatedRowOnce(renderRepeated: () => unknown) {
+  it('shows a row repeated by a later page once', async () => {
+    renderRepeated();
+    expect(await shownAfterRows()).toEqual(['card 1', 'card 2', 'card 3']);
   });
 }
