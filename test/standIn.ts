@@ -95,7 +95,7 @@ function recordingStore(actions: UnknownAction[]) {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({ serializableCheck: false, immutableCheck: false }).concat(record),
+      getDefaultMiddleware({ serializableCheck: false }).concat(record),
   });
 }
 
