@@ -2,7 +2,7 @@ import { CommonActions, type NavigationState, type PartialState } from '@react-n
 import { act } from '@testing-library/react-native';
 
 import { ROUTE_TREE } from '../landing';
-import { renderNavigator } from './navigatorHarness';
+import { renderNavigator, withNavigatorRequestsAnswered } from './navigatorHarness';
 
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
@@ -13,6 +13,8 @@ jest.mock('../stacks/lazyScreens', () => {
   return Object.fromEntries(Object.keys(screens).map((name) => [name, () => null]));
 });
 jest.mock('@/screens/feeds/HomeAdventures', () => ({ HomeAdventuresComponent: () => null }));
+
+withNavigatorRequestsAnswered();
 
 /** A navigator's routes in order, each with the routes of the navigator it holds, or null. */
 type Listing = [name: string, holds: Listing | null][];
