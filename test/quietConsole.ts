@@ -1,40 +1,78 @@
 import { format } from 'node:util';
 
 /*
- * A test fails when it logs an error it did not expect, an update outside act() among them: the
- * noise is mended where it starts, not hidden. A test that means to see an error says which with
- * expectLoggedErrors.
+ * A test fails when it logs an error or a warning it did not expect, an update outside act()
+ * among them: the noise is mended where it starts, not hidden. A test that means to see one says
+ * which with expectLoggedErrors or expectLoggedWarnings.
  */
 
-let unexpectedErrors: string[] = [];
-let expected: { pattern: RegExp; seen: string[] }[] = [];
+type Awaited = { pattern: RegExp; seen: string[] };
+
+/** One console level: what tests said they await, and the first lines of what no test awaited. */
+function watchLevel(level: 'error' | 'warn') {
+  let expected: Awaited[] = [];
+  let unexpected: string[] = [];
+  const log = console[level].bind(console);
+  console[level] = (...args: unknown[]) => {
+    const first = format(...args).split('\n')[0];
+    const awaited = expected.find(({ pattern }) => pattern.test(first));
+    if (awaited !== undefined) {
+      awaited.seen.push(first);
+      return;
+    }
+    unexpected.push(first);
+    log(...args);
+  };
+  return {
+    expect(pattern: RegExp): () => string[] {
+      const entry = { pattern, seen: [] as string[] };
+      expected.push(entry);
+      return () => entry.seen;
+    },
+    forgetExpected() {
+      expected = [];
+    },
+    takeUnexpected(): string[] {
+      const seen = unexpected;
+      unexpected = [];
+      return seen;
+    },
+  };
+}
+
+const errors = watchLevel('error');
+const warnings = watchLevel('warn');
 
 /**
  * For a test whose step makes the libraries log an error on purpose: the errors that match are
  * kept apart from the unexpected ones, and the returned function gives them to check.
  */
 export function expectLoggedErrors(pattern: RegExp): () => string[] {
-  const entry = { pattern, seen: [] as string[] };
-  expected.push(entry);
-  return () => entry.seen;
+  return errors.expect(pattern);
 }
 
-const logError = console.error.bind(console);
-console.error = (...args: unknown[]) => {
-  const first = format(...args).split('\n')[0];
-  const awaited = expected.find(({ pattern }) => pattern.test(first));
-  if (awaited !== undefined) {
-    awaited.seen.push(first);
-    return;
-  }
-  unexpectedErrors.push(first);
-  logError(...args);
-};
+/**
+ * For a test whose step makes the app warn on purpose, a failure it logs among them: the
+ * warnings that match are kept apart from the unexpected ones, and the returned function gives
+ * them to check.
+ */
+export function expectLoggedWarnings(pattern: RegExp): () => string[] {
+  return warnings.expect(pattern);
+}
 
-function takeUnexpected(): string[] {
-  const seen = unexpectedErrors;
-  unexpectedErrors = [];
-  return seen;
+/** What no test awaited since the last check, as the message that fails the test. */
+function unexpectedLogs(who: string, when = ''): string | undefined {
+  const found = [
+    ['error(s)', errors.takeUnexpected()],
+    ['warning(s)', warnings.takeUnexpected()],
+  ] as const;
+  const lines = found
+    .filter(([, seen]) => seen.length > 0)
+    .map(
+      ([what, seen]) =>
+        `${who} logged ${seen.length} unexpected ${what}${when}:\n${seen.join('\n')}`,
+    );
+  return lines.length > 0 ? lines.join('\n') : undefined;
 }
 
 let atTestEnd: () => unknown = () => undefined;
@@ -49,19 +87,14 @@ export function endEachTestWith(step: () => unknown): void {
 
 afterEach(async () => {
   await atTestEnd();
-  expected = [];
-  const seen = takeUnexpected();
-  if (seen.length > 0) {
-    throw new Error(`The test logged ${seen.length} unexpected error(s):\n${seen.join('\n')}`);
-  }
+  errors.forgetExpected();
+  warnings.forgetExpected();
+  const failure = unexpectedLogs('The test');
+  if (failure !== undefined) throw new Error(failure);
 });
 
 // What the last test of a file leaves running may log only after its own check.
 afterAll(() => {
-  const seen = takeUnexpected();
-  if (seen.length > 0) {
-    throw new Error(
-      `The tests logged ${seen.length} unexpected error(s) after their end:\n${seen.join('\n')}`,
-    );
-  }
+  const failure = unexpectedLogs('The tests', ' after their end');
+  if (failure !== undefined) throw new Error(failure);
 });

@@ -38,13 +38,17 @@ jest.mock('expo-font', () => ({
   useFonts: () => [true, null],
 }));
 
-// The app's route names repeat their tab's name, as the navigator is designed; the navigation
-// library's development note about it is noise.
-const EXPECTED_NAVIGATION_NOTES = ['Found screens with the same name nested inside one another'];
+// The libraries' development notes that say nothing about the app: its route names repeat their
+// tab's name, as the navigator is designed, and the modal library still reads a deprecated
+// scheduler of React Native when it opens.
+const EXPECTED_LIBRARY_NOTES = [
+  'Found screens with the same name nested inside one another',
+  'InteractionManager has been deprecated',
+];
 const warn = console.warn.bind(console);
 console.warn = (...args: unknown[]) => {
   const [first] = args;
-  if (typeof first === 'string' && EXPECTED_NAVIGATION_NOTES.some((note) => first.startsWith(note)))
+  if (typeof first === 'string' && EXPECTED_LIBRARY_NOTES.some((note) => first.startsWith(note)))
     return;
   warn(...args);
 };

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { useWordmarkScrollsToTop } from '../headers/homeHeaderOptions';
 import type { RouteTarget, TabName } from '../routes';
-import { renderAppTabs } from './navigatorHarness';
+import { renderAppTabs, withNavigatorRequestsAnswered } from './navigatorHarness';
 
 // The details screen asks the backend for its adventure; these tests only follow the navigation.
 jest.mock('@/screens/details/AdventureDetails', () => {
@@ -29,6 +29,8 @@ function MockHomeList() {
 
 jest.mock('@/screens/feeds/HomeAdventures', () => ({ HomeAdventuresComponent: MockHomeList }));
 jest.mock('@/screens/feeds/HomePosts', () => ({ HomePostsComponent: MockHomeList }));
+
+withNavigatorRequestsAnswered();
 
 beforeEach(() => {
   mockListsHandTheirScroll = false;

@@ -5,7 +5,7 @@ import type { LinkTarget } from '../deepLinks';
 import { focusedPath, landingAction, navigateToTarget, ROUTE_TREE } from '../landing';
 import { publishedAdventureLanding, publishedPostLanding } from '../publishedLanding';
 import type { RouteTarget } from '../routes';
-import { renderAppTabs, renderNavigator } from './navigatorHarness';
+import { renderAppTabs, renderNavigator, withNavigatorRequestsAnswered } from './navigatorHarness';
 
 // The details and profile screens ask the backend for their record; these tests only follow the
 // navigation.
@@ -24,6 +24,8 @@ jest.mock('@/screens/details/PostDetails', () => {
 jest.mock('../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('./navigatorHarness').mockStartUpGate(),
 );
+
+withNavigatorRequestsAnswered();
 
 const TABS = ['App', 'App'];
 

@@ -7,6 +7,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { HttpClient } from '@/services/HttpClient';
 import { createAppStore } from '@/store/store';
 
 import { AppNavigator } from '../AppNavigator';
@@ -16,12 +17,37 @@ import type { RouteTarget, TabName } from '../routes';
 /*
  * Mounts the whole navigator over a fresh store, with a start-up screen that stays put, so a test
  * moves through the tree only by the navigations it makes. Test files mock the gate with
- * `mockStartUpGate`.
+ * `mockStartUpGate` and answer the backend with `withNavigatorRequestsAnswered`.
  */
 
 export function mockStartUpGate() {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   return { AuthLoadingComponent: () => <View testID="auth-loading" /> };
+}
+
+/** A reply that is still on its way when the test ends. */
+const onItsWay = () => new Promise<never>(() => undefined);
+
+/**
+ * Answers what the navigator asks the backend for in each test of the file: the tab bar's
+ * counters are zero, and every other request, a screen's first load among them, is still on its
+ * way when the test ends, since these tests follow the navigation, not what the screens show.
+ */
+export function withNavigatorRequestsAnswered(): void {
+  beforeEach(() => {
+    jest.spyOn(HttpClient, 'get').mockImplementation((path: string) => {
+      if (path.includes('/draft/count')) return Promise.resolve({ draftCount: 0 });
+      if (path.startsWith('/notification/count')) return Promise.resolve({ notificationCount: 0 });
+      return onItsWay();
+    });
+    jest.spyOn(HttpClient, 'post').mockImplementation(onItsWay);
+    jest.spyOn(HttpClient, 'put').mockImplementation(onItsWay);
+    jest.spyOn(HttpClient, 'delete').mockImplementation(onItsWay);
+    jest.spyOn(HttpClient, 'postWithImage').mockImplementation(onItsWay);
+    jest.spyOn(HttpClient, 'downloadFile').mockImplementation(onItsWay);
+    jest.spyOn(HttpClient, 'getExternal').mockImplementation(onItsWay);
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
 
 export async function renderNavigator() {

@@ -116,10 +116,19 @@ const ACTIONS: Record<string, Action> = {
     path: '/api/v1/posts/516/publish',
     inSession: true,
     prepare: async () => createStore(),
-    run: (store) =>
-      new Promise((resolve) => {
-        void store.dispatch(publishPost({ postId: 516 }, callbacks(resolve)));
-      }),
+    // The lists that a publish reloads answer before the test ends, not after the server closed.
+    run: async (store) => {
+      let seen: Seen = { outcome: 'failed' };
+      await store.dispatch(
+        publishPost(
+          { postId: 516 },
+          callbacks((outcome) => {
+            seen = outcome;
+          }),
+        ),
+      );
+      return seen;
+    },
     shown: () => undefined,
     held: () => server().state.posts.find(({ id }) => id === 516)?.published,
   },

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { renderAppTabs } from '../../__tests__/navigatorHarness';
+import { renderAppTabs, withNavigatorRequestsAnswered } from '../../__tests__/navigatorHarness';
 import type { RouteTarget } from '../../routes';
 import { useEditAdventureHeader, useHeaderAction, useShareHeader } from '../useHeaderActions';
 
@@ -59,6 +59,8 @@ jest.mock('@/screens/settings/CreatePage', () => ({
 jest.mock('@/screens/settings/SettingsEmail', () => ({
   SettingsEmailComponent: () => <MockActionScreen />,
 }));
+
+withNavigatorRequestsAnswered();
 
 /** The header of the screen on top: the last one drawn. */
 const topHeaderButton = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;

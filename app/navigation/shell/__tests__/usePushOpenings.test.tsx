@@ -14,6 +14,11 @@ import {
 import { emitted, renderShell, resetShellFakes } from './shellHarness';
 import { pushData } from '../../push/__tests__/pushFixtures';
 
+// The profile screen asks the backend for its page; these tests only follow the navigation.
+jest.mock('@/screens/profile/Profile', () => {
+  const { PlaceholderScreen } = jest.requireActual('@/screens/placeholders/PlaceholderScreen');
+  return { ProfileComponent: () => <PlaceholderScreen title="Profile" /> };
+});
 jest.mock('../../AuthLoading/AuthLoadingComponent', () =>
   jest.requireActual('../../__tests__/navigatorHarness').mockStartUpGate(),
 );

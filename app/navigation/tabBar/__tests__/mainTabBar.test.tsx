@@ -23,7 +23,8 @@ function answerCounters() {
     asked.push(path);
     if (path.includes('/draft/count')) return Promise.resolve({ draftCount: 2 });
     if (path.startsWith('/notification/count')) return Promise.resolve({ notificationCount: 4 });
-    return Promise.reject(new Error(`unexpected ${path}`));
+    // A screen's own load, the drafts list's among them, stays on its way; `asked` names it.
+    return new Promise<never>(() => undefined);
   });
   return asked;
 }

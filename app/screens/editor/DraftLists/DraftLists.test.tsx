@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { HttpClient } from '@/services/HttpClient';
 import { adventure } from '@/store/adventure/__tests__/fixture';
 import { showsParams } from '@test/navigatorStandIns';
+import { expectLoggedWarnings } from '@test/quietConsole';
 import { renderScreen } from '@test/renderScreen';
 
 import { DraftAdventuresComponent, DraftPostsComponent } from '.';
@@ -49,6 +50,7 @@ describe('the draft lists', () => {
   });
 
   it('offers a retry after a failed first load, which then finds no drafts', async () => {
+    const warned = expectLoggedWarnings(/^adventure: loading the draft list failed/);
     pagesAre('failure', []);
     renderScreen('DraftAdventures', { routes });
 
@@ -56,6 +58,7 @@ describe('the draft lists', () => {
     await act(async () => fireEvent.press(await screen.findByRole('button', { name: 'Reload' })));
 
     expect(await screen.findByText(/Create a new adventure/)).toBeOnTheScreen();
+    expect(warned()).toHaveLength(1);
   });
 
   it('opens the hub from a card, and an item’s editor from its glyph', async () => {

@@ -6,6 +6,7 @@ import { initialAdventureState, type AdventureEntry } from '@/store/adventure';
 import { adventure, opened } from '@/store/adventure/__tests__/fixture';
 import type { RootState } from '@/store/store';
 import { resetImagePicker } from '@test/fakes/imagePicker';
+import { expectLoggedWarnings } from '@test/quietConsole';
 import { renderScreen } from '@test/renderScreen';
 
 import { EditAdventureComponent } from '.';
@@ -105,6 +106,7 @@ describe('the edit hub', () => {
   it('shows the server’s reason when a publish is refused, for 10 s, and publishes again on a press', async () => {
     // The warning's own timer runs here, so it ends with the test.
     jest.useFakeTimers();
+    const warned = expectLoggedWarnings(/^draft: publishing the adventure failed/);
     try {
       put.mockRejectedValueOnce({ msg: 'Add a picture first' });
       renderHub(
@@ -118,6 +120,7 @@ describe('the edit hub', () => {
       expect(screen.getByText('Add a picture first')).toBeOnTheScreen();
       await act(async () => publish());
       expect(publishRequests()).toHaveLength(2);
+      expect(warned()).toEqual(['draft: publishing the adventure failed: unknown reason']);
 
       await act(async () => jest.advanceTimersByTime(9000));
       expect(screen.getByText('Add a picture first')).toBeOnTheScreen();

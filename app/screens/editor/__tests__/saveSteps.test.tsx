@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '@/i18n/Translations';
 import { HttpClient } from '@/services/HttpClient';
+import { adventure } from '@/store/adventure/__tests__/fixture';
 import { drawnWheel, resetDatePicker, turnWheel } from '@test/fakes/datePicker';
 import { shows, showsParams } from '@test/navigatorStandIns';
 import { renderScreen } from '@test/renderScreen';
@@ -130,7 +131,7 @@ describe('the dates step opened from the edit menu', () => {
     ['a day that no month has', '02/31/2026', '', TODAY, TODAY],
     ['two empty days', '', '', TODAY, TODAY],
   ])('with %s, shows and sends only numbers', async (_case, dataStart, dataEnd, start, end) => {
-    put.mockResolvedValue({});
+    put.mockResolvedValue({ adventure: adventure(ADVENTURE_ID), modalities: [] });
     renderScreen('EditMenu', {
       routes: { EditMenu: EditMenuComponent, ...stepRoutes },
       params: { adventure: { id: ADVENTURE_ID, dataStart, dataEnd }, modalities: [] },

@@ -5,6 +5,7 @@ import { HttpClient } from '@/services/HttpClient';
 import { deferredGets } from '@test/deferredReplies';
 import { drawnMap, moveCamera, resetMap } from '@test/fakes/map';
 import { shows } from '@test/navigatorStandIns';
+import { expectLoggedWarnings } from '@test/quietConsole';
 import { renderScreen } from '@test/renderScreen';
 
 import { ExploreMapComponent } from './ExploreMapComponent';
@@ -129,12 +130,14 @@ describe('ExploreMapComponent', () => {
     expect(screen.getByLabelText('Modalities')).toBeTruthy();
   });
 
-  it('shows nothing found and "0 / 0" when the page fails', async () => {
+  it('shows nothing found and "0 / 0" when the page fails, and logs no reply body', async () => {
+    const warned = expectLoggedWarnings(/^explore: loading the map adventures failed/);
     const gets = await openMap();
     await settle();
     await act(async () => gets.fail(mapPath(0)));
     expect(screen.getByText('No adventures were found in this area')).toBeTruthy();
     expect(pager()).toHaveTextContent('0 / 0');
+    expect(warned()).toEqual(['explore: loading the map adventures failed: unknown reason']);
   });
 
   it('sends no request when the member leaves right after a pan', async () => {

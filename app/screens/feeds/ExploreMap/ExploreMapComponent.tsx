@@ -16,6 +16,7 @@ import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { PlaceSearchInput } from '@/components/PlaceSearchInput';
 import { Spinner } from '@/components/Spinner';
+import { logFailure } from '@/hooks/failureLog';
 import { useScreenReport } from '@/hooks/useScreenReport';
 import { useSoftKeyboardMode } from '@/hooks/useSoftKeyboardMode';
 import { translate } from '@/i18n/Translations';
@@ -107,7 +108,7 @@ export function ExploreMapComponent({ navigation, route }: Props) {
       (granted) => {
         if (granted) setShowUserLocation((shown) => !shown);
       },
-      (failure: unknown) => console.warn('asking for the position failed', failure),
+      (failure: unknown) => logFailure('explore', 'asking for the position', failure),
     );
   };
   const openAdventure = (adventureId: number | undefined) => {

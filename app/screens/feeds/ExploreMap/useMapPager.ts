@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import type { PlatformMapHandle } from '@/components/AppMapView';
+import { logFailure } from '@/hooks/failureLog';
 import { translate } from '@/i18n/Translations';
 import { fetchMapAdventures, type MapMarker, type Modality } from '@/store/explore';
 
@@ -99,7 +100,7 @@ export function useMapPager(
         }));
       } catch (failure) {
         if (!stillWanted()) return;
-        console.warn('loading the map adventures failed', failure);
+        logFailure('explore', 'loading the map adventures', failure);
         setPager({
           markers: [],
           numPages: 0,

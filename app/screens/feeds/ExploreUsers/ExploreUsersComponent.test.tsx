@@ -6,6 +6,7 @@ import { EventBus } from '@/services/EventBus';
 import { HttpClient } from '@/services/HttpClient';
 import { deferredGets } from '@test/deferredReplies';
 import { showsParams } from '@test/navigatorStandIns';
+import { expectLoggedWarnings } from '@test/quietConsole';
 import { renderScreen } from '@test/renderScreen';
 
 import { ExploreUsersComponent } from './ExploreUsersComponent';
@@ -44,6 +45,7 @@ describe('ExploreUsersComponent', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it('retries a failed first page from the retry button and then pages by 20', async () => {
+    const warned = expectLoggedWarnings(/^explore: searching members failed/);
     const gets = deferredGets();
     renderTab();
     await act(async () => gets.fail(searchPath(0)));
@@ -57,6 +59,7 @@ describe('ExploreUsersComponent', () => {
     await endReached();
     expect(gets.paths()).toEqual([searchPath(40)]);
     expect(screen.getByText('Carla')).toBeTruthy();
+    expect(warned()).toHaveLength(2);
   });
 
   it('sends the typed text encoded and the picked order', async () => {
@@ -126,6 +129,7 @@ describe('ExploreUsersComponent', () => {
   });
 
   it('offers the follow again and says so when the server refuses it', async () => {
+    const warned = expectLoggedWarnings(/^contact: following failed/);
     const errors: string[] = [];
     const id = EventBus.addListener(SHOW_ALERT_ERROR, ({ message }) => errors.push(message));
     const gets = deferredGets();
@@ -136,6 +140,7 @@ describe('ExploreUsersComponent', () => {
     await waitFor(() => expect(errors).toHaveLength(1));
     expect(screen.getByLabelText('Follow Bruno')).toBeEnabled();
     expect(screen.queryByLabelText('following')).toBeNull();
+    expect(warned()).toHaveLength(1);
     EventBus.removeListener(id);
   });
 

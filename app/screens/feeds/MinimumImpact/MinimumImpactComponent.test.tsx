@@ -4,6 +4,7 @@ import { SITE_URL } from '@/config/endpoints';
 import { HttpClient } from '@/services/HttpClient';
 import { clearRecordedReports, recordedReports } from '@test/fakes/analytics';
 import { resetShare, setShareOutcome, sharedContents } from '@test/fakes/share';
+import { expectLoggedWarnings } from '@test/quietConsole';
 import { renderScreen } from '@test/renderScreen';
 
 import {
@@ -69,6 +70,7 @@ describe('MinimumImpactComponent', () => {
   });
 
   it('puts the member first while supporting, keeps the count, and undoes a refused Rox', async () => {
+    const warned = expectLoggedWarnings(/^mim: changing the Rox failed/);
     jest.mocked(HttpClient.get).mockResolvedValueOnce(PAGE);
     let refuse: (failure: unknown) => void = () => undefined;
     jest
@@ -83,6 +85,7 @@ describe('MinimumImpactComponent', () => {
     expect(events('Action_Rox_MIM')).toHaveLength(1);
     await act(async () => refuse({ msg: 'offline' }));
     expect(screen.getByText(/^Bruno Vale, Carla/)).toBeTruthy();
+    expect(warned()).toHaveLength(1);
   });
 
   it('names the member once when the supporters sample already holds her', async () => {
@@ -99,10 +102,12 @@ describe('MinimumImpactComponent', () => {
   });
 
   it('asks again from the retry button after a failed load', async () => {
+    const warned = expectLoggedWarnings(/^mim: loading the manifesto failed/);
     jest.mocked(HttpClient.get).mockRejectedValueOnce({ msg: 'down' }).mockResolvedValueOnce(PAGE);
     renderPage();
     fireEvent.press(await screen.findByLabelText('Reload'));
     expect(await screen.findByText('Plan ahead')).toBeTruthy();
+    expect(warned()).toHaveLength(1);
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { logFailure } from '@/hooks/failureLog';
 import type { MapMarker, ModalityChoice } from '@/store/adventure';
 import { fetchMap } from '@/store/together';
 
@@ -23,7 +24,7 @@ export function useTogetherMap() {
           setMarkers(adventures.map(({ id, lat, lng, title }) => ({ id, lat, lng, title })));
           setRenderMap(true);
         },
-        (failure: unknown) => console.warn('loading the Together map failed', failure),
+        (failure: unknown) => logFailure('together', 'loading the map', failure),
       );
     },
     [mapLoads],

@@ -1,6 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { logFailure } from '@/hooks/failureLog';
 import { useAnalyticsEvent } from '@/hooks/useAnalyticsEvent';
 import { useWhileMounted } from '@/hooks/useWhileMounted';
 import { asModality, searchModalities, type Modality } from '@/store/explore';
@@ -36,7 +37,7 @@ async function modalityOfSlug(slugText: string): Promise<Modality | null> {
     const { modalities } = await searchModalities({ offset: 0, limit: 9999, term: slugText });
     return modalities[0] ?? null;
   } catch (failure) {
-    console.warn('looking a link modality up failed', failure);
+    logFailure('explore', 'looking a link modality up', failure);
     return null;
   }
 }

@@ -7,6 +7,7 @@ import { BottomModal } from '@/components/BottomModal';
 import { colors } from '@/components/colors';
 import { FormTextInput } from '@/components/FormTextInput';
 import { ModalityChip } from '@/components/ModalityChip';
+import { logFailure } from '@/hooks/failureLog';
 import { translate } from '@/i18n/Translations';
 import { searchModalities, type Modality } from '@/store/explore';
 
@@ -67,7 +68,7 @@ function SearchBody({
             setFound({ searching: false, modalities: showAll ? [all, ...modalities] : modalities });
           },
           (failure: unknown) => {
-            console.warn('modality search failed', failure);
+            logFailure('modalities', 'searching', failure);
             if (number === searchNumber.current) setFound({ searching: false, modalities: [] });
           },
         );

@@ -4,6 +4,7 @@ import { FlatList, Pressable, Text } from 'react-native';
 
 import type { Modality } from '@/store/explore';
 import { deferredGets } from '@test/deferredReplies';
+import { expectLoggedWarnings } from '@test/quietConsole';
 import { renderWithStore } from '@test/renderScreen';
 
 import { ModalitySelector, type ModalitySelectorProps } from './ModalitySelector';
@@ -63,6 +64,7 @@ describe('ModalitySelector', () => {
   });
 
   it('searches once, 500 ms after the last keystroke, and says when nothing is found', async () => {
+    const warned = expectLoggedWarnings(/^modalities: searching failed/);
     const gets = deferredGets();
     renderRow();
     await act(async () => gets.answer(RECOMMENDED, { modalities: [modality(1)] }));
@@ -77,6 +79,8 @@ describe('ModalitySelector', () => {
     expect(gets.paths()).toEqual([`${SEARCH}kay`]);
     await act(async () => gets.fail(`${SEARCH}kay`));
     expect(screen.getByText('No modalities found for this search.')).toBeTruthy();
+    // The failure is the server's body, which stays out of the log.
+    expect(warned()).toEqual(['modalities: searching failed: unknown reason']);
   });
 
   it("takes the Together chips' ids from id_modality", async () => {

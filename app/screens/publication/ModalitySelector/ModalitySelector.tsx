@@ -2,6 +2,7 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ModalityChip } from '@/components/ModalityChip';
+import { logFailure } from '@/hooks/failureLog';
 import { translate } from '@/i18n/Translations';
 import {
   fetchRecommendedModalities as fetchExploreModalities,
@@ -129,7 +130,7 @@ export function ModalitySelector(props: ModalitySelectorProps) {
           return [...row, ...fresh, ...(withMenu ? [MENU_CHIP] : [])];
         });
       },
-      (failure: unknown) => console.warn('loading the modality chips failed', failure),
+      (failure: unknown) => logFailure('modalities', 'loading the chips', failure),
     );
     return () => {
       live = false;

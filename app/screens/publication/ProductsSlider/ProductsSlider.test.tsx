@@ -38,7 +38,7 @@ const shownProduct = (title: string) => screen.findByText(title, {}, { timeout: 
 
 function renderSlider(props: Partial<ProductsSliderProps> = {}, below = false) {
   const pushDisplayedProducts = jest.fn();
-  const slider = () => (
+  const Slider = () => (
     <ProductsSlider
       displayedProducts={[7, 8]}
       pushDisplayedProducts={pushDisplayedProducts}
@@ -49,11 +49,11 @@ function renderSlider(props: Partial<ProductsSliderProps> = {}, below = false) {
   );
   const view = below
     ? renderScreen('PostDetails', {
-        routes: { HomeOlderAdventures: slider, PostDetails: shows('on top') },
+        routes: { HomeOlderAdventures: Slider, PostDetails: shows('on top') },
         below: ['HomeOlderAdventures'],
       })
     : renderScreen('HomeOlderAdventures', {
-        routes: { HomeOlderAdventures: slider, Profile: shows('profile') },
+        routes: { HomeOlderAdventures: Slider, Profile: shows('profile') },
       });
   return { ...view, pushDisplayedProducts };
 }
