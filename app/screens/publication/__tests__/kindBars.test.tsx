@@ -47,31 +47,25 @@ function renderIn(element: () => ReactElement) {
   });
 }
 
+const BYLINE = {
+  dataPublication: '12 Mar 2026',
+  origin: 'home',
+  title: TITLE,
+  url: URL,
+  user: AUTHOR,
+};
+
 const authorBars: Record<'adventure' | 'post', (userLoggedId: number) => ReactElement> = {
   adventure: (userLoggedId) => (
     <AdventureAuthorBar
+      {...BYLINE}
       adventureId={118}
       coordinates={['-43.2', '-22.9']}
-      dataPublication="12 Mar 2026"
       isParticipant="is_not"
-      origin="home"
-      title={TITLE}
-      url={URL}
-      user={AUTHOR}
       userLoggedId={userLoggedId}
     />
   ),
-  post: (userLoggedId) => (
-    <PostHeader
-      postId={510}
-      dataPublication="12 Mar 2026"
-      origin="home"
-      title={TITLE}
-      url={URL}
-      user={AUTHOR}
-      userLoggedId={userLoggedId}
-    />
-  ),
+  post: (userLoggedId) => <PostHeader {...BYLINE} postId={510} userLoggedId={userLoggedId} />,
 };
 
 // The words of each entry of the open sheet (a glyph drawn before the words is left out).
@@ -233,6 +227,7 @@ type RoxBarCase = {
 };
 
 const BAR_STYLE = { paddingVertical: 6 };
+const ROX = { numberRox: 7, roxDone: false, origin: 'home' };
 
 describe.each<RoxBarCase>([
   {
@@ -241,11 +236,9 @@ describe.each<RoxBarCase>([
       <AdventureItemsBar
         adventureId={12}
         items={{ report: 1, photo: null, video: null, tracklog: null, checklist: null }}
-        numberRox={7}
-        roxDone={false}
+        {...ROX}
         onPressItem={() => undefined}
         onPressRox={onPressRox}
-        origin="home"
         style={BAR_STYLE}
       />
     ),
@@ -257,11 +250,9 @@ describe.each<RoxBarCase>([
     bar: (onPressRox) => (
       <PostActionsBar
         postId={510}
+        {...ROX}
         numberComments={3}
-        numberRox={7}
-        roxDone={false}
         onPressRox={onPressRox}
-        origin="home"
         userId={4}
         containerStyle={BAR_STYLE}
       />
