@@ -1,29 +1,21 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '@/components/colors';
 import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
-import type { TabStackParamList } from '@/navigation/routes';
 import {
   ADVENTURE_ITEM_NAMES,
   type AdventureItemName,
   type AdventureItems,
 } from '@/store/adventure';
 
-import { RoxBar } from '../RoxBar';
+import { RoxBar, type RoxControls } from '../RoxBar';
 
-export interface AdventureItemsBarProps {
+export interface AdventureItemsBarProps extends RoxControls {
   adventureId: number;
   items: AdventureItems;
-  numberRox: number;
-  roxDone: boolean;
   onPressItem: (item: AdventureItemName) => void;
-  onPressRox: () => void;
-  /** Handed on to the list of Rox givers. */
-  origin: string;
   /** The item whose section is shown; none on a card. */
   selectedItem?: AdventureItemName;
   style?: StyleProp<ViewStyle>;
@@ -44,23 +36,12 @@ export function presentItems(items: AdventureItems): AdventureItemName[] {
 export const AdventureItemsBar = memo(function AdventureItemsBar({
   adventureId,
   items,
-  numberRox,
-  roxDone,
   onPressItem,
-  onPressRox,
-  origin,
   selectedItem,
-  style,
+  ...rox
 }: AdventureItemsBarProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
-    <RoxBar
-      numberRox={numberRox}
-      roxDone={roxDone}
-      onPressRox={onPressRox}
-      onPressCount={() => navigation.push('AdventureRox', { adventureId, origin })}
-      style={style}
-    >
+    <RoxBar {...rox} kind="adventure" id={adventureId}>
       {presentItems(items).map((item) => (
         <TouchableOpacity
           key={item}

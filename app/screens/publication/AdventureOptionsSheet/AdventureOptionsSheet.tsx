@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { Ref } from 'react';
 
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
@@ -15,53 +14,34 @@ import {
 import { useAppDispatch } from '@/store/hooks';
 import { isListOrigin } from '@/store/types';
 
-import { shareLabel, warningLabel, type SheetEntry } from '../optionsSheetLabels';
+import type { SheetEntry } from '../optionsSheetLabels';
 import {
   PublicationOptionsSheet,
-  useHideOutcome,
   type PublicationOptionsSheetHandle,
+  type PublicationSheetFields,
 } from '../PublicationOptionsSheet';
-import { shareAddressOf, usePublicationShare } from '../publicationShare';
+import { shareAddressOf } from '../publicationShare';
 
 export type AdventureOptionsSheetHandle = PublicationOptionsSheetHandle;
 
-export interface AdventureOptionsSheetProps {
+export interface AdventureOptionsSheetProps extends PublicationSheetFields {
   adventureId: number;
-  /** The author's id. */
-  userId: number;
-  userLoggedId?: number;
   isParticipant?: ParticipationStatus | '';
-  origin: string;
-  /** Decoded. */
-  title: string;
-  url: string;
   selectedItem?: AdventureItemName;
-  /** Takes the adventure out of the list that shows it; without it a hide goes back a screen. */
-  onRemove?: () => void;
-  ref?: Ref<AdventureOptionsSheetHandle>;
 }
 
-/** What a member may do with an adventure: the author edits it, others hide or report it. */
+/** What a member may do with an adventure, with the entries of a participant's own part in it. */
 export function AdventureOptionsSheet({
   adventureId,
-  userId,
-  userLoggedId,
   isParticipant,
-  origin,
-  title,
-  url,
   selectedItem,
-  onRemove,
-  ref,
+  ...sheet
 }: AdventureOptionsSheetProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const dispatch = useAppDispatch();
   const enclosingTab = useEnclosingTab();
-  const share = usePublicationShare();
-  const hidden = useHideOutcome('complaint.hide_adventure_success', onRemove);
-
+  const { origin, userLoggedId, onRemove } = sheet;
   const listOrigin = origin.toLowerCase();
-  const hide = () => dispatch(hideAdventure({ adventureId }, hidden));
 
   const changeVisibility = (action: 'hide' | 'show') => {
     if (!isListOrigin(listOrigin)) return;
@@ -83,20 +63,7 @@ export function AdventureOptionsSheet({
       ),
     );
 
-  const isAuthor = userLoggedId === userId;
-  const authorEntries: SheetEntry[] = [
-    {
-      label: translate('edit'),
-      action: () =>
-        navigation.navigate('EditAdventure', { adventureId, origin, fetchAdventure: true }),
-    },
-  ];
-  const memberEntries = (hideEntry: SheetEntry): SheetEntry[] => [
-    hideEntry,
-    {
-      label: warningLabel(translate('complaint.report')),
-      action: () => navigation.navigate('ReportAdventure', { adventureId, origin }),
-    },
+  const participation: SheetEntry[] = [
     ...(isParticipant === 'show_profile'
       ? [{ label: translate('update_participation_hide'), action: () => changeVisibility('hide') }]
       : []),
@@ -107,30 +74,19 @@ export function AdventureOptionsSheet({
       ? [{ label: translate('update_participation_remove'), action: leave }]
       : []),
   ];
-  const entries = (hideEntry: SheetEntry): SheetEntry[] => [
-    ...(isAuthor ? authorEntries : memberEntries(hideEntry)),
-    {
-      label: shareLabel(translate('share')),
-      action: () =>
-        share({
-          kind: 'adventure',
-          id: adventureId,
-          url: shareAddressOf(url, selectedItem),
-          title,
-        }),
-    },
-  ];
 
   return (
     <PublicationOptionsSheet
-      ref={ref}
-      entries={entries}
-      hideConfirmation={{
-        option: translate('complaint.hide'),
-        title: translate('complaint.hide_adventure_confirm_title'),
-        message: translate('complaint.hide_adventure_confirm_desc'),
-      }}
-      onHide={hide}
+      {...sheet}
+      kind="adventure"
+      id={adventureId}
+      url={shareAddressOf(sheet.url, selectedItem)}
+      onEdit={() =>
+        navigation.navigate('EditAdventure', { adventureId, origin, fetchAdventure: true })
+      }
+      onReport={() => navigation.navigate('ReportAdventure', { adventureId, origin })}
+      memberExtras={participation}
+      hide={(outcome) => dispatch(hideAdventure({ adventureId }, outcome))}
     />
   );
 }

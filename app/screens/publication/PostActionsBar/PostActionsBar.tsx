@@ -9,17 +9,11 @@ import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 
-import { RoxBar } from '../RoxBar';
+import { RoxBar, type RoxControls } from '../RoxBar';
 
-export interface PostActionsBarProps {
+export interface PostActionsBarProps extends RoxControls {
   postId: number;
   numberComments: number;
-  numberRox: number;
-  roxDone: boolean;
-  /** The caller decides whether a press gives or takes back the Rox. */
-  onPressRox: () => void;
-  /** Handed on to the screens the bar opens. */
-  origin: string;
   /** The author's id, for the comments screen. */
   userId?: number;
   containerStyle?: StyleProp<ViewStyle>;
@@ -29,22 +23,14 @@ export interface PostActionsBarProps {
 export const PostActionsBar = memo(function PostActionsBar({
   postId,
   numberComments,
-  numberRox,
-  roxDone,
-  onPressRox,
-  origin,
   userId,
   containerStyle,
+  ...rox
 }: PostActionsBarProps) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const { origin } = rox;
   return (
-    <RoxBar
-      numberRox={numberRox}
-      roxDone={roxDone}
-      onPressRox={onPressRox}
-      onPressCount={() => navigation.push('PostRox', { postId, origin })}
-      style={containerStyle}
-    >
+    <RoxBar {...rox} kind="post" id={postId} style={containerStyle}>
       <TouchableOpacity
         accessibilityRole="button"
         style={styles.comments}

@@ -8,6 +8,7 @@ import { renderScreen } from '@test/renderScreen';
 import { AdventureMiniCard } from './AdventureMiniCard';
 import { AdventuresStrip, type AdventuresStripProps } from './AdventuresStrip';
 import { cardEntry } from '../AdventureCard/cardFixture';
+import { renderStripScreen, shownInStrip } from '../FeedStrip/__tests__/stripHarness';
 
 const mockNavigateToTarget = jest.fn<boolean, [RouteTarget]>(() => true);
 jest.mock('@/navigation/landing', () => ({
@@ -22,17 +23,10 @@ jest.mock('@/store/adventure', () => ({
 const recommended = jest.mocked(fetchRecommendedAdventures);
 const oneAdventure = jest.mocked(fetchAdventurePromise);
 
-// The navigator draws its first screen a little later on a busy machine.
-const shown = (text: string) => screen.findByText(text, {}, { timeout: 5000 });
-
-function renderStrip(props: AdventuresStripProps) {
-  return renderScreen('Home', {
-    routes: {
-      Home: () => <AdventuresStrip {...props} />,
-      AdventureDetails: showsParams('details'),
-    },
+const renderStrip = (props: AdventuresStripProps) =>
+  renderStripScreen('Home', () => <AdventuresStrip {...props} />, {
+    AdventureDetails: showsParams('details'),
   });
-}
 
 beforeEach(() => {
   mockNavigateToTarget.mockClear();
@@ -67,7 +61,7 @@ describe('AdventuresStrip', () => {
     'on %s asks its recommendations and opens its list',
     async (_c, props, asked, title, target) => {
       renderStrip(props);
-      expect(await shown(title)).toBeTruthy();
+      expect(await shownInStrip(title)).toBeTruthy();
       expect(recommended).toHaveBeenCalledWith(expect.objectContaining({ limit: 10, ...asked }));
       fireEvent.press(screen.getByText('See all'));
       if (target) expect(mockNavigateToTarget).toHaveBeenCalledWith(target);
@@ -78,7 +72,7 @@ describe('AdventuresStrip', () => {
   it('on a profile asks for that profile and its see-all calls the owner', async () => {
     const openAdventuresScreen = jest.fn();
     renderStrip({ origin: 'home', userProfileId: 4, openAdventuresScreen });
-    await shown('Canyon & waterfall');
+    await shownInStrip('Canyon & waterfall');
     expect(recommended).toHaveBeenCalledWith({ limit: 10, origin: 'profile', userId: 4 });
     fireEvent.press(screen.getByText('See all'));
     expect(openAdventuresScreen).toHaveBeenCalledTimes(1);
@@ -109,7 +103,7 @@ describe('AdventureMiniCard', () => {
       items: { photo: 7, report: 0, video: null, tracklog: 9, checklist: 3 },
     });
     renderCard({ adventure: entry });
-    await shown('Canyon & waterfall');
+    await shownInStrip('Canyon & waterfall');
     expect(screen.getByText('Bruno Vale & Co')).toBeTruthy();
     expect(
       screen
@@ -124,7 +118,7 @@ describe('AdventureMiniCard', () => {
     });
     renderCard({ adventureId: 118 });
     fireEvent.press(await screen.findByLabelText('Reload', {}, { timeout: 5000 }));
-    expect(await shown('Canyon & waterfall')).toBeTruthy();
+    expect(await shownInStrip('Canyon & waterfall')).toBeTruthy();
     expect(oneAdventure.mock.calls).toEqual([[118], [118]]);
   });
 

@@ -1,82 +1,41 @@
-import { memo, useRef } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo } from 'react';
 
-import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
-import { Icon } from '@/components/Icon';
 import { translate } from '@/i18n/Translations';
-import type { UserSummary } from '@/store/adventure';
 
-import { AuthorByline } from '../AuthorByline';
-import { PostOptionsSheet, type PostOptionsSheetHandle } from './PostOptionsSheet';
+import { BylineRow, type BylineRowFields } from '../AuthorByline';
+import { PostOptionsSheet } from './PostOptionsSheet';
 
-export interface PostHeaderProps {
+export interface PostHeaderProps extends BylineRowFields {
   postId: number;
-  /** A display text. */
-  dataPublication: string;
-  origin: string;
   /** As received. */
   title: string;
   url: string;
-  user: UserSummary;
-  userLoggedId?: number;
-  /** The member whose profile page shows the row, if any. */
-  userProfileId?: number | null;
   /** Called after a confirmed hide instead of going back. */
   onRemove?: () => void;
-  containerStyle?: StyleProp<ViewStyle>;
 }
 
 /** The author and date of a post, with its menu of options. */
 export const PostHeader = memo(function PostHeader({
   postId,
-  dataPublication,
-  origin,
   title,
   url,
-  user,
-  userLoggedId,
-  userProfileId,
   onRemove,
-  containerStyle,
+  ...byline
 }: PostHeaderProps) {
-  const options = useRef<PostOptionsSheetHandle>(null);
-
   return (
-    <View style={[styles.row, containerStyle]}>
-      <AuthorByline
-        dataPublication={dataPublication}
-        origin={origin}
-        user={user}
-        userLoggedId={userLoggedId}
-        userProfileId={userProfileId}
-      />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={translate('post_options')}
-        onPress={() => options.current?.show()}
-      >
-        <Icon name="dash-menu" size={60} color={colors.font.primary} />
-      </TouchableOpacity>
-      <PostOptionsSheet
-        ref={options}
-        postId={postId}
-        origin={origin}
-        title={decodeHtmlEntities(title).trim()}
-        url={url}
-        userId={user.id}
-        userLoggedId={userLoggedId}
-        onRemove={onRemove}
-      />
-    </View>
+    <BylineRow
+      {...byline}
+      optionsLabel={translate('post_options')}
+      sheet={(sheet) => (
+        <PostOptionsSheet
+          {...sheet}
+          postId={postId}
+          title={decodeHtmlEntities(title).trim()}
+          url={url}
+          onRemove={onRemove}
+        />
+      )}
+    />
   );
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingLeft: 10,
-  },
 });

@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RouteTarget } from '@/navigation/routes';
 import { fetchRecommendedPosts, fetchSuggestedPosts, type PostEntry } from '@/store/post';
 import { shows } from '@test/navigatorStandIns';
-import { renderScreen } from '@test/renderScreen';
 
 import { PostsStrip, type PostsStripProps } from '.';
+import { renderStripScreen, shownInStrip } from '../FeedStrip/__tests__/stripHarness';
 
 const mockNavigateToTarget = jest.fn<boolean, [RouteTarget]>(() => true);
 jest.mock('@/navigation/landing', () => ({
@@ -40,17 +40,10 @@ function entry(id: number, title: string): PostEntry {
 }
 const REPLY = { posts: [entry(31, 'Serra &amp; mar'), entry(32, 'Vale')], rand: 'seed-7' };
 
-// The navigator draws its first screen a little later on a busy machine.
-const shownPost = (title: string) => screen.findByText(title, {}, { timeout: 5000 });
-
-function renderStrip(props: PostsStripProps) {
-  return renderScreen('HomeOlderAdventures', {
-    routes: {
-      HomeOlderAdventures: () => <PostsStrip {...props} />,
-      PostDetails: shows('post details'),
-    },
+const renderStrip = (props: PostsStripProps) =>
+  renderStripScreen('HomeOlderAdventures', () => <PostsStrip {...props} />, {
+    PostDetails: shows('post details'),
   });
-}
 
 beforeEach(() => {
   mockNavigateToTarget.mockClear();
@@ -97,7 +90,7 @@ describe('PostsStrip', () => {
     async ({ props, fetcher, params, title, target }) => {
       renderStrip(props);
       expect(screen.getAllByLabelText('loading')).toHaveLength(2);
-      expect(await shownPost('Serra & mar')).toBeTruthy();
+      expect(await shownInStrip('Serra & mar')).toBeTruthy();
       expect(screen.queryAllByLabelText('loading')).toHaveLength(0);
       expect(fetcher.mock.calls).toEqual([[params]]);
       expect(screen.getByText(title)).toBeTruthy();
@@ -117,7 +110,7 @@ describe('PostsStrip', () => {
     const openPostsScreen = jest.fn();
     renderStrip({ origin: 'user', userProfileId: 2, openPostsScreen });
     expect(recommended).toHaveBeenCalledWith({ limit: 10, origin: 'profile', userId: 2 });
-    await shownPost('Vale');
+    await shownInStrip('Vale');
     expect(screen.getByText('RECENT POSTS')).toBeTruthy();
     fireEvent.press(screen.getByText('See all'));
     expect(openPostsScreen).toHaveBeenCalledTimes(1);
@@ -126,7 +119,7 @@ describe('PostsStrip', () => {
 
   it('opens a post with the strip origin', async () => {
     const { navigation } = renderStrip({ origin: 'home' });
-    fireEvent.press(await shownPost('Vale'));
+    fireEvent.press(await shownInStrip('Vale'));
     await screen.findByText('post details');
     expect(navigation.getCurrentRoute()?.params).toEqual(
       expect.objectContaining({ postId: 32, origin: 'home', isProfile: false }),

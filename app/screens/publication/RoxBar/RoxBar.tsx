@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -5,13 +7,22 @@ import { AppText } from '@/components/AppText';
 import { colors } from '@/components/colors';
 import { RoxButton } from '@/components/RoxButton';
 import { translate } from '@/i18n/Translations';
+import type { TabStackParamList } from '@/navigation/routes';
 
-export interface RoxBarProps {
+/** What a publication's bar is given for its Rox control and count. */
+export interface RoxControls {
   numberRox: number;
   roxDone: boolean;
+  /** The caller decides whether a press gives or takes back the Rox. */
   onPressRox: () => void;
-  /** Opens the members who gave a Rox. */
-  onPressCount: () => void;
+  /** Handed on to the screens the bar opens. */
+  origin: string;
+}
+
+export interface RoxBarProps extends RoxControls {
+  /** Whose Rox givers the count opens. */
+  kind: 'adventure' | 'post';
+  id: number;
   /** What the bar holds on the left, in a row. */
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -22,10 +33,17 @@ export function RoxBar({
   numberRox,
   roxDone,
   onPressRox,
-  onPressCount,
+  origin,
+  kind,
+  id,
   children,
   style,
 }: RoxBarProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const openGivers = () =>
+    kind === 'adventure'
+      ? navigation.push('AdventureRox', { adventureId: id, origin })
+      : navigation.push('PostRox', { postId: id, origin });
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.group}>{children}</View>
@@ -35,7 +53,7 @@ export function RoxBar({
           accessibilityRole="button"
           accessibilityLabel={`${translate('rox')} ${numberRox}`}
           style={styles.count}
-          onPress={onPressCount}
+          onPress={openGivers}
         >
           <AppText font="semibold" style={styles.countText}>
             {numberRox}

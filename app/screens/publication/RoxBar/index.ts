@@ -1,1 +1,1 @@
-export { RoxBar, type RoxBarProps } from './RoxBar';
+export { RoxBar, type RoxBarProps, type RoxControls } from './RoxBar';
