@@ -50,9 +50,9 @@ if (!(process.env.NODE_OPTIONS ?? '').includes('--max-semi-space-size')) {
 module.exports = {
   // Screen tests render a real store and navigator; on a busy machine 5 s is too tight for some.
   testTimeout: 20000,
-  // Beyond half the processors the workers only contend: a run ends hardly sooner and costs far
-  // more CPU time.
-  maxWorkers: '50%',
+  // Past four, each worker on this machine runs slower: a run ends sooner but costs far more CPU
+  // time (four: about 85 s and 340 CPU seconds; seven: 57 s and 390).
+  maxWorkers: 4,
   projects: [
     {
       displayName: 'core',
