@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppMapView } from '@/components/AppMapView';
-import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
+import { colors } from '@/components/colors';
 import { translate } from '@/i18n/Translations';
+import { OpenMapTip } from '@/screens/publication/OpenMapTip';
 import type { MapMarker } from '@/store/adventure';
 
 const MAP_INSET = [30, 30, 30, 30];
@@ -30,23 +30,11 @@ export function TogetherMapBlock({ markers, renderMap, onPress }: TogetherMapBlo
           <AppMapView markers={markers} contentInset={MAP_INSET} logoEnabled={false} />
         </View>
       ) : null}
-      <View style={styles.tip} pointerEvents="none">
-        <AppText style={styles.tipText}>{translate('click_open_map')}</AppText>
-      </View>
+      <OpenMapTip />
     </TouchableOpacity>
   );
 }
 
 const styles = StyleSheet.create({
   mapBlock: { width: '100%', height: 450, backgroundColor: colors.gray_3 },
-  tip: {
-    position: 'absolute',
-    top: 21,
-    right: 21,
-    backgroundColor: fixedColors.mapTip,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  tipText: { fontSize: 13 },
 });

@@ -7,13 +7,14 @@ import { AppActionSheet, type AppActionSheetHandle } from '@/components/AppActio
 import { AppButton } from '@/components/AppButton';
 import { AppMapView } from '@/components/AppMapView';
 import { AppText } from '@/components/AppText';
-import { colors, fixedColors } from '@/components/colors';
+import { colors } from '@/components/colors';
 import { decodeHtmlEntities } from '@/components/htmlEntities';
 import { useErrorBanner } from '@/hooks/useErrorBanner';
 import { translate } from '@/i18n/Translations';
 import type { TabStackParamList } from '@/navigation/routes';
 import { downloadAdventureTracklog, TRACKLOG_FORMATS, type Tracklog } from '@/store/adventure';
 
+import { OpenMapTip } from '../OpenMapTip';
 import { AltitudeChart } from './AltitudeChart';
 import { chartSeries, trackFigures, trackRoute } from './trackFigures';
 
@@ -80,9 +81,7 @@ export function TracklogCard({
             style={StyleSheet.absoluteFill}
             onPress={openFullMap}
           >
-            <View style={styles.tip}>
-              <AppText style={styles.tipText}>{translate('click_open_map')}</AppText>
-            </View>
+            <OpenMapTip />
           </TouchableOpacity>
         ) : (
           <View style={StyleSheet.absoluteFill} />
@@ -121,16 +120,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, marginHorizontal: 17, marginBottom: 10 },
   map: { height: 250, width: '100%' },
   spaceBelow: { marginBottom: 17 },
-  tip: {
-    position: 'absolute',
-    top: 21,
-    right: 21,
-    backgroundColor: fixedColors.mapTip,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-  },
-  tipText: { fontSize: 13 },
   figures: {
     flexDirection: 'row',
     flexWrap: 'wrap',

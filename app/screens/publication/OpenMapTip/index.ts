@@ -1,0 +1,1 @@
+export { OpenMapTip } from './OpenMapTip';
