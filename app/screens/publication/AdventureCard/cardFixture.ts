@@ -1,5 +1,13 @@
 import { initialAdventureState, type AdventureEntry, type AdventureState } from '@/store/adventure';
 
+/** The author of the card fixtures, adventures' and posts' alike, the name still encoded. */
+export const CARD_AUTHOR = { id: 2, name: 'Bruno Vale &amp; Co', user: 'bruno.vale', picture: '' };
+
+export const CARD_MODALITIES = [
+  { id: 8, name: 'Canyoning', slug: 'canyoning' },
+  { id: 1, name: 'Climbing', slug: 'climbing' },
+] as const;
+
 /** A feed row as the server sends it, its texts still encoded. */
 export function cardEntry(id: number, changes: Partial<AdventureEntry['adventure']> = {}) {
   const entry: AdventureEntry = {
@@ -26,11 +34,8 @@ export function cardEntry(id: number, changes: Partial<AdventureEntry['adventure
       published: true,
       ...changes,
     },
-    user_profile: { id: 2, name: 'Bruno Vale &amp; Co', user: 'bruno.vale', picture: '' },
-    modalities: [
-      { id: 8, name: 'Canyoning', slug: 'canyoning' },
-      { id: 1, name: 'Climbing', slug: 'climbing' },
-    ],
+    user_profile: { ...CARD_AUTHOR },
+    modalities: CARD_MODALITIES.map((modality) => ({ ...modality })),
     comments: [
       { id: 1, name: 'Carla Mour&atilde;o', text: 'Great &amp; cold!' },
       { id: 2, name: 'Diego', text: 'Next time' },

@@ -1,5 +1,7 @@
 import { initialPostState, type PostEntry, type PostState } from '@/store/post';
 
+import { CARD_AUTHOR, CARD_MODALITIES } from '../AdventureCard/cardFixture';
+
 /** A feed row as the server sends it, its texts still encoded. */
 export function postCardEntry(id: number, changes: Partial<PostEntry['post']> = {}): PostEntry {
   return {
@@ -17,11 +19,8 @@ export function postCardEntry(id: number, changes: Partial<PostEntry['post']> = 
       published: true,
       ...changes,
     },
-    user_profile: { id: 2, name: 'Bruno Vale &amp; Co', user: 'bruno.vale', picture: '' },
-    modalities: [
-      { id: 8, name: 'Canyoning', slug: 'canyoning' },
-      { id: 1, name: 'Climbing', slug: 'climbing' },
-    ],
+    user_profile: { ...CARD_AUTHOR },
+    modalities: CARD_MODALITIES.map((modality) => ({ ...modality })),
     comments: [
       { id: 1, name: 'Carla Mour&atilde;o', text: 'Great &amp; useful!' },
       { id: 2, name: 'Diego', text: 'Thanks' },
