@@ -33,11 +33,13 @@ test('an adventure opened from its link shows every item it has, its footer and 
 test('a comment sent from the details shows at the bottom of its comments', async ({
   page,
 }, testInfo) => {
+  // One text per run, since every run writes to the same backend.
+  const comment = `Back up there in March ${Date.now()} ${testInfo.repeatEachIndex}`;
   await expect(page.getByText('Which boots did you use?')).toBeVisible();
-  await page.getByPlaceholder('Comment...').fill('Back up there in March');
+  await page.getByPlaceholder('Comment...').fill(comment);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 
-  await expect(page.getByText('Back up there in March')).toBeVisible();
+  await expect(page.getByText(comment)).toBeVisible();
   await expect(page.getByText('Just now').first()).toBeVisible();
   await expect(page.getByPlaceholder('Comment...')).toHaveValue('');
   await page.screenshot({ path: testInfo.outputPath('adventure-comment-sent.png') });

@@ -43,17 +43,25 @@ test("the adventure's author finds the comment in his notifications", async ({
   await page.getByPlaceholder('E-mail').fill(BRUNO.email);
   await page.getByPlaceholder('Password').fill(BRUNO.password);
   await button(page, 'Enter').click();
-  // Bruno resumes his onboarding at the follow step.
-  await expect(page.getByText('Follow Users')).toBeVisible({ timeout: 15_000 });
-  // He follows no one, so the follow notifications that other journeys read stay as seeded.
-  await button(page, 'Deselect All').click(force);
-  await button(page, 'Advance').click(force);
-  await button(page, 'Start').click(force);
-  await expect(page.getByTestId('tab.Home')).toHaveAttribute('aria-selected', 'true');
+  // Bruno resumes his onboarding at the follow step; a later run finds it done.
+  const followStep = page.getByText('Follow Users');
+  const homeTab = page.getByTestId('tab.Home');
+  await expect(followStep.or(homeTab)).toBeVisible({ timeout: 15_000 });
+  if (await followStep.isVisible()) {
+    // He follows no one, so the follow notifications that other journeys read stay as seeded.
+    await button(page, 'Deselect All').click(force);
+    await button(page, 'Advance').click(force);
+    await button(page, 'Start').click(force);
+  }
+  await expect(homeTab).toHaveAttribute('aria-selected', 'true');
 
   await page.getByTestId('tab.Notification').click();
-  const row = page.getByTestId(/^notification\./).filter({ hasText: TITLE });
-  await expect(row).toHaveCount(1);
+  // The newest first: each run's comment adds one.
+  const row = page
+    .getByTestId(/^notification\./)
+    .filter({ hasText: TITLE })
+    .first();
+  await expect(row).toBeVisible();
   await expect(row).toContainText('Ana Serra');
   await expect(row).toContainText('commented on your adventure');
   await page.screenshot({ path: testInfo.outputPath('author-notifications.png') });

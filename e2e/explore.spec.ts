@@ -89,9 +89,16 @@ test('Together with its adventures and its Rox', async ({ page }) => {
   const together = page.getByTestId('screen.Together');
   await expect(together.getByText('Inclusive Adventures', { exact: true })).toBeVisible();
   await expect(together.locator('[data-testid^="feed.adventure."]').first()).toBeVisible();
-  await together.getByRole('button', { name: /Rox$/ }).first().click();
-  await expect(together.getByText(/^Ana Serra, /)).toBeVisible();
+  // Her Rox puts Ana's name first among the givers; a second press, as a later run finds it,
+  // takes it off again.
+  const namedFirst = together.getByText(/^Ana Serra, /);
+  const rox = together.getByRole('button', { name: /Rox$/ }).first();
+  const namedBefore = await namedFirst.count();
+  await rox.click();
+  await expect(namedFirst).toHaveCount(namedBefore === 0 ? 1 : 0);
   await shot(page, 'together');
+  await rox.click();
+  await expect(namedFirst).toHaveCount(namedBefore);
 });
 
 test('the manifesto with its Rox', async ({ page }) => {
@@ -99,12 +106,16 @@ test('the manifesto with its Rox', async ({ page }) => {
   await page.getByRole('button', { name: 'Minimum Impact Manifesto', exact: true }).click();
   const manifesto = page.getByTestId('screen.MinimumImpact');
   await expect(manifesto.getByText('Plan ahead')).toBeVisible();
-  // Ana supports the manifesto already: her Rox taken back takes her name off the supporters.
+  // Ana supports the manifesto already: her Rox taken back takes her name off the supporters,
+  // and given again puts it back for the next run.
   const namedFirst = manifesto.getByText(/^Ana Serra, /);
+  const rox = manifesto.getByRole('button', { name: /Rox$/ }).first();
   await expect(namedFirst).toBeVisible();
-  await manifesto.getByRole('button', { name: /Rox$/ }).first().click();
+  await rox.click();
   await expect(namedFirst).toHaveCount(0);
   await shot(page, 'minimum-impact');
+  await rox.click();
+  await expect(namedFirst).toBeVisible();
 });
 
 test('explore map: the callout of a pin near the left edge lies inside the screen', async ({
